@@ -1,0 +1,40 @@
+import { type JsonObject, JsonReader } from "../../json";
+import { User } from "./User";
+
+/** The session record: the member and the tokens. Every field is required. */
+export class Profile {
+  constructor(
+    public user: User,
+    public accessToken: string,
+    public tokenType: string,
+    public refreshToken: string,
+    public expire: string,
+    public lastLogin: string,
+    public locale: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Profile {
+    const r = new JsonReader(json, "Profile");
+    return new Profile(
+      User.fromJson(r.required("user", r.object("user"))),
+      r.required("accessToken", r.text("accessToken")),
+      r.required("tokenType", r.text("tokenType")),
+      r.required("refreshToken", r.text("refreshToken")),
+      r.required("expire", r.text("expire")),
+      r.required("lastLogin", r.text("lastLogin")),
+      r.required("locale", r.text("locale")),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      user: this.user.toJson(),
+      accessToken: this.accessToken,
+      tokenType: this.tokenType,
+      refreshToken: this.refreshToken,
+      expire: this.expire,
+      lastLogin: this.lastLogin,
+      locale: this.locale,
+    };
+  }
+}

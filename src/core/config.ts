@@ -1,0 +1,68 @@
+// Build configuration. Every value is fixed when the app is built: Vite copies the
+// TORIVALE_* variables of the build environment into import.meta.env.
+
+interface Env {
+  readonly [key: string]: string | boolean | undefined;
+}
+
+function read(env: Env, key: string): string | undefined {
+  const value = env[key];
+  if (typeof value !== "string") return undefined;
+  const trimmed = value.trim();
+  return trimmed === "" ? undefined : trimmed;
+}
+
+function parseCenter(text: string | undefined): { lat: number; lng: number } {
+  const fallback = { lat: 35.6812, lng: 139.7671 };
+  if (!text) return fallback;
+  const [lat, lng] = text.split(",").map((part) => Number(part.trim()));
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return fallback;
+  return { lat, lng };
+}
+
+function parseSeconds(text: string | undefined, fallback: number): number {
+  if (!text) return fallback;
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export interface AppConfig {
+  /** Host of the REST server, used when no full origin is given. */
+  readonly apiHost: string;
+  /** Origin of the REST server, e.g. "https://api.example:443". */
+  readonly apiOrigin: string;
+  /** Host of the web pages (terms of use, privacy policy). */
+  readonly webHost: string;
+  readonly supportMail: string;
+  /** Hosts whose https links the app accepts as app links. */
+  readonly appLinkHosts: readonly string[];
+  readonly mapCenter: { readonly lat: number; readonly lng: number };
+  /** Tile URL template for the map's base layer; "" draws no base map. */
+  readonly mapTiles: string;
+  /** Period of the location report, in seconds. */
+  readonly locationPeriodSeconds: number;
+}
+
+export function buildConfig(env: Env): AppConfig {
+  const apiHost = read(env, "TORIVALE_API_HOST") ?? "api.torivale.example";
+  const webHost = read(env, "TORIVALE_WEB_HOST") ?? "torivale.example";
+  const hosts = read(env, "TORIVALE_APP_LINK_HOSTS");
+  return {
+    apiHost,
+    apiOrigin: read(env, "TORIVALE_API_ORIGIN") ?? `https://${apiHost}:443`,
+    webHost,
+    supportMail: read(env, "TORIVALE_SUPPORT_MAIL") ?? "support@torivale.example",
+    appLinkHosts: hosts
+      ? hosts
+          .split(",")
+          .map((h) => h.trim().toLowerCase())
+          .filter((h) => h !== "")
+      : [webHost.toLowerCase()],
+    mapCenter: parseCenter(read(env, "TORIVALE_MAP_CENTER")),
+    mapTiles: read(env, "TORIVALE_MAP_TILES") ?? "",
+    locationPeriodSeconds: parseSeconds(read(env, "TORIVALE_LOCATION_PERIOD_SECONDS"), 300),
+  };
+}
+
+export const config: AppConfig = buildConfig(import.meta.env as unknown as Env);

@@ -1,0 +1,149 @@
+import { isJsonObject, type JsonNumber, type JsonObject, JsonReal, type JsonValue } from "./value";
+
+/** A value of the wrong JSON type; names the record and the key. */
+export class JsonReadError extends Error {
+  override name = "JsonReadError";
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`${record}: "${key}" is not ${expected}`);
+  }
+}
+
+function kindOf(value: JsonValue): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  if (value instanceof JsonReal) return "real";
+  return typeof value;
+}
+
+/** The object a record is read from; anything else fails with the record's name. */
+export function asObject(value: JsonValue | undefined, record: string, key = "(record)"): JsonObject {
+  if (value === undefined || !isJsonObject(value)) {
+    throw new JsonReadError(
+      record,
+      key,
+      `an object (got ${value === undefined ? "nothing" : kindOf(value)})`,
+    );
+  }
+  return value;
+}
+
+/**
+ * Reads the fields of one record. A missing key or null gives undefined; a value of
+ * another JSON type than asked fails the whole read with a JsonReadError.
+ */
+export class JsonReader {
+  constructor(
+    readonly json: JsonObject,
+    readonly record: string,
+  ) {}
+
+  static of(value: JsonValue | undefined, record: string): JsonReader {
+    return new JsonReader(asObject(value, record), record);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new JsonReadError(this.record, key, expected);
+  }
+
+  /** The raw value, unchecked. */
+  any(key: string): JsonValue | undefined {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  text(key: string): string | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "string") this.fail(key, "a text");
+    return value;
+  }
+
+  flag(key: string): boolean | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "boolean") this.fail(key, "a flag");
+    return value;
+  }
+
+  /** An integer literal; a real literal such as 3.0 fails. */
+  int(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "number") this.fail(key, "an integer");
+    return value;
+  }
+
+  /** Any number, truncated toward zero. */
+  intFromNumber(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === "number") return value;
+    if (value instanceof JsonReal) return Math.trunc(value.value);
+    this.fail(key, "a number");
+  }
+
+  /** Any number, as a double. */
+  real(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === "number") return value;
+    if (value instanceof JsonReal) return value.value;
+    this.fail(key, "a number");
+  }
+
+  /** Any number, kept as it came (integer or real literal). */
+  number(key: string): JsonNumber | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === "number" || value instanceof JsonReal) return value;
+    this.fail(key, "a number");
+  }
+
+  object(key: string): JsonObject | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonObject(value)) this.fail(key, "an object");
+    return value;
+  }
+
+  /** A list whose elements are not checked. */
+  list(key: string): JsonValue[] | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) this.fail(key, "a list");
+    return value;
+  }
+
+  /** A list of objects, each read with `read`; one element that is not an object fails the list. */
+  listOf<T>(key: string, read: (json: JsonObject) => T): T[] | undefined {
+    const list = this.list(key);
+    if (list === undefined) return undefined;
+    const out = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i] as JsonValue;
+      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, "an object");
+      out[i] = read(item);
+    }
+    return out;
+  }
+
+  /** A value that must be present and not null. */
+  required<T>(key: string, value: T | undefined): T {
+    if (value === undefined) this.fail(key, "present");
+    return value;
+  }
+}
+
+/** Writes an absent field as JSON null. */
+export function orNull<T extends JsonValue>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** A real field in its written form: absent as null, present as a real literal. */
+export function realOrNull(value: number | undefined): JsonReal | null {
+  return value === undefined ? null : new JsonReal(value);
+}

@@ -1,0 +1,5 @@
+// Start-up. Replaced by the real start sequence.
+import { createRoot } from "react-dom/client";
+
+const root = document.getElementById("root");
+if (root) createRoot(root).render(<div>Torivale</div>);
