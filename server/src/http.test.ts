@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createApp } from "./app";
+import { paginate } from "./http/envelope";
+import { real, writeJson } from "./http/json";
+import { listen } from "./http/node";
+import { RouteTable } from "./http/router";
+import { readSettings } from "./settings";
+import { harness, json } from "./test/harness";
+
+describe("CORS", () => {
+  it.each(["https://localhost", "http://localhost", "http://localhost:5173", "http://127.0.0.1:8787"])(
+    "lets %s send the Authorization header",
+    async (origin) => {
+      const h = harness();
+      const response = await h.call("OPTIONS", "/api/v1/app/notice/unread_count", {
+        headers: {
+          origin,
+          "access-control-request-method": "GET",
+          "access-control-request-headers": "authorization",
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get("access-control-allow-origin")).toBe(origin);
+      expect(response.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
+      const reply = await h.call("GET", "/api/v1/app/notice/unread_count", { headers: { origin } });
+      expect(reply.headers.get("access-control-allow-origin")).toBe(origin);
+    },
+  );
+
+  it.each(["https://evil.example", "http://localhost.evil.example", "https://localhost:8443", "null"])(
+    "gives %s no CORS headers",
+    async (origin) => {
+      const response = await harness().call("OPTIONS", "/api/v1/app/login/login", { headers: { origin } });
+      expect(response.headers.get("access-control-allow-origin")).toBeNull();
+    },
+  );
+});
+
+describe("reply helpers", () => {
+  it.each([
+    [1, { hasPrevious: false, hasNext: true, totalCount: 5, totalPage: 3, data: [1, 2] }],
+    [3, { hasPrevious: true, hasNext: false, totalCount: 5, totalPage: 3, data: [5] }],
+    [4, { hasPrevious: true, hasNext: false, totalCount: 5, totalPage: 3, data: [] }],
+    ["0", { hasPrevious: false, hasNext: true, totalCount: 5, totalPage: 3, data: [1, 2] }],
+    ["x", { hasPrevious: false, hasNext: true, totalCount: 5, totalPage: 3, data: [1, 2] }],
+    [null, { hasPrevious: false, hasNext: true, totalCount: 5, totalPage: 3, data: [1, 2] }],
+  ])("paginate page %j of five records by two", (pageNumber, expected) => {
+    expect(paginate([1, 2, 3, 4, 5], pageNumber, 2)).toEqual(expected);
+  });
+
+  it("writes reals with a fraction and integers without", () => {
+    expect(
+      writeJson({ lat: real(35), lng: real(139.5), big: real(1e21), n: 7, s: "7", skip: undefined }),
+    ).toBe('{"lat":35.0,"lng":139.5,"big":1e+21,"n":7,"s":"7"}');
+  });
+
+  it("refuses an endpoint registered twice", () => {
+    const table = new RouteTable<number>();
+    table.add("GET", "/app/x", 1);
+    expect(() => table.add("GET", "/app/x", 2)).toThrow(/twice/);
+    expect(table.match("POST", "/app/x")).toEqual({ status: 405 });
+    expect(table.match("GET", "/app/y")).toEqual({ status: 404 });
+  });
+});
+
+describe("on a socket", () => {
+  let base = "";
+  let close: () => void = () => {};
+
+  beforeAll(async () => {
+    const dist = mkdtempSync(join(tmpdir(), "torivale-dist-"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+    mkdirSync(join(dist, "assets"));
+    writeFileSync(join(dist, "assets", "index-abc.js"), "export {};");
+    writeFileSync(join(tmpdir(), "torivale-outside.txt"), "outside");
+    const app = createApp(readSettings({ DIST_DIR: dist, TEST_CONTROLS: "1" }));
+    const server = await listen(app.handle, 0, "127.0.0.1");
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    close = () => server.close();
+  });
+  afterAll(() => close());
+
+  it.each([
+    ["/", 200, "text/html", "<!doctype html>"],
+    ["/login", 200, "text/html", "<!doctype html>"],
+    ["/web/reset_password?token=abc", 200, "text/html", "<!doctype html>"],
+    ["/assets/index-abc.js", 200, "text/javascript", "export {};"],
+    ["/assets/missing.js", 404, "text/plain", "Not found"],
+    ["/..%2ftorivale-outside.txt", 404, "text/plain", "Not found"],
+  ])("serves %s with %i", async (path, status, type, start) => {
+    const response = await fetch(`${base}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get("content-type")).toContain(type);
+    expect(await response.text()).toMatch(new RegExp(`^${start}`));
+  });
+
+  it("parses a multipart body sent over the wire and answers JSON", async () => {
+    const form = new FormData();
+    form.set("mailAddress", "demo@torivale.example");
+    form.set("picture", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "p.png");
+    const response = await fetch(`${base}/api/v1/app/login/login`, { method: "POST", body: form });
+    expect(response.status).toBe(400);
+    expect(response.headers.get("content-type")).toContain("application/json");
+    const log = await json(await fetch(`${base}/__test/log`));
+    expect(log.requests.at(-1)).toMatchObject({
+      bodyKind: "multipart",
+      bodyKeys: ["mailAddress", "picture"],
+    });
+  });
+});

@@ -1,0 +1,13 @@
+// Every API area of the server. To add one: write routes/<area>.ts exporting a
+// registrar and add it to this list.
+
+import type { AreaRegistrar } from "../http/api";
+import { registerLoginRoutes } from "./login";
+import { registerNoticeRoutes } from "./notice";
+import { registerTokenRoutes } from "./token";
+
+export const areas: readonly AreaRegistrar[] = [
+  registerLoginRoutes,
+  registerTokenRoutes,
+  registerNoticeRoutes,
+];
