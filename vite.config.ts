@@ -1,10 +1,16 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
   envPrefix: "TORIVALE_",
-  base: "./",
+  resolve: {
+    alias: {
+      "firebase/messaging": fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
+    },
+  },
+  base: "/",
   build: {
     target: "es2022",
     sourcemap: false,

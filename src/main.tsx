@@ -1,5 +1,4 @@
-// Start-up. Replaced by the real start sequence.
-import { createRoot } from "react-dom/client";
+import { main } from "./startup";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<div>Torivale</div>);
+const container = document.getElementById("root");
+if (container) main(container);

@@ -42,6 +42,8 @@ export interface AppConfig {
   readonly mapTiles: string;
   /** Period of the location report, in seconds. */
   readonly locationPeriodSeconds: number;
+  /** Development and test builds expose window.torivaleDev (push messages, a stored session). */
+  readonly devHooks: boolean;
 }
 
 export function buildConfig(env: Env): AppConfig {
@@ -62,6 +64,7 @@ export function buildConfig(env: Env): AppConfig {
     mapCenter: parseCenter(read(env, "TORIVALE_MAP_CENTER")),
     mapTiles: read(env, "TORIVALE_MAP_TILES") ?? "",
     locationPeriodSeconds: parseSeconds(read(env, "TORIVALE_LOCATION_PERIOD_SECONDS"), 300),
+    devHooks: read(env, "TORIVALE_DEV_HOOKS") === "1",
   };
 }
 

@@ -1,0 +1,68 @@
+import { preferencesLayer } from "../platform/preferences";
+import { type Controller, registry } from "../platform/registry/registry";
+import { secureStorageLayer } from "../platform/secureStorage";
+import { Authentication } from "./auth/Authentication";
+import { Profile } from "./auth/models/Profile";
+import type { BuildEnvironment } from "./BuildEnvironment";
+import { DevicePrefs } from "./DevicePrefs";
+import { API } from "./http/API";
+import { asObject, parseJson, stringifyJson } from "./json";
+import { printError } from "./log";
+
+/** The stored session record. */
+export const PROFILE_KEY = "profile_dev2";
+/** "true" while the location report timer is not running in this run. */
+export const TIMER_FLAG_KEY = "TIMER_FLAG";
+
+export interface GlobalInitOptions {
+  /** Makes the member controller that is registered for the whole run. */
+  userController?: () => Controller;
+}
+
+/** The process-wide preferences and session record. */
+export class Global {
+  static prefs: DevicePrefs;
+  static profile: Profile;
+
+  private static saving: Promise<void> = Promise.resolve();
+
+  /** Opens the preferences, restores the session record and sets up the HTTP layer. */
+  static async init(environment: BuildEnvironment, options: GlobalInitOptions = {}): Promise<void> {
+    registry.put(environment);
+    if (options.userController) registry.put(options.userController(), { permanent: true });
+    Global.prefs = new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get());
+    Global.profile = await Global.restoreProfile();
+    API.init();
+  }
+
+  private static async restoreProfile(): Promise<Profile> {
+    let stored: string | undefined;
+    try {
+      stored = await Global.prefs.getString(PROFILE_KEY);
+    } catch (error) {
+      printError("The stored session could not be read", error);
+      return Authentication.getEmptyProfile();
+    }
+    if (stored === undefined) return Authentication.getEmptyProfile();
+    try {
+      return Profile.fromJson(asObject(parseJson(stored), "Profile"));
+    } catch (error) {
+      // The message names the record and key or a position, never the stored text.
+      printError("The stored session does not read as a session record", error);
+      return Authentication.getEmptyProfile();
+    }
+  }
+
+  /**
+   * Writes the session record under "profile_dev2". Writes run one after another, each with
+   * the record as it stood when it was asked for, so the last call's record is what stays.
+   */
+  static saveProfile(): Promise<void> {
+    const text = stringifyJson(Global.profile.toJson());
+    const write = Global.saving.then(() => Global.prefs.setString(PROFILE_KEY, text));
+    Global.saving = write.catch((error: unknown) => {
+      printError("The session could not be saved", error);
+    });
+    return Global.saving;
+  }
+}

@@ -1,0 +1,102 @@
+import { Global } from "../Global";
+import { API } from "../http/API";
+import { asObject, JsonReader } from "../json";
+import { Profile } from "./models/Profile";
+import { User } from "./models/User";
+
+interface Tokens {
+  accessToken: string;
+  tokenType: string;
+  refreshToken: string;
+  expire: string;
+}
+
+/** Reads the four token texts; all of them, or the reply fails. */
+function readTokens(r: JsonReader): Tokens {
+  return {
+    accessToken: r.required("access_token", r.text("access_token")),
+    tokenType: r.required("token_type", r.text("token_type")),
+    refreshToken: r.required("refresh_token", r.text("refresh_token")),
+    expire: r.required("expire", r.text("expire")),
+  };
+}
+
+function storeTokens(tokens: Tokens): void {
+  const profile = Global.profile;
+  profile.accessToken = tokens.accessToken;
+  profile.tokenType = tokens.tokenType;
+  profile.refreshToken = tokens.refreshToken;
+  profile.expire = tokens.expire;
+}
+
+/** Log-in, token refresh and the empty records. */
+export const Authentication = {
+  /**
+   * Logs in. Gives the server's refusal text ("400") or the full member record. Fails on a
+   * transport failure or a malformed reply, leaving the session as it was.
+   */
+  async authenticationWithUsernamePassword(mailAddress: string, password: string): Promise<string | User> {
+    const response = await API.main.post(
+      "/app/login/login",
+      { mailAddress, password },
+      { headers: { "Content-Type": "application/json" } },
+    );
+    const body = JsonReader.of(response.data, "LoginReply");
+    if (body.text("resultCode") === "400") return body.required("message", body.text("message"));
+    const result = JsonReader.of(body.required("result", body.object("result")), "LoginResult");
+    const tokens = readTokens(result);
+    const userJson = asObject(result.required("user", result.object("user")), "LoginResult", "user");
+    const member = User.fromJson(userJson);
+
+    storeTokens(tokens);
+    Global.profile.user = new User({
+      id: member.id,
+      name: member.name,
+      login: member.login,
+      email: member.email,
+      is_first_login: member.is_first_login,
+    });
+    void Global.saveProfile();
+    return member;
+  },
+
+  /** Refreshes the access token on the plain client; gives the new token ("" when the server sent none). */
+  async refreshAccessToken(refreshToken: string): Promise<string> {
+    const response = await API.token.post(
+      "/app/token/refresh",
+      { refresh_token: refreshToken },
+      { headers: { "Content-Type": "application/json" } },
+    );
+    const body = JsonReader.of(response.data, "RefreshReply");
+    const tokens = readTokens(JsonReader.of(body.required("result", body.object("result")), "RefreshResult"));
+    storeTokens(tokens);
+    void Global.saveProfile();
+    return Global.profile.accessToken;
+  },
+
+  getEmptyUser(): User {
+    return new User({
+      login: "",
+      account_id: "",
+      attachment_id: 0,
+      email: "",
+      account_name: "",
+      notifiy: false,
+      created_at: "",
+      updated_at: "",
+      is_first_login: true,
+    });
+  },
+
+  getEmptyProfile(): Profile {
+    return Profile.fromJson({
+      user: Authentication.getEmptyUser().toJson(),
+      accessToken: "",
+      tokenType: "",
+      refreshToken: "",
+      expire: "",
+      lastLogin: "",
+      locale: "",
+    });
+  },
+};

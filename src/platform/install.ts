@@ -1,0 +1,40 @@
+import { Capacitor } from "@capacitor/core";
+import { appProcessLayer } from "./app";
+import { WebAppProcess } from "./app/web";
+import { appLinksLayer } from "./appLinks";
+import { WebAppLinks } from "./appLinks/web";
+import { orientationLayer } from "./orientation";
+import { WebOrientation } from "./orientation/web";
+import { preferencesLayer } from "./preferences";
+import { WebPreferences } from "./preferences/web";
+import { pushLayer } from "./push";
+import { WebPush } from "./push/web";
+import { secureStorageLayer } from "./secureStorage";
+import { WebSecureStorage } from "./secureStorage/web";
+import { statusBarLayer } from "./statusBar";
+import { WebStatusBar } from "./statusBar/web";
+
+/** True inside the Android app. */
+export function isDevice(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+function installWeb(): void {
+  preferencesLayer.set(new WebPreferences());
+  secureStorageLayer.set(new WebSecureStorage());
+  appLinksLayer.set(new WebAppLinks());
+  pushLayer.set(new WebPush());
+  orientationLayer.set(new WebOrientation());
+  statusBarLayer.set(new WebStatusBar());
+  appProcessLayer.set(new WebAppProcess());
+}
+
+/** Installs every platform layer once: the device's inside the Android app, else the browser's. */
+export async function installPlatform(): Promise<void> {
+  if (!isDevice()) {
+    installWeb();
+    return;
+  }
+  const device = await import("./installDevice");
+  device.installDevice();
+}

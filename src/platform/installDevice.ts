@@ -1,0 +1,25 @@
+import { appProcessLayer } from "./app";
+import { CapacitorAppProcess } from "./app/capacitor";
+import { appLinksLayer } from "./appLinks";
+import { CapacitorAppLinks } from "./appLinks/capacitor";
+import { orientationLayer } from "./orientation";
+import { CapacitorOrientation } from "./orientation/capacitor";
+import { preferencesLayer } from "./preferences";
+import { CapacitorPreferences } from "./preferences/capacitor";
+import { pushLayer } from "./push";
+import { CapacitorPush } from "./push/capacitor";
+import { secureStorageLayer } from "./secureStorage";
+import { CapacitorSecureStorage } from "./secureStorage/capacitor";
+import { statusBarLayer } from "./statusBar";
+import { CapacitorStatusBar } from "./statusBar/capacitor";
+
+/** The Android app's layers; loaded only on the device. */
+export function installDevice(): void {
+  preferencesLayer.set(new CapacitorPreferences());
+  secureStorageLayer.set(new CapacitorSecureStorage());
+  appLinksLayer.set(new CapacitorAppLinks());
+  pushLayer.set(new CapacitorPush());
+  orientationLayer.set(new CapacitorOrientation());
+  statusBarLayer.set(new CapacitorStatusBar());
+  appProcessLayer.set(new CapacitorAppProcess());
+}

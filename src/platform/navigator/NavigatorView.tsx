@@ -1,0 +1,115 @@
+import { observer } from "mobx-react-lite";
+import { createContext, useContext, useEffect, useState } from "react";
+import type { Controller } from "../registry/registry";
+import { registry } from "../registry/registry";
+import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
+import "./navigator.css";
+
+const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The navigation entry the calling component is rendered in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error("useRouteEntry is used outside a route");
+  return entry;
+}
+
+/** The arguments of the topmost route; rebuilds the observer when they change. */
+export function useRouteArguments<T = unknown>(navigator: AppNavigator = appNavigator): T | undefined {
+  return navigator.arguments as T | undefined;
+}
+
+/**
+ * Registers the screen's controller when the screen is created; an instance of the same
+ * class that is registered already is kept and handed back. A controller registered here
+ * is removed when the screen's route leaves the stack.
+ */
+export function useController<T extends Controller>(create: () => T): T {
+  const entry = useContext(EntryContext);
+  const [controller] = useState(() => registry.put(create(), { owner: entry?.key }));
+  return controller;
+}
+
+/** Lets the screen answer device back; return true when it handled (or refused) it. */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.backHandler = handler;
+    return () => {
+      if (entry.backHandler === handler) entry.backHandler = undefined;
+    };
+  }, [entry, handler]);
+}
+
+function DialogLayer({
+  entry,
+  navigator,
+  visible,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  visible: boolean;
+}) {
+  const Component = entry.component;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is the tap target around the dialog; Escape closes it from a keyboard
+    <div
+      className="nav-dialog-barrier"
+      data-route={entry.name}
+      hidden={!visible}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Escape" && entry.barrierDismissible) navigator.close(entry.key);
+      }}
+      role="presentation"
+    >
+      <div className="nav-dialog" role="dialog" aria-modal="true">
+        <EntryContext.Provider value={entry}>{entry.element ?? <Component />}</EntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the stack: every entry stays mounted; pages under the top page are hidden. */
+export const NavigatorView = observer(function NavigatorView({
+  navigator = appNavigator,
+}: {
+  navigator?: AppNavigator;
+}) {
+  const stack = navigator.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]?.kind === "page") {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const visible = entry.kind === "dialog" ? index > topPage : index === topPage;
+        if (entry.kind === "dialog") {
+          return <DialogLayer key={entry.key} entry={entry} navigator={navigator} visible={visible} />;
+        }
+        const Component = entry.component;
+        return (
+          <div
+            key={entry.key}
+            className="nav-page"
+            data-route={entry.name}
+            hidden={!visible}
+            aria-hidden={!visible}
+            inert={!visible}
+          >
+            <EntryContext.Provider value={entry}>
+              <Component />
+            </EntryContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,18 @@
+export {
+  NavigatorView,
+  useBackHandler,
+  useController,
+  useRouteArguments,
+  useRouteEntry,
+} from "./NavigatorView";
+export {
+  AppNavigator,
+  appNavigator,
+  type DialogOptions,
+  describeRoute,
+  type NavigatorConfig,
+  type OpenOptions,
+  type RouteEntry,
+  type RouteInfo,
+  type RouteObserver,
+} from "./navigator";

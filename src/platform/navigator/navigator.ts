@@ -1,0 +1,298 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import type { ComponentType, ReactElement } from "react";
+import { registry } from "../registry/registry";
+
+export type RouteKind = "page" | "dialog";
+
+/** One entry of the navigation stack. Arguments never leave the navigator in any text. */
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  readonly component: ComponentType;
+  /** A dialog drawn from an element built by its caller (instead of a component). */
+  readonly element?: ReactElement;
+  /** Dialogs: a tap outside closes the dialog. */
+  readonly barrierDismissible: boolean;
+  /** Set by a mounted screen that answers device back itself; true means "handled". */
+  backHandler?: () => boolean;
+  readonly done: (result: unknown) => void;
+}
+
+/** What observers of the navigation get: names only. */
+export interface RouteInfo {
+  readonly name: string;
+  readonly kind: RouteKind;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didReplace?(newRoute: RouteInfo | undefined, oldRoute: RouteInfo | undefined): void;
+  didRemove?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+}
+
+export interface NavigatorConfig {
+  routes: ReadonlyMap<string, ComponentType>;
+  unknownRoute: { name: string; component: ComponentType };
+  observers?: readonly RouteObserver[];
+  /** Called when device back is pressed on the last page. */
+  onExit?: () => void;
+}
+
+export interface OpenOptions {
+  /** Open even when the target is the current route. */
+  allowDuplicate?: boolean;
+}
+
+export interface DialogOptions {
+  /** The route name the dialog opens under. */
+  name?: string;
+  args?: unknown;
+  /** A tap outside closes the dialog (default true). */
+  barrierDismissible?: boolean;
+}
+
+/** A route's text form for observers: its name, never its arguments. */
+export function describeRoute(route: RouteInfo | undefined): string {
+  return route ? `Route("${route.name}", ${route.kind})` : "null";
+}
+
+function info(entry: RouteEntry | undefined): RouteInfo | undefined {
+  return entry ? { name: entry.name, kind: entry.kind } : undefined;
+}
+
+let nextKey = 1;
+
+const EmptyComponent: ComponentType = () => null;
+
+/**
+ * An in-memory stack of routes. Every entry stays mounted; the top page and the dialogs
+ * above it are visible. Callable from anywhere (the HTTP layer, the error hooks).
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  private config: NavigatorConfig | undefined;
+
+  constructor() {
+    makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt">(this, {
+      stack: observable.shallow,
+      insertAt: action,
+      current: computed,
+      arguments: computed,
+      insert: action,
+      removeAt: action,
+      pop: action,
+      popUntil: action,
+      clearAndOpen: action,
+      replace: action,
+      reset: action,
+    });
+  }
+
+  configure(config: NavigatorConfig): void {
+    this.config = config;
+  }
+
+  private get observers(): readonly RouteObserver[] {
+    return this.config?.observers ?? [];
+  }
+
+  /** The topmost route, dialogs included. */
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The arguments of the topmost route (a dialog's while one is open). */
+  get arguments(): unknown {
+    return this.current?.args;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  private resolve(name: string): { name: string; component: ComponentType } {
+    const config = this.config;
+    if (!config) throw new Error("The navigator is not configured");
+    const component = config.routes.get(name);
+    if (component) return { name, component };
+    return config.unknownRoute;
+  }
+
+  private isCurrent(name: string): boolean {
+    return this.current?.name === name;
+  }
+
+  private makeEntry(
+    name: string,
+    component: ComponentType,
+    args: unknown,
+    kind: RouteKind,
+    barrierDismissible: boolean,
+  ): { entry: RouteEntry; result: Promise<unknown> } {
+    let done!: (result: unknown) => void;
+    const result = new Promise<unknown>((resolve) => {
+      done = resolve;
+    });
+    const entry: RouteEntry = {
+      key: `r${nextKey++}`,
+      name,
+      args,
+      kind,
+      component,
+      barrierDismissible,
+      done,
+    };
+    return { entry, result };
+  }
+
+  private insert(entry: RouteEntry): void {
+    this.stack.push(entry);
+  }
+
+  private removeAt(index: number, result: unknown): RouteEntry | undefined {
+    const [entry] = this.stack.splice(index, 1);
+    if (entry) {
+      registry.deleteOwnedBy(entry.key);
+      entry.done(result);
+    }
+    return entry;
+  }
+
+  /**
+   * Opens the first page of the app. Dialogs shown before it (an error during the start)
+   * stay above it.
+   */
+  start(name: string, args?: unknown): void {
+    if (this.stack.some((e) => e.kind === "page")) return;
+    const target = this.resolve(name);
+    const { entry } = this.makeEntry(target.name, target.component, args, "page", false);
+    this.insertAt(0, entry);
+    for (const o of this.observers) o.didPush?.(info(entry)!, undefined);
+  }
+
+  private insertAt(index: number, entry: RouteEntry): void {
+    this.stack.splice(index, 0, entry);
+  }
+
+  /** Opens a named route over the current one. Does nothing when it is the current route. */
+  push<T = unknown>(name: string, args?: unknown, options: OpenOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name);
+    return this.open(target.name, target.component, args, options);
+  }
+
+  /** Opens a screen directly, under the name "/" + its class name (given as a literal). */
+  pushScreen<T = unknown>(
+    component: ComponentType,
+    name: string,
+    args?: unknown,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
+    return this.open(name, component, args, options);
+  }
+
+  private open<T>(
+    name: string,
+    component: ComponentType,
+    args: unknown,
+    options: OpenOptions,
+  ): Promise<T | undefined> {
+    if (!options.allowDuplicate && this.isCurrent(name)) return Promise.resolve(undefined);
+    const previous = this.current;
+    const { entry, result } = this.makeEntry(name, component, args, "page", false);
+    this.insert(entry);
+    for (const o of this.observers) o.didPush?.(info(entry)!, info(previous));
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces the current route by a named one. Does nothing when it is the current route. */
+  replace<T = unknown>(name: string, args?: unknown, options: OpenOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name);
+    if (!options.allowDuplicate && this.isCurrent(target.name)) return Promise.resolve(undefined);
+    const old = this.current;
+    const { entry, result } = this.makeEntry(target.name, target.component, args, "page", false);
+    if (old) this.removeAt(this.stack.length - 1, undefined);
+    this.insert(entry);
+    for (const o of this.observers) o.didReplace?.(info(entry), info(old));
+    return result as Promise<T | undefined>;
+  }
+
+  /** Clears the whole stack and opens a named route. */
+  clearAndOpen<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const target = this.resolve(name);
+    const previous = this.current;
+    const { entry, result } = this.makeEntry(target.name, target.component, args, "page", false);
+    const removed = [...this.stack].reverse();
+    this.insert(entry);
+    for (const o of this.observers) o.didPush?.(info(entry)!, info(previous));
+    for (const old of removed) {
+      const index = this.stack.indexOf(old);
+      this.removeAt(index, undefined);
+      for (const o of this.observers) o.didRemove?.(info(old)!, info(entry));
+    }
+    return result as Promise<T | undefined>;
+  }
+
+  /**
+   * Shows a dialog as an entry of the stack: a component, or an element built by the caller.
+   * Resolves when it is closed.
+   */
+  showDialog<T = unknown>(
+    dialog: ComponentType | ReactElement,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    const previous = this.current;
+    const isElement = typeof dialog === "object" && dialog !== null && "props" in dialog;
+    const { entry: made, result } = this.makeEntry(
+      options.name ?? "",
+      isElement ? EmptyComponent : (dialog as ComponentType),
+      options.args,
+      "dialog",
+      options.barrierDismissible ?? true,
+    );
+    const entry: RouteEntry = isElement ? { ...made, element: dialog as ReactElement } : made;
+    this.insert(entry);
+    for (const o of this.observers) o.didPush?.(info(entry)!, info(previous));
+    return result as Promise<T | undefined>;
+  }
+
+  /** Closes the topmost route (a dialog when one is open). The last page stays. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.removeAt(this.stack.length - 1, result);
+    for (const o of this.observers) o.didPop?.(info(entry)!, info(this.current));
+    return true;
+  }
+
+  /** Closes a given entry, wherever it stands (a dialog closing itself). */
+  close(key: string, result?: unknown): boolean {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index === -1) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    const entry = this.removeAt(index, result);
+    for (const o of this.observers) o.didRemove?.(info(entry)!, info(this.stack[index - 1]));
+    return true;
+  }
+
+  /** Closes routes until the one named `name` is on top (or only one is left). */
+  popUntil(name: string): void {
+    while (this.stack.length > 1 && this.current?.name !== name) this.pop();
+  }
+
+  /** Device back: the top screen may answer it; else the top route closes; on the last page the app exits. */
+  back(): void {
+    const top = this.current;
+    if (!top) return;
+    if (top.backHandler?.()) return;
+    if (!this.pop()) this.config?.onExit?.();
+  }
+
+  /** Empties the stack without telling observers; for tests. */
+  reset(): void {
+    for (let i = this.stack.length - 1; i >= 0; i--) this.removeAt(i, undefined);
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,5 @@
+/** The screen orientation lock. */
+export interface Orientation {
+  /** Allows portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,93 @@
+import { configure as configureMobx } from "mobx";
+import { createRoot, type Root } from "react-dom/client";
+import { UserModelController } from "./controller/UserModelController";
+import { BuildEnvironment } from "./core/BuildEnvironment";
+import { config } from "./core/config";
+import { Global, PROFILE_KEY } from "./core/Global";
+import { setSessionExpiredDialog } from "./core/http/sessionExpired";
+import { printError } from "./core/log";
+import { enableDevHooks } from "./platform/devHooks";
+import { installPlatform } from "./platform/install";
+import { appNavigator, NavigatorView } from "./platform/navigator";
+import { orientationLayer } from "./platform/orientation";
+import { pushLayer } from "./platform/push";
+import { statusBarLayer } from "./platform/statusBar";
+import { _handleInitialMessage, _messageChicked } from "./pushOpening";
+import { showErrorDialog } from "./screens/common/showErrorDialog";
+import { MyAPP } from "./screens/MyAPP";
+import { installSessionDevHooks } from "./sessionDevHooks";
+
+let errorDialogOpen = false;
+
+/** Prints an error that nothing else caught and shows the standard error dialog. */
+export function reportUncaughtError(error: unknown): void {
+  printError("Uncaught error", error);
+  if (errorDialogOpen) return;
+  errorDialogOpen = true;
+  void showErrorDialog().finally(() => {
+    errorDialogOpen = false;
+  });
+}
+
+function installErrorHooks(): void {
+  window.addEventListener("error", (event) => {
+    event.preventDefault();
+    reportUncaughtError(event.error ?? event.message);
+  });
+  window.addEventListener("unhandledrejection", (event) => {
+    event.preventDefault();
+    reportUncaughtError(event.reason);
+  });
+}
+
+function createAppRoot(container: HTMLElement): Root {
+  return createRoot(container, {
+    onUncaughtError: (error) => reportUncaughtError(error),
+    onCaughtError: (error) => reportUncaughtError(error),
+    onRecoverableError: (error) => printError("Recovered error", error),
+  });
+}
+
+/** The expired-session dialog: its button forgets the stored session and returns to log-in. */
+function showExpiredSessionDialog(): Promise<void> {
+  return showErrorDialog("認証情報の有効期限が切れています。再度ログインしてください。", {
+    barrierDismissible: false,
+    confirmLabel: "ログインへ",
+    onConfirm: () => {
+      void Global.prefs.remove(PROFILE_KEY).then(() => appNavigator.clearAndOpen("/login"));
+    },
+  });
+}
+
+/** The start. Returns once the guarded start is under way. */
+export function main(container: HTMLElement): void {
+  installErrorHooks();
+  configureMobx({ enforceActions: "never" });
+  const root = createAppRoot(container);
+  // Dialogs can show before the app root exists (an error during the start).
+  root.render(<NavigatorView />);
+  void start(root).catch(reportUncaughtError);
+}
+
+async function start(root: Root): Promise<void> {
+  const environment = new BuildEnvironment();
+  await installPlatform();
+  if (config.devHooks) enableDevHooks();
+  setSessionExpiredDialog(showExpiredSessionDialog);
+  try {
+    await pushLayer.get().initialize();
+  } catch (error) {
+    // Without push messages the app still works: report and go on.
+    reportUncaughtError(error);
+  }
+  void orientationLayer.get().lockPortrait().catch(reportUncaughtError);
+  void Global.init(environment, { userController: () => new UserModelController() })
+    .then(() => {
+      if (config.devHooks) installSessionDevHooks();
+      root.render(<MyAPP />);
+      void _handleInitialMessage().catch(reportUncaughtError);
+      void _messageChicked().catch(reportUncaughtError);
+    })
+    .catch(reportUncaughtError);
+  void statusBarLayer.get().makeTransparent().catch(reportUncaughtError);
+}

@@ -1,0 +1,37 @@
+import { appProcessLayer } from "../platform/app";
+import { FakeAppProcess } from "../platform/app/fake";
+import { appLinksLayer } from "../platform/appLinks";
+import { FakeAppLinks } from "../platform/appLinks/fake";
+import { orientationLayer } from "../platform/orientation";
+import { FakeOrientation } from "../platform/orientation/fake";
+import { preferencesLayer } from "../platform/preferences";
+import { FakePreferences } from "../platform/preferences/fake";
+import { pushLayer } from "../platform/push";
+import { FakePush } from "../platform/push/fake";
+import { secureStorageLayer } from "../platform/secureStorage";
+import { FakeSecureStorage } from "../platform/secureStorage/fake";
+import { statusBarLayer } from "../platform/statusBar";
+import { FakeStatusBar } from "../platform/statusBar/fake";
+
+/** Installs a fake for every platform layer and hands them to the test. */
+export function installFakes() {
+  const fakes = {
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    appLinks: new FakeAppLinks(),
+    push: new FakePush(),
+    orientation: new FakeOrientation(),
+    statusBar: new FakeStatusBar(),
+    appProcess: new FakeAppProcess(),
+  };
+  preferencesLayer.set(fakes.preferences);
+  secureStorageLayer.set(fakes.secureStorage);
+  appLinksLayer.set(fakes.appLinks);
+  pushLayer.set(fakes.push);
+  orientationLayer.set(fakes.orientation);
+  statusBarLayer.set(fakes.statusBar);
+  appProcessLayer.set(fakes.appProcess);
+  return fakes;
+}
+
+export type Fakes = ReturnType<typeof installFakes>;
