@@ -1,0 +1,41 @@
+# Torivale: make start | make test | make size | make bench | make android
+# Every target installs what is missing first.
+
+SHELL := /bin/bash
+PORT ?= 8787
+HOST ?= 127.0.0.1
+TORIVALE_API_ORIGIN ?= http://$(HOST):$(PORT)
+TORIVALE_APP_LINK_HOSTS ?= $(HOST)
+DIST ?= dist
+
+.PHONY: start test size bench android install
+
+# npm ci when node_modules is missing or older than the lock file.
+node_modules/.package-lock.json: package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+install: node_modules/.package-lock.json
+
+# Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
+start: install
+	TORIVALE_API_ORIGIN=$(TORIVALE_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(TORIVALE_APP_LINK_HOSTS) \
+	  npx vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) npx tsx server/src/main.ts
+
+# Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".
+test: install
+	@bash scripts/test.sh
+
+# Gzipped chunk sizes of a fresh build; fails when the entry is over its budget.
+size: install
+	npx vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	npx tsx scripts/size.ts $(DIST)
+
+bench: install
+	@bash scripts/bench.sh
+
+# Web build copied into the Android project (compiling it needs the Android SDK).
+android: install
+	npx vite build --logLevel warn
+	npx cap sync android

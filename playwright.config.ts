@@ -1,0 +1,90 @@
+// End-to-end tests: Debian's Chromium (never a downloaded browser) against the stand-in
+// server, which serves a build made with the test settings. One worker: the tests share
+// the server's store and its test controls.
+
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { defineConfig } from "@playwright/test";
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+const origin = `http://127.0.0.1:${E2E_PORT}`;
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter))
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {}
+    }
+  throw new Error(
+    'No Chromium found: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+// The build the tests run against: every TORIVALE_ setting fixed here, so that settings of
+// the developer's shell or .env files do not leak in.
+const testBuild: Record<string, string> = {
+  TORIVALE_API_HOST: "127.0.0.1",
+  TORIVALE_API_ORIGIN: origin,
+  TORIVALE_WEB_HOST: "torivale.example",
+  TORIVALE_SUPPORT_MAIL: "support@torivale.example",
+  TORIVALE_APP_LINK_HOSTS: "127.0.0.1",
+  TORIVALE_MAP_CENTER: "",
+  TORIVALE_MAP_TILES: "",
+  TORIVALE_LOCATION_PERIOD_SECONDS: "",
+};
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  outputDir: "test-results/e2e-artifacts",
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  use: {
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "ja-JP",
+    timezoneId: "Asia/Tokyo",
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+        "--disable-sync",
+        "--disable-quic",
+      ],
+    },
+  },
+  projects: [{ name: "chromium" }],
+  webServer: {
+    command: "npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx server/src/main.ts",
+    url: `${origin}/`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: "ignore",
+    stderr: "pipe",
+    env: {
+      ...testBuild,
+      PORT: String(E2E_PORT),
+      HOST: "127.0.0.1",
+      DIST_DIR: "dist-e2e",
+      TEST_CONTROLS: "1",
+      ACCESS_TOKEN_TTL_SECONDS: "600",
+    },
+  },
+});
