@@ -6,7 +6,9 @@ PORT ?= 8787
 HOST ?= 127.0.0.1
 TORIVALE_API_ORIGIN ?= http://$(HOST):$(PORT)
 TORIVALE_APP_LINK_HOSTS ?= $(HOST)
+TORIVALE_DEV_HOOKS ?= 1
 DIST ?= dist
+export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
 .PHONY: start test size bench android install
 
@@ -20,8 +22,8 @@ install: node_modules/.package-lock.json
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
 start: install
 	TORIVALE_API_ORIGIN=$(TORIVALE_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(TORIVALE_APP_LINK_HOSTS) \
-	  npx vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) npx tsx server/src/main.ts
+	  TORIVALE_DEV_HOOKS=$(TORIVALE_DEV_HOOKS) vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".
 test: install
@@ -29,13 +31,13 @@ test: install
 
 # Gzipped chunk sizes of a fresh build; fails when the entry is over its budget.
 size: install
-	npx vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	npx tsx scripts/size.ts $(DIST)
+	vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	tsx scripts/size.ts $(DIST)
 
 bench: install
 	@bash scripts/bench.sh
 
 # Web build copied into the Android project (compiling it needs the Android SDK).
 android: install
-	npx vite build --logLevel warn
-	npx cap sync android
+	vite build --logLevel warn
+	cap sync android

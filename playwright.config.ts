@@ -36,6 +36,7 @@ const testBuild: Record<string, string> = {
   TORIVALE_MAP_CENTER: "",
   TORIVALE_MAP_TILES: "",
   TORIVALE_LOCATION_PERIOD_SECONDS: "",
+  TORIVALE_DEV_HOOKS: "1",
 };
 
 export default defineConfig({

@@ -1,0 +1,5 @@
+package zeq.torivale;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
