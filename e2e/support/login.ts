@@ -1,10 +1,17 @@
-// Logging in through the app's log-in screen.
+// Logging in, two ways.
 //
-// Written against the log-in screen as the app describes it (a mail field, a password
-// field, the button "ログイン"); until that screen exists this helper has not run.
+// storeSession: logs in through the API and hands the session to the app through the test
+// build's "storeSession" hook, then reloads, so the app starts as a logged-in member
+// would. For tests of screens behind the log-in.
+//
+// logIn: fills the log-in screen and presses "ログイン". Written against the screen as the
+// app describes it (a mail field, a password field, the button "ログイン"); until that
+// screen exists this helper has not run.
 
 import type { Page } from "@playwright/test";
 import { DEMO_MEMBER, type DemoLogin } from "../../server/src/store/demo-logins";
+import { callDevHook } from "./devHooks";
+import type { TestServer, TokenReply } from "./server";
 
 export {
   DEMO_LOGINS,
@@ -12,6 +19,29 @@ export {
   type DemoLogin,
   FIRST_LOGIN_MEMBER,
 } from "../../server/src/store/demo-logins";
+
+/** Opens the app (if it is not open) with the session of a demo member; answers the tokens. */
+export async function storeSession(
+  page: Page,
+  server: TestServer,
+  login: DemoLogin = DEMO_MEMBER,
+): Promise<TokenReply> {
+  const tokens = await server.logInByApi(login);
+  if (page.url() === "about:blank") await page.goto("/");
+  await page.waitForFunction(() => typeof window.torivaleDev?.storeSession === "function");
+  const profile = {
+    user: tokens.user,
+    accessToken: tokens.access_token,
+    tokenType: tokens.token_type,
+    refreshToken: tokens.refresh_token,
+    expire: tokens.expire,
+    lastLogin: "",
+    locale: "",
+  };
+  await callDevHook(page, "storeSession", JSON.stringify(profile));
+  await page.reload();
+  return tokens;
+}
 
 /** Opens the app, fills the log-in form with a demo member and presses "ログイン". */
 export async function logIn(page: Page, login: DemoLogin = DEMO_MEMBER): Promise<void> {

@@ -1,0 +1,15 @@
+// Calls a development hook of the test build (window.torivaleDev[name]), for what a
+// browser cannot produce by itself (a push message, a tapped notification).
+
+import type { Page } from "@playwright/test";
+
+export async function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([hookName, hookArgs]) => {
+      const hook = window.torivaleDev?.[hookName as string];
+      if (typeof hook !== "function") throw new Error(`no development hook "${hookName}" in this build`);
+      return hook(...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
