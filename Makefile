@@ -4,9 +4,10 @@
 SHELL := /bin/bash
 PORT ?= 8787
 HOST ?= 127.0.0.1
-TORIVALE_API_ORIGIN ?= http://$(HOST):$(PORT)
-TORIVALE_APP_LINK_HOSTS ?= $(HOST)
-TORIVALE_DEV_HOOKS ?= 1
+# The build make start serves: against the stand-in server, accepting the links it prints.
+# (Other TORIVALE_* settings of the environment apply as they are.)
+START_API_ORIGIN = http://$(HOST):$(PORT)
+START_LINK_HOSTS = $(HOST)
 DIST ?= dist
 export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
@@ -21,8 +22,8 @@ install: node_modules/.package-lock.json
 
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
 start: install
-	TORIVALE_API_ORIGIN=$(TORIVALE_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(TORIVALE_APP_LINK_HOSTS) \
-	  TORIVALE_DEV_HOOKS=$(TORIVALE_DEV_HOOKS) vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
+	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
 	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".
