@@ -5,7 +5,8 @@
 import type { RequestContext } from "../http/context";
 import type { RouteSet } from "../http/router";
 import { registerCoreControls } from "./core";
+import { registerMailControls } from "./mail";
 
 export type ControlRegistrar = (controls: RouteSet<RequestContext>) => void;
 
-export const controlAreas: readonly ControlRegistrar[] = [registerCoreControls];
+export const controlAreas: readonly ControlRegistrar[] = [registerCoreControls, registerMailControls];

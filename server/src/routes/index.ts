@@ -4,10 +4,12 @@
 import type { AreaRegistrar } from "../http/api";
 import { registerLoginRoutes } from "./login";
 import { registerNoticeRoutes } from "./notice";
+import { registerPasswordRoutes } from "./password";
 import { registerTokenRoutes } from "./token";
 
 export const areas: readonly AreaRegistrar[] = [
   registerLoginRoutes,
   registerTokenRoutes,
   registerNoticeRoutes,
+  registerPasswordRoutes,
 ];

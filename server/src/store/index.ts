@@ -3,8 +3,10 @@
 // seed function and add one line to seedStore.
 
 import type { Settings } from "../settings";
+import { MailOutbox } from "./mail";
 import { seedMembers } from "./members";
 import { seedNotices } from "./notices";
+import { PasswordResetBook } from "./passwordResets";
 import { TokenBook } from "./tokens";
 
 export function seedStore(settings: Settings) {
@@ -15,6 +17,8 @@ export function seedStore(settings: Settings) {
       refreshSeconds: settings.refreshTokenTtlSeconds,
     }),
     unread: seedNotices(),
+    passwordResets: new PasswordResetBook(),
+    mail: new MailOutbox(),
   };
 }
 
