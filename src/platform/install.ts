@@ -3,6 +3,10 @@ import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
 import { appLinksLayer } from "./appLinks";
 import { WebAppLinks } from "./appLinks/web";
+import { localNotificationsLayer } from "./localNotifications";
+import { WebLocalNotifications } from "./localNotifications/web";
+import { locationLayer } from "./location";
+import { WebLocation } from "./location/web";
 import { orientationLayer } from "./orientation";
 import { WebOrientation } from "./orientation/web";
 import { preferencesLayer } from "./preferences";
@@ -27,6 +31,8 @@ function installWeb(): void {
   orientationLayer.set(new WebOrientation());
   statusBarLayer.set(new WebStatusBar());
   appProcessLayer.set(new WebAppProcess());
+  localNotificationsLayer.set(new WebLocalNotifications());
+  locationLayer.set(new WebLocation());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

@@ -2,6 +2,10 @@ import { appProcessLayer } from "./app";
 import { CapacitorAppProcess } from "./app/capacitor";
 import { appLinksLayer } from "./appLinks";
 import { CapacitorAppLinks } from "./appLinks/capacitor";
+import { localNotificationsLayer } from "./localNotifications";
+import { CapacitorLocalNotifications } from "./localNotifications/capacitor";
+import { locationLayer } from "./location";
+import { CapacitorLocation } from "./location/capacitor";
 import { orientationLayer } from "./orientation";
 import { CapacitorOrientation } from "./orientation/capacitor";
 import { preferencesLayer } from "./preferences";
@@ -22,4 +26,6 @@ export function installDevice(): void {
   orientationLayer.set(new CapacitorOrientation());
   statusBarLayer.set(new CapacitorStatusBar());
   appProcessLayer.set(new CapacitorAppProcess());
+  localNotificationsLayer.set(new CapacitorLocalNotifications());
+  locationLayer.set(new CapacitorLocation());
 }

@@ -2,6 +2,10 @@ import { appProcessLayer } from "../platform/app";
 import { FakeAppProcess } from "../platform/app/fake";
 import { appLinksLayer } from "../platform/appLinks";
 import { FakeAppLinks } from "../platform/appLinks/fake";
+import { localNotificationsLayer } from "../platform/localNotifications";
+import { FakeLocalNotifications } from "../platform/localNotifications/fake";
+import { locationLayer } from "../platform/location";
+import { FakeLocation } from "../platform/location/fake";
 import { orientationLayer } from "../platform/orientation";
 import { FakeOrientation } from "../platform/orientation/fake";
 import { preferencesLayer } from "../platform/preferences";
@@ -23,6 +27,8 @@ export function installFakes() {
     orientation: new FakeOrientation(),
     statusBar: new FakeStatusBar(),
     appProcess: new FakeAppProcess(),
+    localNotifications: new FakeLocalNotifications(),
+    location: new FakeLocation(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -31,6 +37,8 @@ export function installFakes() {
   orientationLayer.set(fakes.orientation);
   statusBarLayer.set(fakes.statusBar);
   appProcessLayer.set(fakes.appProcess);
+  localNotificationsLayer.set(fakes.localNotifications);
+  locationLayer.set(fakes.location);
   return fakes;
 }
 

@@ -1,0 +1,10 @@
+import { Holder } from "../holder";
+import type { LocationPlatform } from "./interface";
+
+export type {
+  DevicePosition,
+  LocationPermission,
+  LocationPlatform,
+  LocationServiceStatus,
+} from "./interface";
+export const locationLayer = new Holder<LocationPlatform>("location");
