@@ -5,6 +5,7 @@ import { registerDevHook } from "./platform/devHooks";
 import type { PushMessage } from "./platform/push";
 import { pushLayer } from "./platform/push";
 import { WebPush } from "./platform/push/web";
+import { TimerService } from "./services/TimerService";
 
 /**
  * Development hooks: store a session record as if a log-in had happened (the page is then
@@ -20,4 +21,6 @@ export function installSessionDevHooks(): void {
     registerDevHook("openPush", (message: PushMessage) => push.deliverOpened(message));
     registerDevHook("receivePush", (message: PushMessage) => push.deliverForeground(message));
   }
+  // Starts the location report as the home screen does once the location check passes.
+  registerDevHook("startLocationTimer", () => TimerService.startTimer());
 }

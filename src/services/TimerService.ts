@@ -1,0 +1,96 @@
+import { config } from "../core/config";
+import { printError } from "../core/log";
+import { type DevicePosition, type LocationPlatform, locationLayer } from "../platform/location";
+import { LocationService } from "./LocationService";
+
+/** How long a position request may take before the position counts as unreadable. */
+export const POSITION_TIME_LIMIT_MS = 30_000;
+
+/** A position as a map coordinate: latitude clamped to -90..90, longitude in [-180, 180). */
+export function normalisePosition(position: DevicePosition): DevicePosition {
+  const { latitude, longitude } = position;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+    throw new Error("The platform gave a position that is not a number");
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    // Values already in range stay exactly as they are.
+    longitude:
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+function withTimeLimit<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+export interface LocationReportTimerOptions {
+  readonly periodSeconds?: number;
+  readonly location?: () => LocationPlatform;
+  readonly report?: (longitude: number, latitude: number) => Promise<void>;
+}
+
+/**
+ * The one periodic timer that reports the device position. The first report comes one
+ * period after the start, not at once. A tick that cannot read the position stops the
+ * timer; a report that fails reaches the app's error handler and the timer runs on.
+ */
+export class LocationReportTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly periodMs: number;
+  private readonly location: () => LocationPlatform;
+  private readonly report: (longitude: number, latitude: number) => Promise<void>;
+
+  constructor(options: LocationReportTimerOptions = {}) {
+    this.periodMs = (options.periodSeconds ?? config.locationPeriodSeconds) * 1000;
+    this.location = options.location ?? (() => locationLayer.get());
+    this.report = options.report ?? LocationService.addLocation;
+  }
+
+  /** Starts the timer anew: a running one is cancelled and the period counts from now. */
+  startTimer(): void {
+    this.stopTimer();
+    const timer = setInterval(() => void this.tick(timer), this.periodMs);
+    this.timer = timer;
+  }
+
+  /** Cancels the running timer, if any. */
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The current position, normalised; fails when it cannot be read or does not come within 30 s. */
+  async getCurrentLocation(): Promise<DevicePosition> {
+    const position = await withTimeLimit(
+      this.location().getCurrentPosition({ timeoutMs: POSITION_TIME_LIMIT_MS }),
+      POSITION_TIME_LIMIT_MS,
+      "The position did not come within 30 seconds",
+    );
+    return normalisePosition(position);
+  }
+
+  private async tick(timer: ReturnType<typeof setInterval>): Promise<void> {
+    let position: DevicePosition;
+    try {
+      position = await this.getCurrentLocation();
+    } catch (error) {
+      printError("The device position could not be read; the location report stops", error);
+      // Only the timer this tick belongs to: one started since then keeps running.
+      if (this.timer === timer) this.stopTimer();
+      return;
+    }
+    // Not waited for and not caught: a failed report reaches the app's error handler.
+    void this.report(position.longitude, position.latitude);
+  }
+}
+
+/** The app's location report timer. */
+export const TimerService = new LocationReportTimer();
