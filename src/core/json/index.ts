@@ -1,5 +1,6 @@
+export { CalendarDate, DateTime } from "./dateTime";
 export { JsonSyntaxError, parseJson, stringifyJson } from "./parse";
-export { asObject, JsonReadError, JsonReader, orNull, realOrNull } from "./read";
+export { asObject, dateTimeOrNull, JsonReadError, JsonReader, orNull, realOrNull } from "./read";
 export {
   formatReal,
   isJsonNumber,

@@ -11,11 +11,11 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-// Control characters may not stand unescaped inside a JSON string.
-const PLAIN = '[^"\\\\\\u0000-\\u001f]*';
-const SIMPLE_STRING = new RegExp(`"(${PLAIN})"`, "y");
-const STRING_PART = new RegExp(PLAIN, "y");
-const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+// The run of a string up to its closing quote, a backslash or a control character (which
+// may not stand unescaped inside a JSON string). A sticky regular expression scans long
+// texts (base64 pictures) much faster than a loop over the characters.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it stops at.
+const STRING_PART = /[^"\\\u0000-\u001f]*/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 
 const ESCAPES: Record<string, string> = {
@@ -77,21 +77,55 @@ class Parser {
     return result;
   }
 
+  /** -?(0|[1-9][0-9]*)(.[0-9]+)?([eE][+-]?[0-9]+)? ; a fraction or an exponent makes it a JsonReal. */
   number(): number | JsonReal {
-    NUMBER.lastIndex = this.pos;
-    const match = NUMBER.exec(this.text);
-    if (match === null) this.fail();
-    this.pos = NUMBER.lastIndex;
-    const value = Number(match[0]);
-    return match[1] !== undefined || match[2] !== undefined ? new JsonReal(value) : value;
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === 0x2d /* - */) pos++;
+    if (text.charCodeAt(pos) === 0x30 /* 0 stands alone */) pos++;
+    else pos = this.digits(pos, start);
+    let real = false;
+    if (text.charCodeAt(pos) === 0x2e /* . */) {
+      real = true;
+      pos = this.digits(pos + 1, start);
+    }
+    const e = text.charCodeAt(pos);
+    if (e === 0x65 || e === 0x45 /* e E */) {
+      real = true;
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === 0x2b || sign === 0x2d) pos++;
+      pos = this.digits(pos, start);
+    }
+    this.pos = pos;
+    const value = Number(text.slice(start, pos));
+    return real ? new JsonReal(value) : value;
   }
 
+  /** The end of a run of one or more digits from `pos`; none fails at the number's start. */
+  digits(pos: number, start: number): number {
+    const text = this.text;
+    let end = pos;
+    for (;;) {
+      const c = text.charCodeAt(end); // NaN past the end, which is no digit either
+      if (!(c >= 0x30 && c <= 0x39)) break;
+      end++;
+    }
+    if (end === pos) this.fail(start);
+    return end;
+  }
+
+  /** A string; the fast path slices it out when it holds no escape. */
   string(): string {
-    SIMPLE_STRING.lastIndex = this.pos;
-    const simple = SIMPLE_STRING.exec(this.text);
-    if (simple !== null) {
-      this.pos = SIMPLE_STRING.lastIndex;
-      return simple[1] as string;
+    const text = this.text;
+    const start = this.pos + 1;
+    STRING_PART.lastIndex = start;
+    STRING_PART.test(text);
+    const end = STRING_PART.lastIndex;
+    if (text.charCodeAt(end) === 0x22) {
+      this.pos = end + 1;
+      return text.slice(start, end);
     }
     return this.escapedString();
   }

@@ -1,3 +1,4 @@
+import { DateTime } from "./dateTime";
 import { isJsonObject, type JsonNumber, type JsonObject, JsonReal, type JsonValue } from "./value";
 
 /** A value of the wrong JSON type; names the record and the key. */
@@ -45,8 +46,12 @@ export class JsonReader {
     return new JsonReader(asObject(value, record), record);
   }
 
-  private fail(key: string, expected: string): never {
-    throw new JsonReadError(this.record, key, expected);
+  private fail(key: string, expected: string, value?: JsonValue): never {
+    throw new JsonReadError(
+      this.record,
+      key,
+      value === undefined ? expected : `${expected} (got ${kindOf(value)})`,
+    );
   }
 
   /** The raw value, unchecked. */
@@ -58,32 +63,39 @@ export class JsonReader {
   text(key: string): string | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "string") this.fail(key, "a text");
+    if (typeof value !== "string") this.fail(key, "a text", value);
     return value;
   }
 
   flag(key: string): boolean | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "boolean") this.fail(key, "a flag");
+    if (typeof value !== "boolean") this.fail(key, "a flag", value);
     return value;
   }
 
-  /** An integer literal; a real literal such as 3.0 fails. */
+  /**
+   * An integer literal; a real literal such as 3.0 fails. So does an integer that a double
+   * cannot hold exactly (beyond 2^53): reading it would silently change the id it names.
+   */
   int(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "number") this.fail(key, "an integer");
-    return value;
+    if (typeof value !== "number") this.fail(key, "an integer", value);
+    if (!Number.isSafeInteger(value)) this.fail(key, "an integer within 2^53");
+    return value || 0; // a literal "-0" is the integer 0
   }
 
-  /** Any number, truncated toward zero. */
+  /** Any number, truncated toward zero; a whole number beyond 2^53 (or 1e400) fails, as in int. */
   intFromNumber(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value === "number") return value;
-    if (value instanceof JsonReal) return Math.trunc(value.value);
-    this.fail(key, "a number");
+    let whole: number;
+    if (typeof value === "number") whole = value;
+    else if (value instanceof JsonReal) whole = Math.trunc(value.value);
+    else this.fail(key, "a number", value);
+    if (!Number.isSafeInteger(whole)) this.fail(key, "a number within 2^53");
+    return whole || 0; // -0.5 truncates to 0, not -0
   }
 
   /** Any number, as a double. */
@@ -92,7 +104,7 @@ export class JsonReader {
     if (value === undefined || value === null) return undefined;
     if (typeof value === "number") return value;
     if (value instanceof JsonReal) return value.value;
-    this.fail(key, "a number");
+    this.fail(key, "a number", value);
   }
 
   /** Any number, kept as it came (integer or real literal). */
@@ -100,13 +112,26 @@ export class JsonReader {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
     if (typeof value === "number" || value instanceof JsonReal) return value;
-    this.fail(key, "a number");
+    this.fail(key, "a number", value);
+  }
+
+  /**
+   * An ISO 8601 date or date-time text: local time without a zone, UTC with "Z" or an
+   * offset. A value that is not a text, or a text that does not read, fails.
+   */
+  dateTime(key: string): DateTime | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "string") this.fail(key, "a date-time text", value);
+    const result = DateTime.tryParse(value);
+    if (result === undefined) this.fail(key, "an ISO 8601 date or date-time");
+    return result;
   }
 
   object(key: string): JsonObject | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (!isJsonObject(value)) this.fail(key, "an object");
+    if (!isJsonObject(value)) this.fail(key, "an object", value);
     return value;
   }
 
@@ -114,7 +139,7 @@ export class JsonReader {
   list(key: string): JsonValue[] | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) this.fail(key, "a list");
+    if (!Array.isArray(value)) this.fail(key, "a list", value);
     return value;
   }
 
@@ -125,7 +150,7 @@ export class JsonReader {
     const out = new Array<T>(list.length);
     for (let i = 0; i < list.length; i++) {
       const item = list[i] as JsonValue;
-      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, "an object");
+      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, "an object", item);
       out[i] = read(item);
     }
     return out;
@@ -146,4 +171,9 @@ export function orNull<T extends JsonValue>(value: T | undefined): T | null {
 /** A real field in its written form: absent as null, present as a real literal. */
 export function realOrNull(value: number | undefined): JsonReal | null {
   return value === undefined ? null : new JsonReal(value);
+}
+
+/** A date-time field in its written form: absent as null, present as ISO 8601 text. */
+export function dateTimeOrNull(value: DateTime | undefined): string | null {
+  return value === undefined ? null : value.toIsoString();
 }
