@@ -5,8 +5,13 @@
 import type { RequestContext } from "../http/context";
 import type { RouteSet } from "../http/router";
 import { registerCoreControls } from "./core";
+import { registerLocationControls } from "./locations";
 import { registerMailControls } from "./mail";
 
 export type ControlRegistrar = (controls: RouteSet<RequestContext>) => void;
 
-export const controlAreas: readonly ControlRegistrar[] = [registerCoreControls, registerMailControls];
+export const controlAreas: readonly ControlRegistrar[] = [
+  registerCoreControls,
+  registerMailControls,
+  registerLocationControls,
+];

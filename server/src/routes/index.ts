@@ -2,6 +2,7 @@
 // registrar and add it to this list.
 
 import type { AreaRegistrar } from "../http/api";
+import { registerLocationRoutes } from "./location";
 import { registerLoginRoutes } from "./login";
 import { registerNoticeRoutes } from "./notice";
 import { registerPasswordRoutes } from "./password";
@@ -12,4 +13,5 @@ export const areas: readonly AreaRegistrar[] = [
   registerTokenRoutes,
   registerNoticeRoutes,
   registerPasswordRoutes,
+  registerLocationRoutes,
 ];

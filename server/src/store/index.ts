@@ -7,6 +7,8 @@ import { MailOutbox } from "./mail";
 import { seedMembers } from "./members";
 import { seedNotices } from "./notices";
 import { PasswordResetBook } from "./passwordResets";
+import { PositionLog } from "./positions";
+import { QuestionnaireBook } from "./questionnaires";
 import { TokenBook } from "./tokens";
 
 export function seedStore(settings: Settings) {
@@ -19,6 +21,8 @@ export function seedStore(settings: Settings) {
     unread: seedNotices(),
     passwordResets: new PasswordResetBook(),
     mail: new MailOutbox(),
+    positions: new PositionLog(),
+    questionnaires: new QuestionnaireBook(),
   };
 }
 
