@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useEffect, useState } from "react";
+import { createContext, Suspense, useContext, useEffect, useState } from "react";
 import type { Controller } from "../registry/registry";
 import { registry } from "../registry/registry";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
@@ -67,7 +67,9 @@ function DialogLayer({
       role="presentation"
     >
       <div className="nav-dialog" role="dialog" aria-modal="true">
-        <EntryContext.Provider value={entry}>{entry.element ?? <Component />}</EntryContext.Provider>
+        <EntryContext.Provider value={entry}>
+          <Suspense fallback={null}>{entry.element ?? <Component />}</Suspense>
+        </EntryContext.Provider>
       </div>
     </div>
   );
@@ -105,7 +107,10 @@ export const NavigatorView = observer(function NavigatorView({
             inert={!visible}
           >
             <EntryContext.Provider value={entry}>
-              <Component />
+              {/* A screen loaded on first use shows nothing until its code is there. */}
+              <Suspense fallback={null}>
+                <Component />
+              </Suspense>
             </EntryContext.Provider>
           </div>
         );

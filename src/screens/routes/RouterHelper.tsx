@@ -1,5 +1,12 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { PlaceholderPage } from "../common/PlaceholderPage";
+import { LoginScreen } from "../login/LoginScreen";
+
+// The log-in screen is the first screen of a new member: it is in the entry chunk.
+const PasswordLost = lazy(() => import("../login/PasswordLost").then((m) => ({ default: m.PasswordLost })));
+const PasswordComplete = lazy(() =>
+  import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -14,7 +21,7 @@ let table: readonly RouteDef[] | undefined;
 
 function build(): readonly RouteDef[] {
   return [
-    route("/login", PlaceholderPage /* LoginScreen */),
+    route("/login", LoginScreen),
     route("/main", PlaceholderPage /* TorivaleMainPage */),
     route("/home", PlaceholderPage /* HomePage */),
     route("/stamp", PlaceholderPage /* StampRallyIndex */),
@@ -38,9 +45,9 @@ function build(): readonly RouteDef[] {
     route("/profile/complete", PlaceholderPage /* SignupProfileComplete */),
     route("/checkin", PlaceholderPage /* CheckIn */),
     route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
-    route("/reset", PlaceholderPage /* PasswordLost */),
+    route("/reset", PasswordLost),
     route("/passwordupdate", PlaceholderPage /* PasswordRest */),
-    route("/passwordupdate/complete", PlaceholderPage /* PasswordComplete */),
+    route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/shopping/detail/coupon", PlaceholderPage /* ShoppingCouponPage */),

@@ -1,0 +1,137 @@
+import { useRef, useState } from "react";
+import { UserModelController } from "../../controller/UserModelController";
+import { Authentication } from "../../core/auth/Authentication";
+import type { User } from "../../core/auth/models/User";
+import { printError } from "../../core/log";
+import { UiSizes } from "../../core/UiSizes";
+import { appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry/registry";
+import {
+  ErrorLine,
+  FieldLabel,
+  FormLogo,
+  FormPage,
+  PasswordField,
+  PrimaryButton,
+  SecondaryButton,
+  TextField,
+  useSingleFlight,
+} from "../common/form";
+import { showErrorDialog } from "../common/showErrorDialog";
+import "./login.css";
+
+export const LOGIN_FAILED = "User not exists or incorrect password";
+const MAIL_NOTE = "  有効なEメールアドレスをご記入してください。";
+const PASSWORD_NOTE = "  パスワードをご記入してください。";
+const TERMS_NOTICE =
+  "torivale をご利用いただくにはアカウント登録後、利用規約とプライバシーポリシーに同意していいただく必要があります。";
+
+/** The log-in screen ("/login"). */
+export function LoginScreen() {
+  UiSizes.init();
+  const [mail, setMail] = useState("");
+  const [password, setPassword] = useState("");
+  const [failedMessage, setFailedMessage] = useState("");
+  const [showFailed, setShowFailed] = useState(false);
+  const [mailEmpty, setMailEmpty] = useState(false);
+  const [passwordEmpty, setPasswordEmpty] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const { busy, run } = useSingleFlight();
+
+  const showNotes = (mailNote: boolean, passwordNote: boolean) => {
+    setShowFailed(false);
+    setMailEmpty(mailNote);
+    setPasswordEmpty(passwordNote);
+  };
+
+  const showFailure = (message: string) => {
+    setFailedMessage(message);
+    setShowFailed(true);
+    setMailEmpty(false);
+    setPasswordEmpty(false);
+  };
+
+  const logIn = () =>
+    run(async () => {
+      // The texts are taken as they stand: spaces count as content.
+      if (mail === "" && password === "") return showNotes(true, true);
+      if (password === "") return showNotes(false, true);
+      if (mail === "") return showNotes(true, false);
+
+      let reply: string | User;
+      try {
+        reply = await Authentication.authenticationWithUsernamePassword(mail, password);
+      } catch (error) {
+        // No reply, or one that does not read: not a refusal of the credentials. The
+        // fields keep what was typed; nothing is marked wrong.
+        printError("The log-in failed", error);
+        showNotes(false, false);
+        void showErrorDialog();
+        return;
+      }
+      if (typeof reply === "string") return showFailure(reply);
+
+      // The full member record goes into the session (the setter saves it).
+      registry.put(new UserModelController(), { permanent: true }).user = reply;
+      setMail("");
+      setPassword("");
+      setShowFailed(false);
+      if (reply.is_first_login === true) void appNavigator.replace("/profile");
+      else void appNavigator.clearAndOpen("/main");
+    });
+
+  const mailInvalid = showFailed || mailEmpty;
+  const passwordInvalid = showFailed || passwordEmpty;
+
+  return (
+    <FormPage scrollable={showFailed || mailEmpty || passwordEmpty} keepFocusedFieldVisible={false}>
+      <FormLogo />
+      {showFailed ? (
+        <p className="login-failure" role="alert">
+          {failedMessage}
+        </p>
+      ) : null}
+
+      <FieldLabel text=" メールアドレス" htmlFor="login-mail" />
+      <TextField
+        id="login-mail"
+        kind="email"
+        value={mail}
+        onChange={setMail}
+        placeholder="torivale@example.jp"
+        autoComplete="username"
+        invalid={mailInvalid}
+        enterKeyHint="next"
+        describedBy={mailEmpty ? "login-mail-note" : undefined}
+        onSubmit={() => {
+          passwordInput.current?.focus();
+          void logIn();
+        }}
+      />
+      {mailEmpty ? <ErrorLine id="login-mail-note" message={MAIL_NOTE} /> : null}
+
+      <FieldLabel text=" パスワード" htmlFor="login-password" />
+      <PasswordField
+        id="login-password"
+        inputRef={passwordInput}
+        value={password}
+        onChange={setPassword}
+        placeholder="********"
+        invalid={passwordInvalid}
+        enterKeyHint="go"
+        describedBy={passwordEmpty ? "login-password-note" : undefined}
+        onSubmit={() => void logIn()}
+      />
+      {passwordEmpty ? <ErrorLine id="login-password-note" message={PASSWORD_NOTE} /> : null}
+
+      <button type="button" className="login-link" onClick={() => void appNavigator.push("/reset")}>
+        パスワードをお忘れの方
+      </button>
+      <p className="login-notice">{TERMS_NOTICE}</p>
+      <PrimaryButton onPress={() => void appNavigator.push("/signup")}>新規登録</PrimaryButton>
+      <SecondaryButton busy={busy} onPress={() => void logIn()}>
+        ログイン
+      </SecondaryButton>
+    </FormPage>
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from "react";
+import { API } from "../../core/http/API";
+import { isJsonObject, type JsonValue } from "../../core/json";
+import { printError } from "../../core/log";
+import { UiSizes } from "../../core/UiSizes";
+import { appNavigator } from "../../platform/navigator";
+import { isMailAddress } from "../../utils/patterns";
+import {
+  ErrorLine,
+  FieldLabel,
+  FormLogo,
+  FormPage,
+  PrimaryButton,
+  SecondaryButton,
+  TextField,
+  useSingleFlight,
+} from "../common/form";
+import { showErrorDialog } from "../common/showErrorDialog";
+import "./login.css";
+
+const SENT = "送信完了しました。";
+const NO_SUCH_ACCOUNT = "指定されたアカウントは存在しません。";
+const INVALID_MAIL = "有効なEメールアドレスをご記入ください。";
+
+/**
+ * Asks the server to mail a password-reset link. Gives the reply's "resultCode"; a reply
+ * whose "resultCode" is not text fails like a failed request.
+ */
+async function requestPasswordReset(mailAddress: string): Promise<string> {
+  const response = await API.main.post(
+    "/app/password/reset",
+    { mailAddress },
+    { headers: { "Content-Type": "application/json" } },
+  );
+  const body = response.data as JsonValue;
+  const code = isJsonObject(body) ? body.resultCode : undefined;
+  if (typeof code !== "string") throw new Error('The reset reply has no text "resultCode"');
+  return code;
+}
+
+/** The forgotten-password screen ("/reset"): mails a password-reset link. */
+export function PasswordLost() {
+  UiSizes.init();
+  const [mail, setMail] = useState("");
+  // Starts valid, so that no message shows before the first keystroke.
+  const [mailValid, setMailValid] = useState(true);
+  const [sendEnabled, setSendEnabled] = useState(false);
+  const [errorText, setErrorText] = useState("");
+  const [successText, setSuccessText] = useState("");
+  // Once refused, the outline stays red until the screen is left.
+  const [refused, setRefused] = useState(false);
+  const { busy, run } = useSingleFlight();
+
+  const onChange = (text: string) => {
+    const valid = isMailAddress(text);
+    setMail(text);
+    setMailValid(valid);
+    setSendEnabled(text !== "" && valid);
+    setErrorText("");
+    setSuccessText("");
+  };
+
+  const send = () =>
+    run(async () => {
+      let code: string;
+      try {
+        code = await requestPasswordReset(mail);
+      } catch (error) {
+        printError("The password-reset request failed", error);
+        void showErrorDialog();
+        return;
+      }
+      // Each answer replaces the other's text: a success never stands under a refusal.
+      if (code === "200") {
+        setErrorText("");
+        setSuccessText(SENT);
+      } else {
+        setSuccessText("");
+        setErrorText(NO_SUCH_ACCOUNT);
+        setRefused(true);
+      }
+    });
+
+  const backToLogIn = () => {
+    appNavigator.popUntil("/login");
+    if (appNavigator.current?.name !== "/login") void appNavigator.replace("/login");
+  };
+
+  return (
+    <FormPage>
+      <FormLogo />
+      <h1 className="password-heading">{"会員登録したメールアドレスを\nお知らせください"}</h1>
+      <p className="password-text">
+        {"ご登録いただいたメールアドレスにパスワード\n再設定のためのメールを送信します。"}
+      </p>
+
+      <FieldLabel text="メールアドレス  " htmlFor="reset-mail" checked={sendEnabled} />
+      <TextField
+        id="reset-mail"
+        kind="email"
+        value={mail}
+        onChange={onChange}
+        placeholder="torivale@example.jp"
+        autoComplete="email"
+        invalid={!mailValid || refused}
+        enterKeyHint="send"
+        describedBy={mailValid ? undefined : "reset-mail-error"}
+      />
+      {mailValid ? null : <ErrorLine id="reset-mail-error" message={INVALID_MAIL} />}
+      {errorText !== "" ? (
+        <p className="password-result" data-kind="error" role="status">
+          {errorText}
+        </p>
+      ) : successText !== "" ? (
+        <p className="password-result" role="status">
+          {successText}
+        </p>
+      ) : null}
+
+      <PrimaryButton enabled={sendEnabled} busy={busy} onPress={() => void send()}>
+        送信する
+      </PrimaryButton>
+      <SecondaryButton onPress={backToLogIn}>ログイン画面に戻る</SecondaryButton>
+    </FormPage>
+  );
+}
