@@ -35,7 +35,8 @@ const testBuild: Record<string, string> = {
   TORIVALE_APP_LINK_HOSTS: "127.0.0.1",
   TORIVALE_MAP_CENTER: "",
   TORIVALE_MAP_TILES: "",
-  TORIVALE_LOCATION_PERIOD_SECONDS: "",
+  // Short, so that a test sees the location report come one period after the timer starts.
+  TORIVALE_LOCATION_PERIOD_SECONDS: "3",
   TORIVALE_DEV_HOOKS: "1",
 };
 
