@@ -1,7 +1,9 @@
 import { Profile } from "./core/auth/models/Profile";
 import { Global } from "./core/Global";
-import { asObject, parseJson } from "./core/json";
+import { API } from "./core/http/API";
+import { asObject, type JsonValue, parseJson, stringifyJson } from "./core/json";
 import { registerDevHook } from "./platform/devHooks";
+import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
 import { pushLayer } from "./platform/push";
 import { WebPush } from "./platform/push/web";
@@ -21,6 +23,13 @@ export function installSessionDevHooks(): void {
     registerDevHook("openPush", (message: PushMessage) => push.deliverOpened(message));
     registerDevHook("receivePush", (message: PushMessage) => push.deliverForeground(message));
   }
+  // Opens a route by name, tells the topmost route, and sends one GET through the main client.
+  registerDevHook("pushRoute", (name: string, args?: unknown) => void appNavigator.push(name, args));
+  registerDevHook("currentRoute", () => ({ name: appNavigator.current?.name, args: appNavigator.arguments }));
+  registerDevHook("getApi", async (path: string) => {
+    const reply = await API.main.get(path);
+    return stringifyJson(reply.data as JsonValue);
+  });
   // Starts the location report as the home screen does once the location check passes.
   registerDevHook("startLocationTimer", () => TimerService.startTimer());
 }

@@ -1,4 +1,5 @@
 import { configure as configureMobx } from "mobx";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
@@ -29,7 +30,11 @@ export function reportUncaughtError(error: unknown): void {
   });
 }
 
+let hooksInstalled = false;
+
 function installErrorHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
   window.addEventListener("error", (event) => {
     event.preventDefault();
     reportUncaughtError(event.error ?? event.message);
@@ -49,7 +54,7 @@ function createAppRoot(container: HTMLElement): Root {
 }
 
 /** The expired-session dialog: its button forgets the stored session and returns to log-in. */
-function showExpiredSessionDialog(): Promise<void> {
+export function showExpiredSessionDialog(): Promise<void> {
   return showErrorDialog("認証情報の有効期限が切れています。再度ログインしてください。", {
     barrierDismissible: false,
     confirmLabel: "ログインへ",
@@ -59,19 +64,24 @@ function showExpiredSessionDialog(): Promise<void> {
   });
 }
 
+export interface StartOptions {
+  /** Installs the platform layers; tests hand in fakes. */
+  install?: () => Promise<void>;
+}
+
 /** The start. Returns once the guarded start is under way. */
-export function main(container: HTMLElement): void {
+export function main(container: HTMLElement, options: StartOptions = {}): void {
   installErrorHooks();
   configureMobx({ enforceActions: "never" });
   const root = createAppRoot(container);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
-  void start(root).catch(reportUncaughtError);
+  void start(root, options.install ?? installPlatform).catch(reportUncaughtError);
 }
 
-async function start(root: Root): Promise<void> {
+async function start(root: Root, install: () => Promise<void>): Promise<void> {
   const environment = new BuildEnvironment();
-  await installPlatform();
+  await install();
   if (config.devHooks) enableDevHooks();
   setSessionExpiredDialog(showExpiredSessionDialog);
   try {
@@ -84,7 +94,8 @@ async function start(root: Root): Promise<void> {
   void Global.init(environment, { userController: () => new UserModelController() })
     .then(() => {
       if (config.devHooks) installSessionDevHooks();
-      root.render(<MyAPP />);
+      // Rendered at once, so that the start route stands before a launching message opens its screen.
+      flushSync(() => root.render(<MyAPP />));
       void _handleInitialMessage().catch(reportUncaughtError);
       void _messageChicked().catch(reportUncaughtError);
     })

@@ -10,6 +10,11 @@ export class JsonReal {
     return this.value;
   }
 
+  /** JSON.stringify (request bodies) writes the plain number. */
+  toJSON(): number {
+    return this.value;
+  }
+
   /** Written as a real: whole values keep ".0" ("35.0"). */
   toString(): string {
     return formatReal(this.value);

@@ -1,0 +1,109 @@
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { setUpApp } from "../../test/session";
+import { Global } from "../Global";
+import { Authentication } from "./Authentication";
+
+const server = useMswServer();
+
+const member = {
+  id: 12,
+  login: "hanako",
+  account_id: "a-12",
+  email: "h@example.jp",
+  name: "はなこ",
+  is_first_login: true,
+  gender: "女性",
+  fcm_token: "t",
+};
+const tokens = { access_token: "A", token_type: "bearer", refresh_token: "R", expire: "2031-01-01" };
+
+beforeEach(() => {
+  setUpApp();
+});
+
+describe("log-in", () => {
+  it("posts the mail address and password as JSON", async () => {
+    let body: unknown;
+    let type: string | null = null;
+    server.use(
+      http.post(apiUrl("/app/login/login"), async ({ request }) => {
+        body = await request.json();
+        type = request.headers.get("Content-Type");
+        return HttpResponse.json(envelope("400", null, "x"));
+      }),
+    );
+    await Authentication.authenticationWithUsernamePassword("m@example.jp", "pass1234");
+    expect(body).toEqual({ mailAddress: "m@example.jp", password: "pass1234" });
+    expect(type).toContain("application/json");
+  });
+
+  it('gives the refusal text on "400" and leaves the session as it was', async () => {
+    server.use(
+      http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("400", null, "違います"))),
+    );
+    const before = JSON.stringify(Global.profile.toJson());
+    await expect(Authentication.authenticationWithUsernamePassword("m", "p")).resolves.toBe("違います");
+    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+  });
+
+  it("stores the tokens and a member of five fields, saves, and gives the full member", async () => {
+    server.use(
+      http.post(apiUrl("/app/login/login"), () =>
+        HttpResponse.json(envelope("200", { ...tokens, user: member })),
+      ),
+    );
+    const user = await Authentication.authenticationWithUsernamePassword("m", "p");
+    expect(user).toMatchObject({ account_id: "a-12", gender: "女性", fcm_token: "t" });
+    expect(Global.profile).toMatchObject({
+      accessToken: "A",
+      tokenType: "bearer",
+      refreshToken: "R",
+      expire: "2031-01-01",
+    });
+    expect(Global.profile.user.toJson()).toMatchObject({
+      id: 12,
+      name: "はなこ",
+      login: "hanako",
+      email: "h@example.jp",
+      is_first_login: true,
+      account_id: null,
+      gender: null,
+    });
+    await Global.saveProfile();
+    expect(await Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
+  });
+
+  it.each([
+    ["a token text missing", { ...tokens, expire: undefined, user: member }],
+    ["no member", { ...tokens }],
+    ["a member of the wrong kind", { ...tokens, user: { ...member, id: "12" } }],
+    ["a token of the wrong kind", { ...tokens, access_token: 5, user: member }],
+  ])("fails on a reply with %s and leaves the session as it was", async (_, result) => {
+    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("200", result))));
+    await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
+    expect(Global.profile.accessToken).toBe("");
+    expect(Global.profile.user.account_id).toBe("");
+  });
+
+  it("fails on a transport failure", async () => {
+    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.error()));
+    await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
+  });
+});
+
+describe("token refresh", () => {
+  it("posts the refresh token on the plain client (no bearer header) and stores the four texts", async () => {
+    let auth: string | null = "unset";
+    server.use(
+      http.post(apiUrl("/app/token/refresh"), ({ request }) => {
+        auth = request.headers.get("Authorization");
+        return HttpResponse.json(envelope("500", tokens));
+      }),
+    );
+    await expect(Authentication.refreshAccessToken("R0")).resolves.toBe("A");
+    expect(auth).toBeNull();
+    expect(Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
+  });
+});

@@ -1,0 +1,256 @@
+import { screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "../../platform/navigator";
+import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { renderNavigator } from "../../test/navigator";
+import { memberProfile, setUpApp } from "../../test/session";
+import { Global } from "../Global";
+import { setLogSink } from "../log";
+import { API } from "./API";
+import { resetSessionExpiredDialog, setSessionExpiredDialog } from "./sessionExpired";
+
+const server = useMswServer();
+const expired = () => HttpResponse.json({ detail: "Signature has expired." }, { status: 401 });
+const refreshed = (token: string) =>
+  HttpResponse.json(
+    envelope("200", {
+      access_token: token,
+      token_type: "bearer",
+      refresh_token: `r-${token}`,
+      expire: "2031",
+    }),
+  );
+
+let lines: string[];
+let restoreLog: () => void;
+let dialogs: number;
+
+beforeEach(() => {
+  setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
+  renderNavigator();
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+  dialogs = 0;
+  setSessionExpiredDialog(async () => {
+    dialogs++;
+  });
+});
+
+afterEach(() => {
+  restoreLog();
+  resetSessionExpiredDialog();
+});
+
+describe("the request and reply handlers", () => {
+  it("sets the bearer header also without a token, and prints only path and base URL", async () => {
+    Global.profile.accessToken = "";
+    let auth: unknown;
+    // "Bearer " + "": header values lose trailing white space in axios and in browsers alike.
+    await API.main.post(
+      "/app/login/login?token=secret",
+      { mailAddress: "m@example.jp", password: "pw-secret" },
+      {
+        adapter: async (config) => {
+          auth = config.headers.get("Authorization");
+          return {
+            data: envelope("400", null, "違います"),
+            status: 200,
+            statusText: "OK",
+            headers: {},
+            config,
+          };
+        },
+      },
+    );
+    expect(auth).toBe("Bearer");
+    const base = "https://api.torivale.example:443/api/v1";
+    expect(lines).toEqual([
+      `send request：path:/app/login/login，baseURL:${base}********************`,
+      `response：path:/app/login/login，baseURL:${base}********************`,
+    ]);
+    expect(lines.join("\n")).not.toMatch(/secret|pw-secret/);
+  });
+
+  it.each([
+    ["500", "fails", "An error occurred"],
+    ["201", "passes", ""],
+    ["400", "passes", ""],
+  ])('a 2xx reply with resultCode "%s" %s', async (code, outcome, message) => {
+    server.use(http.get(apiUrl("/app/x"), () => HttpResponse.json(envelope(code, null, "m"))));
+    const call = API.main.get("/app/x");
+    if (outcome === "fails") await expect(call).rejects.toThrow(message);
+    else await expect(call).resolves.toMatchObject({ data: { resultCode: code } });
+  });
+
+  it.each([
+    ["a list", "[1,2]"],
+    ["text that is not JSON", "<html>oops</html>"],
+  ])("fails a 2xx reply whose body is %s", async (_, body) => {
+    server.use(http.get(apiUrl("/app/x"), () => new HttpResponse(body, { status: 200 })));
+    await expect(API.main.get("/app/x")).rejects.toThrow("not a JSON object");
+  });
+
+  it("reads reply bodies losslessly: an integer literal stays apart from a real one", async () => {
+    server.use(http.get(apiUrl("/app/x"), () => new HttpResponse('{"resultCode":"200","a":7,"b":7.0}')));
+    const { data } = await API.main.get("/app/x");
+    expect(data.a).toBe(7);
+    expect(String(data.b)).toBe("7.0");
+  });
+});
+
+describe("401 replies", () => {
+  it.each(["Not authenticated", "Could not validate credentials"])(
+    '"%s" pushes /login over the current screens and fails the request, without refreshing',
+    async (detail) => {
+      let refreshes = 0;
+      server.use(
+        http.get(apiUrl("/app/x"), () => HttpResponse.json({ detail }, { status: 401 })),
+        http.post(apiUrl("/app/token/refresh"), () => {
+          refreshes++;
+          return refreshed("new");
+        }),
+      );
+      void appNavigator.push("/main");
+      await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
+      expect(refreshes).toBe(0);
+      expect(lines).toContain("************** to loging screen");
+    },
+  );
+
+  it.each([
+    ["a 401 without detail", 401, {}],
+    ["a 401 with another reason", 401, { detail: "Nope" }],
+    ["a 403", 403, { detail: "Signature has expired." }],
+  ])("%s fails the request and does nothing else", async (_, status, body) => {
+    let refreshes = 0;
+    server.use(
+      http.get(apiUrl("/app/x"), () => HttpResponse.json(body, { status })),
+      http.post(apiUrl("/app/token/refresh"), () => {
+        refreshes++;
+        return refreshed("new");
+      }),
+    );
+    await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status } });
+    expect(refreshes).toBe(0);
+    expect(appNavigator.stack).toHaveLength(0);
+    expect(dialogs).toBe(0);
+  });
+
+  it("refreshes an expired token and repeats the request once with the new token", async () => {
+    const seen: (string | null)[] = [];
+    let refreshBody: unknown;
+    server.use(
+      http.get(apiUrl("/app/x"), ({ request }) => {
+        seen.push(request.headers.get("Authorization"));
+        return seen.length === 1 ? expired() : HttpResponse.json(envelope("200", "second"));
+      }),
+      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+        refreshBody = await request.json();
+        return refreshed("new");
+      }),
+    );
+    const reply = await API.main.get("/app/x");
+    expect(reply.data.result).toBe("second");
+    expect(seen).toEqual(["Bearer old", "Bearer new"]);
+    expect(refreshBody).toEqual({ refresh_token: "refresh-old" });
+    expect(Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
+    expect(lines).toContain("the token has expired, need to receive new token");
+    expect(lines).toContain("the token has been updated");
+    expect(lines.join("\n")).not.toMatch(/Bearer|refresh-old|r-new/);
+  });
+
+  it("N concurrent expired requests make one refresh and N repeats", async () => {
+    let refreshes = 0;
+    const repeats: string[] = [];
+    server.use(
+      http.get(apiUrl("/app/item/:n"), ({ request, params }) => {
+        if (request.headers.get("Authorization") === "Bearer old") return expired();
+        repeats.push(String(params.n));
+        return HttpResponse.json(envelope("200", params.n));
+      }),
+      http.post(apiUrl("/app/token/refresh"), async () => {
+        refreshes++;
+        await new Promise((r) => setTimeout(r, 20));
+        return refreshed("new");
+      }),
+    );
+    const replies = await Promise.all([1, 2, 3, 4, 5].map((n) => API.main.get(`/app/item/${n}`)));
+    expect(replies.map((r) => r.data.result)).toEqual(["1", "2", "3", "4", "5"]);
+    expect(refreshes).toBe(1);
+    expect(repeats.sort()).toEqual(["1", "2", "3", "4", "5"]);
+  });
+
+  it("a repeat that meets an expired token again fails without a second refresh", async () => {
+    let refreshes = 0;
+    let calls = 0;
+    server.use(
+      http.get(apiUrl("/app/x"), () => {
+        calls++;
+        return expired();
+      }),
+      http.post(apiUrl("/app/token/refresh"), () => {
+        refreshes++;
+        return refreshed(`new${refreshes}`);
+      }),
+    );
+    await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
+    expect(calls).toBe(2);
+    expect(refreshes).toBe(1);
+  });
+
+  it("a refresh that fails shows the expired-session dialog once and fails every waiting request", async () => {
+    server.use(
+      http.get(apiUrl("/app/item/:n"), () => expired()),
+      http.post(apiUrl("/app/token/refresh"), () =>
+        HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 }),
+      ),
+    );
+    const results = await Promise.allSettled([1, 2, 3].map((n) => API.main.get(`/app/item/${n}`)));
+    expect(results.every((r) => r.status === "rejected")).toBe(true);
+    expect(dialogs).toBe(1);
+    expect(Global.profile.accessToken).toBe("old");
+  });
+
+  it("a refresh that answers an empty token fails the request without the dialog", async () => {
+    server.use(
+      http.get(apiUrl("/app/x"), () => expired()),
+      http.post(apiUrl("/app/token/refresh"), () => refreshed("")),
+    );
+    await expect(API.main.get("/app/x")).rejects.toThrow("The token has not been updated");
+    expect(dialogs).toBe(0);
+    expect(lines).toContain("the token has not been updated");
+  });
+
+  it("a refresh reply without the four texts leaves the session as it was and shows the dialog", async () => {
+    server.use(
+      http.get(apiUrl("/app/x"), () => expired()),
+      http.post(apiUrl("/app/token/refresh"), () =>
+        HttpResponse.json(envelope("200", { access_token: "half", token_type: "bearer" })),
+      ),
+    );
+    await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
+    expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    expect(dialogs).toBe(1);
+  });
+});
+
+describe("the expired-session dialog", () => {
+  it("cannot be closed by a tap outside; ログインへ forgets the stored session and opens /login alone", async () => {
+    const { showExpiredSessionDialog } = await import("../../startup");
+    await Global.prefs.setString("profile_dev2", "{}");
+    void appNavigator.push("/main");
+    void appNavigator.push("/notice");
+    void showExpiredSessionDialog();
+    const button = await screen.findByRole("button", { name: "ログインへ" });
+    expect(
+      screen.getByText("認証情報の有効期限が切れています。再度ログインしてください。"),
+    ).toBeInTheDocument();
+    (document.querySelector(".nav-dialog-barrier") as HTMLElement).click();
+    expect(screen.getByRole("button", { name: "ログインへ" })).toBeInTheDocument();
+    button.click();
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
+    expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+  });
+});

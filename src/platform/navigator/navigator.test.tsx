@@ -1,0 +1,197 @@
+import { act, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import type { ComponentType } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Controller, registry } from "../registry/registry";
+import { NavigatorView, useController, useRouteArguments } from "./NavigatorView";
+import { AppNavigator, type RouteInfo } from "./navigator";
+
+class ScreenController extends Controller {
+  closed = 0;
+  override onClose(): void {
+    this.closed++;
+  }
+}
+
+const Args = observer(function Args() {
+  return <span data-testid="args">{JSON.stringify(useRouteArguments(nav) ?? null)}</span>;
+});
+
+function Owner() {
+  useController(() => new ScreenController());
+  return <span>owner</span>;
+}
+
+const named = (name: string) => () => <span>{name}</span>;
+
+let nav: AppNavigator;
+let events: string[];
+
+beforeEach(() => {
+  registry.reset();
+  nav = new AppNavigator();
+  events = [];
+  const log = (kind: string) => (a: RouteInfo | undefined, b: RouteInfo | undefined) =>
+    events.push(`${kind} ${a?.name ?? "null"} ${b?.name ?? "null"}`);
+  nav.configure({
+    routes: new Map<string, ComponentType>([
+      ["/a", named("page a")],
+      ["/b", named("page b")],
+      ["/args", Args],
+      ["/owner", Owner],
+    ]),
+    unknownRoute: { name: "/notfound", component: named("404") },
+    observers: [
+      { didPush: log("push"), didPop: log("pop"), didReplace: log("replace"), didRemove: log("remove") },
+    ],
+  });
+  render(<NavigatorView navigator={nav} />);
+  act(() => nav.start("/a"));
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe("the navigator", () => {
+  it("does nothing when pushing or replacing by the current route's name, unless duplicates are allowed", () => {
+    act(() => void nav.push("/b"));
+    act(() => void nav.push("/b"));
+    act(() => void nav.replace("/b"));
+    expect(names()).toEqual(["/a", "/b"]);
+    act(() => void nav.replace("/b", undefined, { allowDuplicate: true }));
+    act(() => void nav.pushScreen(named("direct"), "/Direct", undefined, { allowDuplicate: true }));
+    act(() => void nav.pushScreen(named("direct"), "/Direct", undefined, { allowDuplicate: true }));
+    expect(names()).toEqual(["/a", "/b", "/Direct", "/Direct"]);
+  });
+
+  it("opens the not-found route for unknown names", () => {
+    act(() => void nav.push("/nowhere"));
+    expect(names()).toEqual(["/a", "/notfound"]);
+    expect(screen.getByText("404")).toBeVisible();
+  });
+
+  it("shows only the top page, keeping those under it mounted", () => {
+    act(() => void nav.push("/b"));
+    expect(screen.getByText("page b")).toBeVisible();
+    expect(screen.getByText("page a")).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByText("page a")).toBeVisible();
+  });
+
+  it("keeps dialogs as entries: pop closes the dialog, not the page under it, and the page stays visible", async () => {
+    act(() => void nav.push("/b"));
+    let closed = false;
+    act(() => {
+      void nav.showDialog(named("dialog")).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText("page b")).toBeVisible();
+    expect(screen.getByText("dialog")).toBeVisible();
+    act(() => void nav.pop());
+    await act(async () => {});
+    expect(closed).toBe(true);
+    expect(names()).toEqual(["/a", "/b"]);
+  });
+
+  it("gives the topmost route's arguments: a dialog's while it is open, the screen's after it closes", () => {
+    act(() => void nav.push("/args", { id: "3" }));
+    expect(screen.getByTestId("args").textContent).toBe('{"id":"3"}');
+    act(() => void nav.showDialog(named("d"), { name: "/stamp/git/exchange", args: 42 }));
+    expect(nav.arguments).toBe(42);
+    act(() => void nav.pop());
+    expect(screen.getByTestId("args").textContent).toBe('{"id":"3"}');
+  });
+
+  it("resolves a push with the result of its pop", async () => {
+    let result: unknown;
+    act(() => {
+      void nav.push("/b").then((r) => {
+        result = r;
+      });
+    });
+    act(() => void nav.pop("done"));
+    await act(async () => {});
+    expect(result).toBe("done");
+  });
+
+  it("popUntil closes routes until the named one is on top", () => {
+    act(() => {
+      void nav.push("/b");
+      void nav.push("/args");
+      void nav.showDialog(named("d"));
+    });
+    act(() => nav.popUntil("/b"));
+    expect(names()).toEqual(["/a", "/b"]);
+    act(() => nav.popUntil("/missing"));
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("clearAndOpen leaves only the new route", () => {
+    act(() => {
+      void nav.push("/b");
+      void nav.showDialog(named("d"));
+    });
+    act(() => void nav.clearAndOpen("/args", { x: 1 }));
+    expect(names()).toEqual(["/args"]);
+    expect(events).toContain("push /args ");
+  });
+
+  it("tells observers names only", () => {
+    act(() => {
+      void nav.push("/b", { token: "secret" });
+      nav.pop();
+      void nav.replace("/args");
+    });
+    expect(events).toEqual(["push /a null", "push /b /a", "pop /b /a", "replace /args /a"]);
+  });
+
+  it("removes a screen's controllers when its route leaves the stack", () => {
+    act(() => void nav.push("/owner"));
+    const controller = registry.find(ScreenController);
+    act(() => void nav.push("/b"));
+    expect(registry.isRegistered(ScreenController)).toBe(true);
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    expect(controller.closed).toBe(1);
+  });
+
+  it("device back asks the top screen first, then closes the top route, and on the last page exits", () => {
+    let exited = false;
+    nav.configure({
+      routes: new Map<string, ComponentType>([["/b", named("b")]]),
+      unknownRoute: { name: "/notfound", component: named("x") },
+      onExit: () => {
+        exited = true;
+      },
+    });
+    act(() => void nav.push("/b"));
+    const top = nav.current!;
+    top.backHandler = () => true;
+    act(() => nav.back());
+    expect(names()).toEqual(["/a", "/b"]);
+    top.backHandler = undefined;
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(names()).toEqual(["/a"]);
+    expect(exited).toBe(true);
+  });
+});
+
+describe("the registry", () => {
+  it("keeps a registered instance, runs onInit once, and refuses to find what is absent", () => {
+    let inits = 0;
+    class Counted extends Controller {
+      override onInit() {
+        inits++;
+      }
+    }
+    const first = registry.put(new Counted());
+    expect(registry.put(new Counted())).toBe(first);
+    expect(inits).toBe(1);
+    registry.delete(Counted);
+    expect(() => registry.find(Counted)).toThrow("is not registered");
+  });
+});

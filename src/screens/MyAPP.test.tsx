@@ -1,0 +1,141 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DeepLinkController } from "../controller/DeepLinkController";
+import { UserModelController } from "../controller/UserModelController";
+import { Global } from "../core/Global";
+import { setLogSink } from "../core/log";
+import { appNavigator } from "../platform/navigator";
+import { registry } from "../platform/registry/registry";
+import type { Fakes } from "../test/platform";
+import { memberProfile, setUpApp } from "../test/session";
+import { MyAPP } from "./MyAPP";
+
+let fakes: Fakes;
+let lines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+});
+afterEach(() => restoreLog());
+
+async function startApp(profile = memberProfile()) {
+  fakes = setUpApp(profile);
+  registry.put(new UserModelController(), { permanent: true });
+  render(<MyAPP />);
+  await act(async () => {});
+}
+
+const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+describe("the app root", () => {
+  it.each([
+    [memberProfile({ account_id: "" }), "/login"],
+    [memberProfile({ is_first_login: true }), "/profile"],
+    [memberProfile({ is_first_login: false }), "/main"],
+  ])("opens the start route", async (profile, route) => {
+    await startApp(profile);
+    expect(stackNames()).toEqual([route]);
+    expect(lines).toContain(`didPush route: ${route},  previousRoute:null`);
+  });
+
+  it('sets "TIMER_FLAG" to "true" at every start', async () => {
+    fakes = setUpApp(memberProfile());
+    await fakes.preferences.set("TIMER_FLAG", "false");
+    registry.put(new UserModelController(), { permanent: true });
+    render(<MyAPP />);
+    await act(async () => {});
+    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+  });
+
+  it("keeps the member controller the start-up registered", async () => {
+    await startApp();
+    const first = registry.find(UserModelController);
+    expect(registry.put(new UserModelController())).toBe(first);
+  });
+});
+
+describe("app links", () => {
+  const host = "https://torivale.example";
+  const send = async (url: string) => {
+    await act(async () => fakes.appLinks.send(url));
+  };
+
+  it.each([
+    [
+      "/profile/validate_email?token=a&user_id=7&email=m%40example.jp",
+      "/signup/Comple",
+      { token: "a", user_id: "7", mailAdress: "m@example.jp" },
+    ],
+    ["/web/reset_password?token=t1", "/passwordupdate", { token: "t1" }],
+    [
+      "/x/profile/mail_update?token=b&user_id=8&email=n%40example.jp",
+      "/profile/mail/change",
+      { token: "b", user_id: "8", mailAdress: "n@example.jp" },
+    ],
+    [
+      "/profile/validate_email",
+      "/signup/Comple",
+      { token: undefined, user_id: undefined, mailAdress: undefined },
+    ],
+  ])("%s opens %s alone with its arguments", async (path, route, args) => {
+    await startApp();
+    void appNavigator.push("/notice");
+    await send(host + path);
+    expect(stackNames()).toEqual([route]);
+    expect(appNavigator.arguments).toEqual(args);
+    const links = registry.find(DeepLinkController);
+    expect(links.route).toBe(route);
+    expect(links.arguments).toEqual(args);
+    expect(lines).toContain(`onAppLink: ${host}${path.split("?")[0]}`);
+    expect(lines.join("\n")).not.toMatch(/token=|m%40|example\.jp(?!")/);
+  });
+
+  it("a link with another path, or with the text only in its query, reopens the start route without arguments", async () => {
+    await startApp(memberProfile({ is_first_login: false }));
+    void appNavigator.push("/notice");
+    await send(`${host}/else?next=/profile/validate_email&token=a`);
+    expect(stackNames()).toEqual(["/main"]);
+    expect(appNavigator.arguments).toBeUndefined();
+  });
+
+  it.each([
+    ["another host", "https://evil.example/profile/validate_email?token=a"],
+    ["plain http on the link host", "http://torivale.example/web/reset_password?token=a"],
+    ["a host that only ends like the link host", "https://nottorivale.example/web/reset_password?token=a"],
+    ["no address at all", "not a link"],
+  ])("ignores a link from %s", async (_, url) => {
+    await startApp();
+    await send(url);
+    expect(stackNames()).toEqual(["/main"]);
+    expect(lines.some((l) => l.startsWith("onAppLink: ignored"))).toBe(true);
+    expect(lines.join("\n")).not.toContain("token=a");
+  });
+
+  it("accepts links of the web build's own origin", async () => {
+    await startApp();
+    (fakes.appLinks as unknown as { ownOrigin: string }).ownOrigin = "http://127.0.0.1:8787";
+    await send("http://127.0.0.1:8787/web/reset_password?token=z");
+    expect(stackNames()).toEqual(["/passwordupdate"]);
+  });
+
+  it("stops listening when the app root goes", async () => {
+    fakes = setUpApp(memberProfile());
+    registry.put(new UserModelController(), { permanent: true });
+    const view = render(<MyAPP />);
+    await act(async () => {});
+    expect(fakes.appLinks.subscribers).toBe(1);
+    view.unmount();
+    expect(fakes.appLinks.subscribers).toBe(0);
+  });
+});
+
+describe("the not-found page", () => {
+  it("opens for a name the table does not hold, and names differ by case", async () => {
+    await startApp();
+    act(() => void appNavigator.push("/signup/comple"));
+    expect(stackNames()).toEqual(["/main", "/notfound"]);
+    expect(screen.getByText("404")).toBeVisible();
+  });
+});

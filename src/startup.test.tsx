@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setLogSink } from "./core/log";
+import { appNavigator } from "./platform/navigator";
+import { registry } from "./platform/registry/registry";
+import { main } from "./startup";
+import { type Fakes, installFakes } from "./test/platform";
+
+let lines: string[];
+let restoreLog: () => void;
+let container: HTMLElement;
+
+beforeEach(() => {
+  registry.reset();
+  appNavigator.reset();
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+  container = document.createElement("div");
+  document.body.append(container);
+});
+
+afterEach(() => {
+  restoreLog();
+  container.remove();
+});
+
+async function startWith(prepare: (fakes: Fakes) => void = () => {}): Promise<Fakes> {
+  let fakes!: Fakes;
+  act(() => {
+    main(container, {
+      install: async () => {
+        fakes = installFakes();
+        prepare(fakes);
+      },
+    });
+  });
+  await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
+  return fakes;
+}
+
+describe("the start", () => {
+  it("runs its steps and opens the start route", async () => {
+    const fakes = await startWith();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]);
+    await waitFor(() =>
+      expect(fakes.push.calls).toEqual(["initialize", "getInitialMessage", "onMessageOpenedApp"]),
+    );
+    expect(fakes.orientation.locked).toBe(true);
+    expect(fakes.statusBar.transparent).toBe(true);
+    expect(await fakes.preferences.get("TIMER_FLAG")).toBe("true");
+  });
+
+  it("still opens the app when the push platform fails to start, and reports the failure", async () => {
+    await startWith((fakes) => {
+      fakes.push.failInitialize = new Error("no push service");
+    });
+    expect(appNavigator.stack.map((e) => e.name)).toContain("/login");
+    expect(await screen.findByText("しばらくしてからもう一度お試しください")).toBeInTheDocument();
+    expect(lines.some((l) => l.includes("no push service"))).toBe(true);
+  });
+
+  it("opens the screen of the message that launched the app over the start route", async () => {
+    await startWith((fakes) => {
+      fakes.push.initialMessage = { data: { event_id: "4" } };
+    });
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login", "/event/detail"]));
+  });
+
+  it("reports uncaught errors and unhandled rejections in the error dialog, one dialog at a time", async () => {
+    await startWith();
+    act(() => {
+      window.dispatchEvent(new ErrorEvent("error", { error: new Error("boom") }));
+      const event = new Event("unhandledrejection") as Event & { reason?: unknown };
+      event.reason = new Error("late boom");
+      window.dispatchEvent(event);
+    });
+    expect(await screen.findByText("エラーが発生しました")).toBeInTheDocument();
+    expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(1);
+    expect(lines).toEqual(
+      expect.arrayContaining(["Uncaught error: Error: boom", "Uncaught error: Error: late boom"]),
+    );
+  });
+});
