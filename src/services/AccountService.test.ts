@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { envelope } from "../test/msw";
+import { AccountService } from "./AccountService";
+import {
+  expectOutcome,
+  type Outcome,
+  type Reply,
+  rejects,
+  replies,
+  resolves,
+  useServiceServer,
+} from "./serviceTestKit";
+
+const { errors, answer } = useServiceServer();
+
+describe("AccountService requests", () => {
+  it.each([
+    [
+      "passwordUpdate",
+      "/app/password/update",
+      () => AccountService.passwordUpdate("Confirm99", "Passw0rd99", "tok en&1"),
+      '{"token":"tok en&1","password":"Passw0rd99","confirmPassword":"Confirm99"}',
+    ],
+    [
+      "accountValidate",
+      "/app/account/validate_email",
+      () => AccountService.accountValidate("hanako@example.jp", "tok-2", "7"),
+      '{"token":"tok-2","user_id":"7","mailAddress":"hanako@example.jp"}',
+    ],
+  ])("%s posts its JSON body in order", async (_name, path, call, json) => {
+    const sent = answer("post", path, replies.json(envelope("200")));
+    await call();
+    expect(sent).toEqual([
+      {
+        method: "POST",
+        url: path,
+        contentType: expect.stringMatching(/^application\/json/),
+        accept: expect.any(String),
+        authorization: "Bearer access-1",
+        text: json,
+      },
+    ]);
+  });
+});
+
+const password = () => AccountService.passwordUpdate("Confirm99", "Passw0rd99", "tok-1");
+const validate = () => AccountService.accountValidate("hanako@example.jp", "tok-2", 7);
+
+describe("AccountService replies", () => {
+  it.each<[string, string, () => Promise<unknown>, Reply, Outcome]>([
+    ["passwordUpdate", "200", password, replies.json(envelope("200")), resolves(true)],
+    [
+      "passwordUpdate",
+      "400",
+      password,
+      replies.json(envelope("400", null, "期限切れです")),
+      resolves("期限切れです"),
+    ],
+    ["passwordUpdate", "400 without message", password, replies.json({ resultCode: "400" }), resolves(false)],
+    ["passwordUpdate", "201 with message", password, replies.nothing("なし"), resolves(false)],
+    ["passwordUpdate", "201 without message", password, replies.nothing(), resolves(false)],
+    ["passwordUpdate", "numeric 200", password, replies.json({ resultCode: 200 }), resolves(false)],
+    [
+      "passwordUpdate",
+      "400 with a message that is not a text",
+      password,
+      replies.json({ resultCode: "400", message: 4 }),
+      rejects('Reply: "message" is not a text'),
+    ],
+    [
+      "passwordUpdate",
+      "a body that is not an object",
+      password,
+      replies.notObject(),
+      rejects("not a JSON object"),
+    ],
+    ["passwordUpdate", "500", password, replies.json(envelope("500")), rejects("An error occurred")],
+    ["passwordUpdate", "a transport failure", password, replies.transportFailure(), rejects("Network Error")],
+    ["accountValidate", "200", validate, replies.json(envelope("200")), resolves(true)],
+    ["accountValidate", "400", validate, replies.json(envelope("400", null, "無効です")), resolves(false)],
+    ["accountValidate", "201 with message", validate, replies.nothing("なし"), resolves(false)],
+    ["accountValidate", "201 without message", validate, replies.nothing(), resolves(false)],
+    [
+      "accountValidate",
+      "a body that is not an object",
+      validate,
+      replies.notObject(),
+      rejects("not a JSON object"),
+    ],
+    [
+      "accountValidate",
+      "a transport failure",
+      validate,
+      replies.transportFailure(),
+      rejects("Network Error"),
+    ],
+  ])("%s on %s", async (name, _kind, call, reply, outcome) => {
+    answer("post", name === "passwordUpdate" ? "/app/password/update" : "/app/account/validate_email", reply);
+    await expectOutcome(call, outcome, { errors, operation: `AccountService.${name}`, prints: true });
+    // A printed failure names the error, never the password or the token.
+    expect(errors.join("\n")).not.toMatch(/Passw0rd99|Confirm99|tok-|access-1/);
+  });
+});

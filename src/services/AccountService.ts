@@ -1,0 +1,45 @@
+import { API } from "../core/http/API";
+import { bodyOf, messageOf, printing, resultCodeOf } from "./reply";
+
+const JSON_BODY = { headers: { "Content-Type": "application/json" } };
+
+/** The password update and the mail-address check of the account screens. */
+export const AccountService = {
+  /**
+   * Sets a new password with the one-time token of a reset mail. Gives true when the server
+   * accepted it ("200"), the server's refusal text on "400", and false on any other answer
+   * (a "400" without a message included). Fails when the request fails.
+   */
+  passwordUpdate(confirmation: string, password: string, token: string): Promise<true | string | false> {
+    return printing("AccountService.passwordUpdate", async () => {
+      const body = bodyOf(
+        await API.main.post(
+          "/app/password/update",
+          { token, password, confirmPassword: confirmation },
+          JSON_BODY,
+        ),
+      );
+      const code = resultCodeOf(body);
+      if (code === "200") return true;
+      if (code === "400") return messageOf(body) ?? false;
+      return false;
+    });
+  },
+
+  /**
+   * Checks a mail-confirmation link: true when the server confirmed the address ("200"),
+   * false on any other answer. Fails when the request fails.
+   */
+  accountValidate(mailAddress: string, token: string, userId: string | number): Promise<boolean> {
+    return printing("AccountService.accountValidate", async () => {
+      const body = bodyOf(
+        await API.main.post(
+          "/app/account/validate_email",
+          { token, user_id: userId, mailAddress },
+          JSON_BODY,
+        ),
+      );
+      return resultCodeOf(body) === "200";
+    });
+  },
+};

@@ -1,0 +1,121 @@
+// Test support for the service tests: an MSW server that records what each call sent, the
+// printed error lines, and the reply kinds every service meets.
+import { HttpResponse, http } from "msw";
+import { beforeEach, expect } from "vitest";
+import { setLogSink } from "../core/log";
+import { apiUrl, envelope, page, useMswServer } from "../test/msw";
+import { memberProfile, setUpApp } from "../test/session";
+
+/** One request as the server saw it. */
+export interface Sent {
+  readonly method: string;
+  /** Path under the API base with the query as it went out. */
+  readonly url: string;
+  readonly contentType: string | null;
+  readonly accept: string | null;
+  readonly authorization: string | null;
+  readonly text: string;
+}
+
+export type Reply = () => Response;
+
+/** The fields of a multipart body, in order: [name, value]. */
+export function multipartFields(sent: Sent): [string, string][] {
+  const boundary = /boundary=(.+)$/.exec(sent.contentType ?? "")?.[1];
+  if (!boundary) throw new Error(`not a multipart body: ${sent.contentType}`);
+  return sent.text
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const [head = "", ...rest] = part.replace(/^\r\n/, "").split("\r\n\r\n");
+      const name = /name="([^"]+)"/.exec(head)?.[1] ?? "";
+      return [name, rest.join("\r\n\r\n").replace(/\r\n$/, "")];
+    });
+}
+
+/**
+ * An MSW server for a service test file, a logged-in member for every test, and the
+ * error lines printed during the test.
+ */
+export function useServiceServer() {
+  const server = useMswServer();
+  const errors: string[] = [];
+  beforeEach(() => {
+    setUpApp(memberProfile());
+    errors.length = 0;
+    return setLogSink((line, level) => {
+      if (level === "error") errors.push(line);
+    });
+  });
+
+  /** Answers requests to `path` (any query) with `reply` and records each of them. */
+  function answer(method: "get" | "post", path: string, reply: Reply): Sent[] {
+    const sent: Sent[] = [];
+    const base = apiUrl("");
+    server.use(
+      http[method](apiUrl(path), async ({ request }) => {
+        sent.push({
+          method: request.method,
+          url: request.url.slice(base.length),
+          contentType: request.headers.get("content-type"),
+          accept: request.headers.get("accept"),
+          authorization: request.headers.get("authorization"),
+          text: await request.text(),
+        });
+        return reply();
+      }),
+    );
+    return sent;
+  }
+
+  return { server, errors, answer };
+}
+
+export const replies = {
+  json:
+    (body: object): Reply =>
+    () =>
+      HttpResponse.json(body as Record<string, unknown>),
+  /** A "200" reply with a paging envelope around the records. */
+  records:
+    (data: unknown[]): Reply =>
+    () =>
+      HttpResponse.json(envelope("200", page(data))),
+  /** "201": nothing to show, with the server's message or without any. */
+  nothing:
+    (message?: string): Reply =>
+    () =>
+      HttpResponse.json(
+        message === undefined ? { resultCode: "201", result: null } : envelope("201", null, message),
+      ),
+  /** A body that is JSON but not an object. */
+  notObject: (): Reply => () => HttpResponse.json([envelope("200", page([]))]),
+  /** The connection fails. */
+  transportFailure: (): Reply => () => HttpResponse.error(),
+};
+
+/** What a call should give: a value, or a failure whose message matches. */
+export type Outcome = { readonly resolves: unknown } | { readonly rejects: string | RegExp };
+
+export const resolves = (value: unknown): Outcome => ({ resolves: value });
+export const rejects = (message: string | RegExp): Outcome => ({ rejects: message });
+
+/** Runs a call and checks its outcome and whether it printed its failure (once, under its name). */
+export async function expectOutcome(
+  call: () => Promise<unknown>,
+  outcome: Outcome,
+  printed: { errors: string[]; operation: string; prints: boolean },
+): Promise<void> {
+  if ("resolves" in outcome) {
+    await expect(call()).resolves.toEqual(outcome.resolves);
+    expect(printed.errors).toEqual([]);
+    return;
+  }
+  await expect(call()).rejects.toThrow(outcome.rejects);
+  if (printed.prints) {
+    expect(printed.errors).toHaveLength(1);
+    expect(printed.errors[0]).toMatch(new RegExp(`^${printed.operation.replace(".", "\\.")}: `));
+  } else {
+    expect(printed.errors).toEqual([]);
+  }
+}
