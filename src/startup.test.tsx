@@ -80,4 +80,20 @@ describe("the start", () => {
       expect.arrayContaining(["Uncaught error: Error: boom", "Uncaught error: Error: late boom"]),
     );
   });
+
+  it("reports a screen that fails to draw, and keeps the rest of the app", async () => {
+    await startWith();
+    function Broken(): never {
+      throw new Error("cannot draw");
+    }
+    act(() => void appNavigator.pushScreen(Broken, "/Broken"));
+    expect(await screen.findByText("エラーが発生しました")).toBeInTheDocument();
+    expect(lines.some((l) => l.includes("cannot draw"))).toBe(true);
+    act(() => {
+      appNavigator.popUntil("/Broken");
+      appNavigator.pop();
+    });
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
+    expect(container.querySelector('[data-route="/login"]')).not.toBeNull();
+  });
 });

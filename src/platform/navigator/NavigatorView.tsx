@@ -1,5 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { createContext, Suspense, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  Component as ReactComponent,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
 import type { Controller } from "../registry/registry";
 import { registry } from "../registry/registry";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
@@ -42,6 +50,22 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry, handler]);
 }
 
+/**
+ * Keeps a failing screen from taking the whole app down: the screen shows nothing, the
+ * rest of the stack goes on. The error itself is reported by the root's error callbacks.
+ */
+class RouteErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function DialogLayer({
   entry,
   navigator,
@@ -68,7 +92,9 @@ function DialogLayer({
     >
       <div className="nav-dialog" role="dialog" aria-modal="true">
         <EntryContext.Provider value={entry}>
-          <Suspense fallback={null}>{entry.element ?? <Component />}</Suspense>
+          <RouteErrorBoundary>
+            <Suspense fallback={null}>{entry.element ?? <Component />}</Suspense>
+          </RouteErrorBoundary>
         </EntryContext.Provider>
       </div>
     </div>
@@ -108,9 +134,11 @@ export const NavigatorView = observer(function NavigatorView({
           >
             <EntryContext.Provider value={entry}>
               {/* A screen loaded on first use shows nothing until its code is there. */}
-              <Suspense fallback={null}>
-                <Component />
-              </Suspense>
+              <RouteErrorBoundary>
+                <Suspense fallback={null}>
+                  <Component />
+                </Suspense>
+              </RouteErrorBoundary>
             </EntryContext.Provider>
           </div>
         );
