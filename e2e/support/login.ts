@@ -46,7 +46,7 @@ export async function storeSession(
 /** Opens the app, fills the log-in form with a demo member and presses "ログイン". */
 export async function logIn(page: Page, login: DemoLogin = DEMO_MEMBER): Promise<void> {
   await page.goto("/");
-  await page.locator('input[type="email"]').fill(login.mailAddress);
+  await page.locator('input[inputmode="email"]').fill(login.mailAddress);
   await page.locator('input[type="password"]').fill(login.password);
   await page.getByRole("button", { name: "ログイン", exact: true }).click();
 }

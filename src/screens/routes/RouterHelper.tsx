@@ -4,6 +4,7 @@ import { LoginScreen } from "../login/LoginScreen";
 
 // The log-in screen is the first screen of a new member: it is in the entry chunk.
 const PasswordLost = lazy(() => import("../login/PasswordLost").then((m) => ({ default: m.PasswordLost })));
+const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ default: m.PasswordRest })));
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
@@ -46,7 +47,7 @@ function build(): readonly RouteDef[] {
     route("/checkin", PlaceholderPage /* CheckIn */),
     route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
     route("/reset", PasswordLost),
-    route("/passwordupdate", PlaceholderPage /* PasswordRest */),
+    route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),

@@ -42,13 +42,13 @@ export function useKeyboardInset(container: RefObject<HTMLElement | null>, enabl
       const focused = win.document.activeElement;
       if (isField(focused) && container.current?.contains(focused)) revealField(focused, win);
     };
-    let last = keyboardInset(win);
+    let lastHeight = viewport?.height ?? win.innerHeight;
     const onViewportResize = () => {
-      const now = keyboardInset(win);
-      setInset(now);
-      // The viewport shrank: the keyboard opened (or grew).
-      if (now > last) requestAnimationFrame(revealFocused);
-      last = now;
+      const height = viewport?.height ?? win.innerHeight;
+      setInset(keyboardInset(win));
+      // The viewport shrank: the keyboard opened (or grew), over the page or by resizing it.
+      if (height < lastHeight) requestAnimationFrame(revealFocused);
+      lastHeight = height;
     };
     // Moving to another field while the keyboard is open.
     const onFocusIn = () => {

@@ -1,0 +1,101 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FormPage } from "./FormPage";
+import { PasswordField } from "./PasswordField";
+import { TextField } from "./TextField";
+
+/** A visual viewport the test resizes, as the on-screen keyboard does. */
+class FakeViewport extends EventTarget {
+  offsetTop = 0;
+  constructor(public height: number) {
+    super();
+  }
+  resize(height: number) {
+    this.height = height;
+    this.dispatchEvent(new Event("resize"));
+  }
+}
+
+let viewport: FakeViewport;
+let scrolled: Element[];
+
+beforeEach(() => {
+  viewport = new FakeViewport(window.innerHeight);
+  vi.stubGlobal("visualViewport", viewport);
+  scrolled = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this);
+  };
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function Form({ keep }: { keep: boolean }) {
+  return (
+    <FormPage keepFocusedFieldVisible={keep}>
+      <TextField id="top" value="" onChange={() => {}} />
+      <TextField id="low" value="" onChange={() => {}} />
+      <p>outside</p>
+    </FormPage>
+  );
+}
+
+/** Puts the field box of `id` at `top` px from the top of the window, 48 px high. */
+function placeField(id: string, top: number) {
+  const box = document.getElementById(id)!.closest("[data-form-field]")!;
+  box.getBoundingClientRect = () =>
+    ({ top, bottom: top + 48, left: 0, right: 300, width: 300, height: 48 }) as DOMRect;
+}
+
+describe("form page: the focused field and the keyboard", () => {
+  it("scrolls the focused field into view when the keyboard would cover it, and leaves room for it", async () => {
+    const { container } = render(<Form keep />);
+    placeField("low", window.innerHeight - 60);
+    placeField("top", 20);
+    document.getElementById("low")!.focus();
+    act(() => viewport.resize(window.innerHeight - 300));
+    await waitFor(() => expect(scrolled).toEqual([document.getElementById("low")]));
+    const spacer = container.querySelector('.form-page > [aria-hidden="true"]') as HTMLElement;
+    expect(spacer.style.height).toBe("300px");
+
+    // a field the keyboard leaves free is not moved
+    scrolled = [];
+    document.getElementById("top")!.focus();
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(scrolled).toEqual([]);
+
+    // the keyboard closes: no more room kept
+    act(() => viewport.resize(window.innerHeight));
+    expect(container.querySelector('.form-page > [aria-hidden="true"]')).toBeNull();
+  });
+
+  it("does nothing on a screen that does not keep the field in view (the log-in screen)", async () => {
+    render(<Form keep={false} />);
+    placeField("low", window.innerHeight - 60);
+    document.getElementById("low")!.focus();
+    act(() => viewport.resize(window.innerHeight - 300));
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(scrolled).toEqual([]);
+  });
+});
+
+it("a tap outside the fields removes their focus; the eye button keeps it in its field", async () => {
+  const user = userEvent.setup();
+  render(
+    <FormPage>
+      <PasswordField id="f" value="secret12" onChange={() => {}} />
+      <p>outside</p>
+    </FormPage>,
+  );
+  const field = document.getElementById("f") as HTMLInputElement;
+  await user.click(field);
+  await user.click(screen.getByRole("button", { name: "パスワードを表示する" }));
+  expect(field).toHaveFocus();
+  expect(field.type).toBe("text");
+  await user.click(screen.getByText("outside"));
+  expect(field).not.toHaveFocus();
+  expect(document.activeElement).toBe(document.body);
+});
