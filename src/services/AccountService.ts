@@ -1,7 +1,5 @@
-import { API } from "../core/http/API";
-import { bodyOf, messageOf, printing, resultCodeOf } from "./reply";
-
-const JSON_BODY = { headers: { "Content-Type": "application/json" } };
+import { messageOf, printing, resultCodeOf } from "./reply";
+import { postJson } from "./requests";
 
 /** The password update and the mail-address check of the account screens. */
 export const AccountService = {
@@ -12,13 +10,7 @@ export const AccountService = {
    */
   passwordUpdate(confirmation: string, password: string, token: string): Promise<true | string | false> {
     return printing("AccountService.passwordUpdate", async () => {
-      const body = bodyOf(
-        await API.main.post(
-          "/app/password/update",
-          { token, password, confirmPassword: confirmation },
-          JSON_BODY,
-        ),
-      );
+      const body = await postJson("/app/password/update", { token, password, confirmPassword: confirmation });
       const code = resultCodeOf(body);
       if (code === "200") return true;
       if (code === "400") return messageOf(body) ?? false;
@@ -32,13 +24,7 @@ export const AccountService = {
    */
   accountValidate(mailAddress: string, token: string, userId: string | number): Promise<boolean> {
     return printing("AccountService.accountValidate", async () => {
-      const body = bodyOf(
-        await API.main.post(
-          "/app/account/validate_email",
-          { token, user_id: userId, mailAddress },
-          JSON_BODY,
-        ),
-      );
+      const body = await postJson("/app/account/validate_email", { token, user_id: userId, mailAddress });
       return resultCodeOf(body) === "200";
     });
   },

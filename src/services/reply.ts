@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { asObject, type JsonObject, JsonReader, type JsonValue } from "../core/json";
+import { asObject, type JsonObject, JsonReadError, JsonReader, type JsonValue } from "../core/json";
 import { printError } from "../core/log";
 import { Result } from "../models/Result";
 
@@ -57,4 +57,20 @@ export async function printing<T>(operation: string, call: () => Promise<T>): Pr
     printError(operation, error);
     throw error;
   }
+}
+
+/** The first element of the list under "result"."data", which must be a whole number. */
+export function firstResultInt(body: JsonObject): number {
+  const result = new JsonReader(asObject(body.result, "Reply", "result"), "Result");
+  const first = firstOf(result.required("data", result.list("data")));
+  if (typeof first !== "number" || !Number.isSafeInteger(first)) {
+    throw new JsonReadError("Result", "data[0]", "a whole number");
+  }
+  return first;
+}
+
+/** A text of "result"; absent or of another kind fails. */
+export function resultText(body: JsonObject, key: string): string {
+  const result = new JsonReader(asObject(body.result, "Reply", "result"), "Result");
+  return result.required(key, result.text(key));
 }

@@ -76,6 +76,11 @@ export const replies = {
     (body: object): Reply =>
     () =>
       HttpResponse.json(body as Record<string, unknown>),
+  /** A JSON body written out as text, for what JSON.stringify cannot write (a real such as 3.0). */
+  raw:
+    (text: string): Reply =>
+    () =>
+      new HttpResponse(text, { headers: { "Content-Type": "application/json" } }),
   /** A "200" reply with a paging envelope around the records. */
   records:
     (data: unknown[]): Reply =>
@@ -107,7 +112,7 @@ export async function expectOutcome(
   printed: { errors: string[]; operation: string; prints: boolean },
 ): Promise<void> {
   if ("resolves" in outcome) {
-    await expect(call()).resolves.toEqual(outcome.resolves);
+    await expect(call()).resolves.toStrictEqual(outcome.resolves);
     expect(printed.errors).toEqual([]);
     return;
   }
@@ -118,4 +123,65 @@ export async function expectOutcome(
   } else {
     expect(printed.errors).toEqual([]);
   }
+}
+
+/** A call of a service as the reply-kind tables use it. */
+export interface CallUnderTest {
+  readonly operation: string;
+  readonly method: "get" | "post";
+  readonly path: string;
+  readonly call: () => Promise<unknown>;
+  /** Whether a "201" gives the message (or undefined), or fails for want of a "result" object. */
+  readonly on201: "message" | "fails";
+  /** A reply whose "result" holds a wrong JSON type somewhere, and the reader's error it must fail with. */
+  readonly malformed: { readonly reply: Reply; readonly error: string };
+  /** Whether its failures are printed before they reach the caller. */
+  readonly prints: boolean;
+}
+
+export type ReplyKindRow = [operation: string, kind: string, CallUnderTest, Reply, Outcome];
+
+/** The reply kinds that every call meets: "201" with and without a message, bad records and bodies, no connection. */
+export function replyKinds(call: CallUnderTest): ReplyKindRow[] {
+  const noResult = rejects('Reply: "result" is not an object');
+  return [
+    [
+      call.operation,
+      "201 with a message",
+      call,
+      replies.nothing("ありません"),
+      call.on201 === "message" ? resolves("ありません") : noResult,
+    ],
+    [
+      call.operation,
+      "201 without a message",
+      call,
+      replies.nothing(),
+      call.on201 === "message" ? resolves(undefined) : noResult,
+    ],
+    [call.operation, "a malformed record", call, call.malformed.reply, rejects(call.malformed.error)],
+    [call.operation, "a result that is not an object", call, replies.json(envelope("200", "page")), noResult],
+    [
+      call.operation,
+      "a body that is not an object",
+      call,
+      replies.notObject(),
+      rejects("The reply is not a JSON object"),
+    ],
+    [call.operation, "500", call, replies.json(envelope("500", null, "x")), rejects("An error occurred")],
+    [call.operation, "a transport failure", call, replies.transportFailure(), rejects("Network Error")],
+  ];
+}
+
+/** One row of a reply-kind table: answers the call's path with the reply and checks the outcome. */
+export async function checkReplyKind(
+  errors: string[],
+  answer: (method: "get" | "post", path: string, reply: Reply) => Sent[],
+  call: CallUnderTest,
+  reply: Reply,
+  outcome: Outcome,
+): Promise<void> {
+  const sent = answer(call.method, call.path, reply);
+  await expectOutcome(call.call, outcome, { errors, operation: call.operation, prints: call.prints });
+  expect(sent).toHaveLength(1);
 }
