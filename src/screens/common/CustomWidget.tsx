@@ -1,0 +1,28 @@
+import { appNavigator } from "../../platform/navigator";
+import { asset } from "./assets";
+import "./CustomWidget.css";
+
+export interface CustomWidgetProps {
+  /** The tile's picture, an asset path such as "images/assets/Event.png". */
+  picture: string;
+  /** The route pushed (without arguments) when the tile is tapped, such as "/event". */
+  route: string;
+  /** The caption under the picture, in bold. */
+  title: string;
+}
+
+/**
+ * A tile button of the home screen: a square white box holding the picture, the title in
+ * bold under it. A tap anywhere on it pushes the route. The tile takes the width its
+ * parent gives it; the box is as high as it is wide.
+ */
+export function CustomWidget({ picture, route, title }: CustomWidgetProps) {
+  return (
+    <button type="button" className="custom-widget" onClick={() => void appNavigator.push(route)}>
+      <span className="custom-widget-box">
+        <img className="custom-widget-picture" src={asset(picture)} alt="" />
+      </span>
+      <span className="custom-widget-title">{title}</span>
+    </button>
+  );
+}
