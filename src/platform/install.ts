@@ -3,6 +3,8 @@ import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
 import { appLinksLayer } from "./appLinks";
 import { WebAppLinks } from "./appLinks/web";
+import { keyboardLayer } from "./keyboard";
+import { WebKeyboard } from "./keyboard/web";
 import { localNotificationsLayer } from "./localNotifications";
 import { WebLocalNotifications } from "./localNotifications/web";
 import { locationLayer } from "./location";
@@ -33,6 +35,7 @@ function installWeb(): void {
   appProcessLayer.set(new WebAppProcess());
   localNotificationsLayer.set(new WebLocalNotifications());
   locationLayer.set(new WebLocation());
+  keyboardLayer.set(new WebKeyboard());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

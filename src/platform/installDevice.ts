@@ -2,6 +2,8 @@ import { appProcessLayer } from "./app";
 import { CapacitorAppProcess } from "./app/capacitor";
 import { appLinksLayer } from "./appLinks";
 import { CapacitorAppLinks } from "./appLinks/capacitor";
+import { keyboardLayer } from "./keyboard";
+import { CapacitorKeyboard } from "./keyboard/capacitor";
 import { localNotificationsLayer } from "./localNotifications";
 import { CapacitorLocalNotifications } from "./localNotifications/capacitor";
 import { locationLayer } from "./location";
@@ -28,4 +30,5 @@ export function installDevice(): void {
   appProcessLayer.set(new CapacitorAppProcess());
   localNotificationsLayer.set(new CapacitorLocalNotifications());
   locationLayer.set(new CapacitorLocation());
+  keyboardLayer.set(new CapacitorKeyboard());
 }

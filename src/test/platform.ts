@@ -2,6 +2,8 @@ import { appProcessLayer } from "../platform/app";
 import { FakeAppProcess } from "../platform/app/fake";
 import { appLinksLayer } from "../platform/appLinks";
 import { FakeAppLinks } from "../platform/appLinks/fake";
+import { keyboardLayer } from "../platform/keyboard";
+import { FakeKeyboard } from "../platform/keyboard/fake";
 import { localNotificationsLayer } from "../platform/localNotifications";
 import { FakeLocalNotifications } from "../platform/localNotifications/fake";
 import { locationLayer } from "../platform/location";
@@ -29,6 +31,7 @@ export function installFakes() {
     appProcess: new FakeAppProcess(),
     localNotifications: new FakeLocalNotifications(),
     location: new FakeLocation(),
+    keyboard: new FakeKeyboard(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -39,6 +42,7 @@ export function installFakes() {
   appProcessLayer.set(fakes.appProcess);
   localNotificationsLayer.set(fakes.localNotifications);
   locationLayer.set(fakes.location);
+  keyboardLayer.set(fakes.keyboard);
   return fakes;
 }
 
