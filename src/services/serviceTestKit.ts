@@ -34,16 +34,19 @@ export function multipartFields(sent: Sent): [string, string][] {
 }
 
 /**
- * An MSW server for a service test file, a logged-in member for every test, and the
- * error lines printed during the test.
+ * An MSW server for a service test file, a logged-in member for every test, and the lines
+ * printed during the test (all of them, and the error lines alone).
  */
 export function useServiceServer() {
   const server = useMswServer();
   const errors: string[] = [];
+  const printed: string[] = [];
   beforeEach(() => {
     setUpApp(memberProfile());
     errors.length = 0;
+    printed.length = 0;
     return setLogSink((line, level) => {
+      printed.push(line);
       if (level === "error") errors.push(line);
     });
   });
@@ -68,7 +71,7 @@ export function useServiceServer() {
     return sent;
   }
 
-  return { server, errors, answer };
+  return { server, errors, printed, answer };
 }
 
 export const replies = {

@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { JsonReal } from "../core/json";
+import { envelope } from "../test/msw";
+import { AdmissionService } from "./AdmissionService";
+import {
+  type CallUnderTest,
+  checkReplyKind,
+  type ReplyKindRow,
+  rejects,
+  replies,
+  resolves,
+  useServiceServer,
+} from "./serviceTestKit";
+
+const { errors, printed, answer } = useServiceServer();
+
+describe("AdmissionService.createAdmission", () => {
+  it("posts the category and the code as JSON and prints only the result code", async () => {
+    const sent = answer(
+      "post",
+      "/app/admission/create",
+      replies.json(envelope("200", null, "はなこ様 入場しました")),
+    );
+    await expect(AdmissionService.createAdmission("event", "venue-1")).resolves.toStrictEqual(
+      envelope("200", null, "はなこ様 入場しました"),
+    );
+    expect(sent.map(({ url, contentType, text }) => ({ url, contentType, text }))).toEqual([
+      {
+        url: "/app/admission/create",
+        contentType: expect.stringMatching(/^application\/json/),
+        text: '{"category":"event","uuid":"venue-1"}',
+      },
+    ]);
+    expect(printed).toContain("AdmissionService.createAdmission: resultCode 200");
+    expect(printed.join("\n")).not.toMatch(/入場しました|venue-1/);
+  });
+
+  const admit: CallUnderTest = {
+    operation: "AdmissionService.createAdmission",
+    method: "post",
+    path: "/app/admission/create",
+    call: () => AdmissionService.createAdmission("event", "venue-1"),
+    on201: "message",
+    malformed: { reply: replies.json({}), error: "" },
+    prints: true,
+  };
+
+  // The reply is the caller's to read: whatever it holds comes back as it came.
+  it.each<ReplyKindRow>([
+    [
+      admit.operation,
+      "201 with a message",
+      admit,
+      replies.nothing("入場済みです"),
+      resolves(envelope("201", null, "入場済みです")),
+    ],
+    [
+      admit.operation,
+      "201 without a message",
+      admit,
+      replies.nothing(),
+      resolves({ resultCode: "201", result: null }),
+    ],
+    [
+      admit.operation,
+      "400",
+      admit,
+      replies.json(envelope("400", null, "無効です")),
+      resolves(envelope("400", null, "無効です")),
+    ],
+    [
+      admit.operation,
+      "a result of any kind, reals kept",
+      admit,
+      replies.raw('{"resultCode":"200","result":{"n":1.0,"list":"x"}}'),
+      resolves({ resultCode: "200", result: { n: new JsonReal(1), list: "x" } }),
+    ],
+    [
+      admit.operation,
+      "a body that is not an object",
+      admit,
+      replies.notObject(),
+      rejects("The reply is not a JSON object"),
+    ],
+    [admit.operation, "500", admit, replies.json(envelope("500")), rejects("An error occurred")],
+    [admit.operation, "a transport failure", admit, replies.transportFailure(), rejects("Network Error")],
+  ])("%s on %s", async (_operation, _kind, call, reply, outcome) => {
+    await checkReplyKind(errors, answer, call, reply, outcome);
+  });
+});
