@@ -3,6 +3,8 @@ import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
 import { appLinksLayer } from "./appLinks";
 import { WebAppLinks } from "./appLinks/web";
+import { jsonStoreLayer } from "./jsonStore";
+import { WebJsonStore } from "./jsonStore/web";
 import { keyboardLayer } from "./keyboard";
 import { WebKeyboard } from "./keyboard/web";
 import { localNotificationsLayer } from "./localNotifications";
@@ -35,6 +37,7 @@ function installWeb(): void {
   appProcessLayer.set(new WebAppProcess());
   localNotificationsLayer.set(new WebLocalNotifications());
   locationLayer.set(new WebLocation());
+  jsonStoreLayer.set(new WebJsonStore());
   keyboardLayer.set(new WebKeyboard());
 }
 

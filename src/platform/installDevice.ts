@@ -2,6 +2,8 @@ import { appProcessLayer } from "./app";
 import { CapacitorAppProcess } from "./app/capacitor";
 import { appLinksLayer } from "./appLinks";
 import { CapacitorAppLinks } from "./appLinks/capacitor";
+import { jsonStoreLayer } from "./jsonStore";
+import { CapacitorJsonStore } from "./jsonStore/capacitor";
 import { keyboardLayer } from "./keyboard";
 import { CapacitorKeyboard } from "./keyboard/capacitor";
 import { localNotificationsLayer } from "./localNotifications";
@@ -30,5 +32,6 @@ export function installDevice(): void {
   appProcessLayer.set(new CapacitorAppProcess());
   localNotificationsLayer.set(new CapacitorLocalNotifications());
   locationLayer.set(new CapacitorLocation());
+  jsonStoreLayer.set(new CapacitorJsonStore());
   keyboardLayer.set(new CapacitorKeyboard());
 }

@@ -7,6 +7,7 @@ import { print, printError } from "../core/log";
 import { UiSizes } from "../core/UiSizes";
 import { appProcessLayer } from "../platform/app";
 import { appLinksLayer } from "../platform/appLinks";
+import { jsonStoreLayer } from "../platform/jsonStore";
 import { appNavigator, NavigatorView } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
 import { UnknownRoutePage } from "./common/UnknownRoutePage";
@@ -108,6 +109,7 @@ export class MyAPPState {
   /** Runs on every build: the sizes, and the start route (only the first build's counts). */
   build(): void {
     UiSizes.init();
+    void jsonStoreLayer.get().init();
     const route = chooseStartRoute(this.users);
     if (this.started) return;
     this.started = true;

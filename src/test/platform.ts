@@ -2,6 +2,8 @@ import { appProcessLayer } from "../platform/app";
 import { FakeAppProcess } from "../platform/app/fake";
 import { appLinksLayer } from "../platform/appLinks";
 import { FakeAppLinks } from "../platform/appLinks/fake";
+import { jsonStoreLayer } from "../platform/jsonStore";
+import { FakeJsonStore } from "../platform/jsonStore/fake";
 import { keyboardLayer } from "../platform/keyboard";
 import { FakeKeyboard } from "../platform/keyboard/fake";
 import { localNotificationsLayer } from "../platform/localNotifications";
@@ -31,6 +33,7 @@ export function installFakes() {
     appProcess: new FakeAppProcess(),
     localNotifications: new FakeLocalNotifications(),
     location: new FakeLocation(),
+    jsonStore: new FakeJsonStore(),
     keyboard: new FakeKeyboard(),
   };
   preferencesLayer.set(fakes.preferences);
@@ -42,6 +45,7 @@ export function installFakes() {
   appProcessLayer.set(fakes.appProcess);
   localNotificationsLayer.set(fakes.localNotifications);
   locationLayer.set(fakes.location);
+  jsonStoreLayer.set(fakes.jsonStore);
   keyboardLayer.set(fakes.keyboard);
   return fakes;
 }
