@@ -2,10 +2,13 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "./platform/navigator";
 import { _handleInitialMessage, _handleMessage, _messageChicked } from "./pushOpening";
+import { useMswServer } from "./test/msw";
 import { renderNavigator } from "./test/navigator";
 import type { Fakes } from "./test/platform";
 import { memberProfile, setUpApp } from "./test/session";
 
+// The shell under the opened screens starts the home screen, which asks the server for its counts.
+useMswServer();
 let fakes: Fakes;
 
 beforeEach(() => {

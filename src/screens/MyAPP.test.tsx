@@ -6,10 +6,13 @@ import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
+import { useMswServer } from "../test/msw";
 import type { Fakes } from "../test/platform";
 import { memberProfile, setUpApp } from "../test/session";
 import { MyAPP } from "./MyAPP";
 
+// A member starts on the shell, whose home screen asks the server for its counts.
+useMswServer();
 let fakes: Fakes;
 let lines: string[];
 let restoreLog: () => void;

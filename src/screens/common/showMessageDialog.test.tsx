@@ -2,10 +2,14 @@ import { act, screen, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
+import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { setUpApp } from "../../test/session";
 import { showErrorDialog } from "./showErrorDialog";
 import { showMessageDialog } from "./showMessageDialog";
+
+// The shell under the dialogs starts the home screen, which asks the server for its counts.
+useMswServer();
 
 beforeEach(() => {
   setUpApp();

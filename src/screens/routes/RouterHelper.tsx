@@ -9,6 +9,21 @@ const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
 
+// The shell and the home screen are what a logged-in member sees first: their chunk is
+// fetched as soon as the app starts, beside the start itself, so it is there (or nearly)
+// when the start route opens. A failed fetch is tried again when the route opens.
+let mainChunk: Promise<typeof import("../main/TorivaleMainPage")> | undefined;
+function loadMain() {
+  mainChunk ??= import("../main/TorivaleMainPage").catch((error: unknown) => {
+    mainChunk = undefined;
+    throw error;
+  });
+  return mainChunk;
+}
+void loadMain().catch(() => {});
+const TorivaleMainPage = lazy(() => loadMain().then((m) => ({ default: m.TorivaleMainPage })));
+const HomePage = lazy(() => loadMain().then((m) => ({ default: m.HomePage })));
+
 export interface RouteDef {
   readonly name: string;
   readonly screen: ComponentType;
@@ -23,8 +38,8 @@ let table: readonly RouteDef[] | undefined;
 function build(): readonly RouteDef[] {
   return [
     route("/login", LoginScreen),
-    route("/main", PlaceholderPage /* TorivaleMainPage */),
-    route("/home", PlaceholderPage /* HomePage */),
+    route("/main", TorivaleMainPage),
+    route("/home", HomePage),
     route("/stamp", PlaceholderPage /* StampRallyIndex */),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
     route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),

@@ -1,0 +1,267 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { userEvent } from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NoticeController } from "../../controller/NoticeController";
+import { Global } from "../../core/Global";
+import { FCMService } from "../../fcm/FCMService";
+import type { LocationPlatform } from "../../platform/location";
+import { appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry/registry";
+import { FcmtokenService } from "../../services/FcmtokenService";
+import { NoticeService } from "../../services/NoticeService";
+import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { renderNavigator } from "../../test/navigator";
+import type { Fakes } from "../../test/platform";
+import { memberProfile, setUpApp } from "../../test/session";
+import { greeting, HomePage } from "./HomePage";
+import type { HomeDeps } from "./HomePageState";
+
+const server = useMswServer();
+let fakes: Fakes;
+/** What the start did, in order: push, unread counts, location and timer calls. */
+let log: string[];
+let tokenBodies: string[];
+let countReply: () => object;
+
+/** The location fake, with each call written to the log. */
+function loggedLocation(location: LocationPlatform): LocationPlatform {
+  return new Proxy(location, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        log.push(`location.${String(key)}`);
+        return value.apply(target, args);
+      };
+    },
+  });
+}
+
+function deps(): Partial<HomeDeps> {
+  const fcm = new FCMService();
+  return {
+    fcm: {
+      initialize: () => {
+        log.push("fcm.initialize");
+        return fcm.initialize();
+      },
+    },
+    postToken: (user) => {
+      log.push("postToken");
+      return FcmtokenService.postSocialPosts(user);
+    },
+    getUnReadCount: () => {
+      log.push("getUnReadCount");
+      return NoticeService.getUnReadCount();
+    },
+    timer: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
+    location: loggedLocation(fakes.location),
+  };
+}
+
+/** Opens the home screen as the route "/home". */
+async function openHome(given: Partial<HomeDeps> = deps()) {
+  renderNavigator();
+  act(() => void appNavigator.pushScreen(() => <HomePage deps={given} />, "/home"));
+  await screen.findByText("実証実験への参加ありがとうございます。");
+}
+
+const counts = () => registry.find(NoticeController);
+const bell = () => screen.getByRole("button", { name: "お知らせ" }).querySelector("img") as HTMLImageElement;
+const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+beforeEach(async () => {
+  fakes = setUpApp(memberProfile({ name: "さくら" }));
+  await fakes.preferences.set("TIMER_FLAG", "true");
+  log = [];
+  tokenBodies = [];
+  countReply = () => envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]));
+  server.use(
+    http.get(apiUrl("/app/notice/unread_count"), () => HttpResponse.json(countReply())),
+    http.post(apiUrl("/app/push/fcm_token"), async ({ request }) => {
+      tokenBodies.push(await request.text());
+      return HttpResponse.json(envelope("200", { fcm_token: "tok-9" }));
+    }),
+  );
+});
+afterEach(() => appNavigator.reset());
+
+describe("the start of the home screen", () => {
+  it("starts push, counts, location check and status subscription in this order, none waiting", async () => {
+    fakes.push.token = "tok-9";
+    await openHome();
+    expect(log.slice(0, 4)).toEqual([
+      "fcm.initialize",
+      "getUnReadCount",
+      "location.isServiceEnabled",
+      "location.onServiceStatusChange",
+    ]);
+    await waitFor(() => expect(log).toContain("timer.start"));
+    await waitFor(() => expect(tokenBodies).toEqual(["fcm_token=tok-9"]));
+    expect(log.indexOf("postToken")).toBeGreaterThan(log.indexOf("fcm.initialize"));
+    expect(fakes.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
+    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+    await waitFor(() => expect(counts().unReadCountTotal).toBe(3));
+    expect([counts().unReadCountTg1, counts().unReadCountTg2]).toEqual([2, 1]);
+  });
+
+  it("reports no token when the push platform gives none", async () => {
+    await openHome();
+    await waitFor(() => expect(log).toContain("timer.start"));
+    await act(async () => {});
+    expect(log).not.toContain("postToken");
+    expect(tokenBodies).toEqual([]);
+  });
+
+  it("registers the notice controller once: a second home screen works with the first one's", async () => {
+    await openHome();
+    const first = counts();
+    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    await waitFor(() => expect(log.filter((l) => l === "getUnReadCount")).toHaveLength(2));
+    expect(counts()).toBe(first);
+  });
+});
+
+describe("the bell", () => {
+  it.each([
+    [
+      "two notices and one push",
+      3,
+      () => envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }])),
+    ],
+    ["one push only", 1, () => envelope("200", page([{ pushUnReadCount: "1" }]))],
+    ["nothing unread", 0, () => envelope("200", page([{ noticeUnReadCount: "0", pushUnReadCount: "0" }]))],
+    ["a reply other than 200", 0, () => envelope("201", null, "未読なし")],
+  ])("%s: total %i", async (_, total, reply) => {
+    countReply = reply;
+    // Counts left from before, which the reply replaces.
+    registry.put(new NoticeController()).changeUnReadCount(9);
+    await openHome();
+    await waitFor(() => expect(log).toContain("timer.start"));
+    await waitFor(() => expect(counts().unReadCountTotal).toBe(total));
+    expect(bell().getAttribute("src")).toMatch(total >= 1 ? /\/home\/haveBell\.svg$/ : /\/home\/bell\.svg$/);
+  });
+
+  it("follows the count as it changes, and opens the notices", async () => {
+    await openHome();
+    await waitFor(() => expect(bell().getAttribute("src")).toMatch(/haveBell\.svg$/));
+    act(() => counts().changeUnReadCount(0));
+    expect(bell().getAttribute("src")).toMatch(/\/bell\.svg$/);
+    await userEvent.click(screen.getByRole("button", { name: "お知らせ" }));
+    expect(stackNames()).toEqual(["/home", "/notice"]);
+  });
+});
+
+describe("the greeting", () => {
+  it.each([
+    ["あいうえおかきくけこさし", "あいうえおかきくけこさし さん"],
+    ["あいうえおかきくけこさしす", "あいうえおかきくけこさし... さん"],
+    ["", " さん"],
+    [undefined, " さん"],
+    // 13 code units: the cut would end inside the emoji's pair.
+    [`${"a".repeat(11)}😀`, `${"a".repeat(11)}... さん`],
+  ])("greets %j as %j", (name, text) => {
+    expect(greeting(name)).toBe(text);
+  });
+
+  it("shows the member's name on the name plate, with the trial texts and the support mail", async () => {
+    await openHome();
+    expect(screen.getByText("さくら さん")).toBeVisible();
+    expect(
+      screen.getByText(
+        (_, el) =>
+          el?.textContent ===
+          "        このアプリは、まだプロトタイプです。\n使ってみて気になることがあれば、ぜひ教えてね！",
+      ),
+    ).toBeVisible();
+    expect(screen.getByText("support@torivale.example")).toBeVisible();
+  });
+});
+
+describe("the tiles and the menu", () => {
+  it.each([
+    ["エリアマップ", "/areamap"],
+    ["イベント", "/event"],
+    ["施設一覧", "/shopping"],
+    ["スタンプラリー", "/stamp"],
+    ["クーポン", "/coupon"],
+  ])("%s pushes %s over the home screen", async (title, route) => {
+    await openHome();
+    await userEvent.click(screen.getByRole("button", { name: title }));
+    expect(stackNames()).toEqual(["/home", route]);
+  });
+
+  it("the menu icon replaces the screen by /menu", async () => {
+    await openHome();
+    await userEvent.click(screen.getByRole("button", { name: "メニュー" }));
+    expect(stackNames()).toEqual(["/menu"]);
+  });
+});
+
+describe("the location service", () => {
+  it('off: "位置情報の取得" asks; "設定" opens the settings; the service coming on starts the timer', async () => {
+    fakes.location.serviceEnabled = false;
+    await openHome();
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("位置情報の取得")).toBeVisible();
+    expect(
+      within(dialog).getByText(
+        "このアプリではスタンプラリーや近くの施設情報表示のため位置情報を使用します。位置情報サービスをオンにしてください。",
+      ),
+    ).toBeVisible();
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["後で", "設定"]);
+    expect(within(dialog).getByRole("button", { name: "設定" })).toHaveFocus();
+    await userEvent.click(within(dialog).getByRole("button", { name: "設定" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(fakes.location.settingsOpened).toBe(1);
+    expect(log).not.toContain("timer.start");
+
+    act(() => fakes.location.setServiceEnabled(true));
+    await waitFor(() => expect(log).toContain("timer.start"));
+    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+  });
+
+  it.each([
+    ["後で", async () => userEvent.click(screen.getByRole("button", { name: "後で" }))],
+    [
+      "a tap outside",
+      async () => userEvent.click(document.querySelector(".nav-dialog-barrier") as HTMLElement),
+    ],
+  ])("off: %s closes the question without opening the settings", async (_, answer) => {
+    fakes.location.serviceEnabled = false;
+    await openHome();
+    await screen.findByRole("dialog");
+    await answer();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(fakes.location.settingsOpened).toBe(0);
+    expect(stackNames()).toEqual(["/home"]);
+  });
+
+  it("a permission refused twice shows nothing and starts no timer", async () => {
+    fakes.location.permission = "denied";
+    fakes.location.requestAnswer = "denied";
+    await openHome();
+    await waitFor(() => expect(log).toContain("location.requestPermission"));
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(log).not.toContain("timer.start");
+    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+  });
+
+  it("the status subscription ends when the home screen goes", async () => {
+    await openHome();
+    expect(fakes.location.statusListeners).toBe(1);
+    act(() => void appNavigator.push("/notice"));
+    expect(fakes.location.statusListeners).toBe(1);
+    act(() => void appNavigator.pop());
+    act(() => void appNavigator.replace("/menu"));
+    expect(fakes.location.statusListeners).toBe(0);
+    fakes.location.setServiceEnabled(false);
+    expect(log).not.toContain("timer.stop");
+  });
+});

@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { userEvent } from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MainController } from "../../controller/MainController";
+import { appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry/registry";
+import { TimerService } from "../../services/TimerService";
+import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { renderNavigator } from "../../test/navigator";
+import type { Fakes } from "../../test/platform";
+import { memberProfile, setUpApp } from "../../test/session";
+
+const server = useMswServer();
+let fakes: Fakes;
+let countRequests: number;
+let tokenReports: number;
+
+const HOME_TEXT = "実証実験への参加ありがとうございます。";
+const ACTIVE = "rgb(7, 150, 255)";
+const INACTIVE = "rgb(117, 145, 165)";
+
+beforeEach(() => {
+  fakes = setUpApp(memberProfile());
+  fakes.push.token = "tok-1";
+  countRequests = 0;
+  tokenReports = 0;
+  server.use(
+    http.get(apiUrl("/app/notice/unread_count"), () => {
+      countRequests++;
+      return HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "1", pushUnReadCount: "0" }])));
+    }),
+    http.post(apiUrl("/app/push/fcm_token"), () => {
+      tokenReports++;
+      return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
+    }),
+  );
+});
+afterEach(() => {
+  appNavigator.reset();
+  TimerService.stopTimer();
+});
+
+async function openShell() {
+  renderNavigator();
+  act(() => appNavigator.start("/main"));
+  await screen.findByText(HOME_TEXT);
+}
+
+const item = (label: string) => screen.getByRole("tab", { name: label });
+const picture = (label: string) => item(label).querySelector(".main-bar-picture") as HTMLElement;
+const label = (text: string) => within(item(text)).getByText(text);
+const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+describe("the tab shell", () => {
+  it("opens on the home page with the home item selected", async () => {
+    await openShell();
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "ホーム",
+      "スタンプラリー",
+      "クーポン",
+      "施設",
+    ]);
+    expect(item("ホーム")).toHaveAttribute("aria-selected", "true");
+    expect(registry.find(MainController).tabIndex).toBe(0);
+  });
+
+  it("tapping クーポン shows the coupon page, tints only its picture, and keeps every label unselected", async () => {
+    await openShell();
+    await userEvent.click(item("クーポン"));
+    expect(screen.getByText("/coupon", { selector: "p" })).toBeVisible();
+    expect(screen.queryByText(HOME_TEXT)).toBeNull();
+    for (const [text, colour] of [
+      ["ホーム", INACTIVE],
+      ["スタンプラリー", INACTIVE],
+      ["クーポン", ACTIVE],
+      ["施設", INACTIVE],
+    ] as const) {
+      expect(picture(text).style.backgroundColor).toBe(colour);
+      expect(label(text).style.color).toBe(INACTIVE);
+    }
+    expect(picture("クーポン").dataset.picture).toBe("images/assets/bottom_bar/bottom_bar_coupon.svg");
+  });
+
+  it.each([
+    ["スタンプラリー", "/stamp"],
+    ["施設", "/shopping"],
+  ])("%s shows the %s page", async (text, route) => {
+    await openShell();
+    await userEvent.click(item(text));
+    expect(screen.getByText(route, { selector: "p" })).toBeVisible();
+  });
+
+  it("another tab drops the home page; the home tab again starts it anew", async () => {
+    await openShell();
+    await waitFor(() => expect([countRequests, tokenReports]).toEqual([1, 1]));
+    expect(fakes.location.statusListeners).toBe(1);
+
+    await userEvent.click(item("クーポン"));
+    expect(fakes.location.statusListeners).toBe(0);
+    await userEvent.click(item("ホーム"));
+    await screen.findByText(HOME_TEXT);
+    await waitFor(() => expect([countRequests, tokenReports]).toEqual([2, 2]));
+    expect(fakes.location.statusListeners).toBe(1);
+    // The foreground messages stay listened to once.
+    expect(fakes.push.foregroundListeners).toBe(1);
+  });
+
+  it("the selected tab chosen again keeps its page", async () => {
+    await openShell();
+    await waitFor(() => expect(countRequests).toBe(1));
+    await userEvent.click(item("ホーム"));
+    await act(async () => {});
+    expect(countRequests).toBe(1);
+    expect(fakes.location.statusListeners).toBe(1);
+  });
+
+  it("follows the controller when something else changes the tab", async () => {
+    await openShell();
+    act(() => registry.find(MainController).changeIndex(3));
+    expect(screen.getByText("/shopping", { selector: "p" })).toBeVisible();
+    expect(item("施設")).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("a tile pushes its screen over the shell without switching the tab", async () => {
+    await openShell();
+    await userEvent.click(screen.getByRole("button", { name: "クーポン" }));
+    expect(stackNames()).toEqual(["/main", "/coupon"]);
+    expect(registry.find(MainController).tabIndex).toBe(0);
+  });
+
+  it("the menu icon replaces the shell by /menu", async () => {
+    await openShell();
+    await userEvent.click(screen.getByRole("button", { name: "メニュー" }));
+    expect(stackNames()).toEqual(["/menu"]);
+    expect(registry.isRegistered(MainController)).toBe(false);
+  });
+});
+
+describe("the centre button", () => {
+  it.each(["ホーム", "クーポン"])("入場 on the %s tab pushes /checkin over the shell", async (tab) => {
+    await openShell();
+    await userEvent.click(item(tab));
+    await userEvent.click(screen.getByRole("button", { name: "入場" }));
+    expect(stackNames()).toEqual(["/main", "/checkin"]);
+  });
+
+  it("is hidden while the on-screen keyboard is open", async () => {
+    await openShell();
+    act(() => fakes.keyboard.setInset(280));
+    expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
+    act(() => fakes.keyboard.setInset(0));
+    expect(screen.getByRole("button", { name: "入場" })).toBeVisible();
+  });
+
+  it("is hidden when the shell opens with the keyboard open, and stops listening when the shell goes", async () => {
+    fakes.keyboard.setInset(300);
+    await openShell();
+    expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
+    expect(fakes.keyboard.subscribers).toBe(1);
+    act(() => void appNavigator.clearAndOpen("/login"));
+    expect(fakes.keyboard.subscribers).toBe(0);
+  });
+});

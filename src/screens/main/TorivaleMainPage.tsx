@@ -1,0 +1,104 @@
+import { observer } from "mobx-react-lite";
+import { Suspense } from "react";
+import { MainController } from "../../controller/MainController";
+import { appNavigator, useController } from "../../platform/navigator";
+import { argbToCss } from "../../utils/colors";
+import { asset } from "../common/assets";
+import { TAB_PAGES } from "./tabPages";
+import { useKeyboardInset } from "./useKeyboardInset";
+import "./main.css";
+
+/** The bottom bar's items; the index of an item is the index of its page. */
+export const BOTTOM_BAR_ITEMS = [
+  { label: "ホーム", picture: "images/assets/bottom_bar/bottom_bar_home.svg" },
+  { label: "スタンプラリー", picture: "images/assets/bottom_bar/bottom_bar_stamp.svg" },
+  { label: "クーポン", picture: "images/assets/bottom_bar/bottom_bar_coupon.svg" },
+  { label: "施設", picture: "images/assets/bottom_bar/bottom_bar_shopping.svg" },
+] as const;
+
+export const ACTIVE_COLOR = 0xff0796ff;
+export const INACTIVE_COLOR = 0xff7591a5;
+
+/** An item of the bar: its picture, tinted by whether it is selected, above its label. */
+function _getIcons(index: number, active: boolean) {
+  const item = BOTTOM_BAR_ITEMS[index]!;
+  const mask = `url("${asset(item.picture)}")`;
+  return (
+    <>
+      <span
+        className="main-bar-picture"
+        data-picture={item.picture}
+        style={{
+          backgroundColor: argbToCss(active ? ACTIVE_COLOR : INACTIVE_COLOR),
+          maskImage: mask,
+          WebkitMaskImage: mask,
+        }}
+      />
+      <span className="main-bar-label" style={{ color: argbToCss(INACTIVE_COLOR) }}>
+        {item.label}
+      </span>
+    </>
+  );
+}
+
+function QrIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" fill="currentColor">
+      <path d="M3 3h8v8H3zm2 2v4h4V5zm8-2h8v8h-8zm2 2v4h4V5zM3 13h8v8H3zm2 2v4h4v-4z" />
+      <path d="M6 6h2v2H6zm10 0h2v2h-2zM6 16h2v2H6zm7-3h2v2h-2zm2 2h2v2h-2zm2-2h2v2h-2zm2 2h2v2h-2zm-6 2h2v2h-2zm4 0h2v2h-2zm2 2h2v2h-2zm-4 0h2v2h-2z" />
+    </svg>
+  );
+}
+
+/**
+ * The member's main screen ("/main"): the page of the selected tab over the whole screen,
+ * the bottom bar drawn over it, and in the bar's notch the button that opens the check-in.
+ */
+export const TorivaleMainPage = observer(function TorivaleMainPage() {
+  const main = useController(() => new MainController());
+  const keyboardOpen = useKeyboardInset() > 0;
+  const index = main.tabIndex;
+  // Only the selected page exists: another tab drops it, and coming back makes it anew.
+  const Page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
+
+  const item = (i: number) => (
+    <button
+      key={i}
+      type="button"
+      role="tab"
+      aria-selected={i === index}
+      className="main-bar-item"
+      onClick={() => main.changeIndex(i)}
+    >
+      {_getIcons(i, i === index)}
+    </button>
+  );
+
+  return (
+    <div className="main-shell">
+      <div className="main-body">
+        <Suspense fallback={null}>
+          <Page key={index} />
+        </Suspense>
+      </div>
+      <div className="main-bar-shadow">
+        <div className="main-bar" role="tablist">
+          {item(0)}
+          {item(1)}
+          <span className="main-bar-gap" />
+          {item(2)}
+          {item(3)}
+        </div>
+      </div>
+      {keyboardOpen ? null : (
+        <button type="button" className="main-checkin" onClick={() => void appNavigator.push("/checkin")}>
+          <QrIcon />
+          <span className="main-checkin-label">入場</span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+// The home screen comes in the same chunk: it is the shell's first page.
+export { HomePage } from "../home/HomePage";
