@@ -25,7 +25,7 @@ export interface ServerState {
 export function createState(settings: Settings, now: () => number, print: Printer): ServerState {
   const state: ServerState = {
     settings,
-    store: seedStore(settings),
+    store: seedStore(settings, now()),
     now,
     print,
     overrides: new OverrideBook(),
@@ -36,7 +36,7 @@ export function createState(settings: Settings, now: () => number, print: Printe
       return url.toString();
     },
     reset() {
-      state.store = seedStore(settings);
+      state.store = seedStore(settings, now());
       state.overrides.clear();
       state.requests.clear();
     },

@@ -2,10 +2,17 @@
 // registrar and add it to this list.
 
 import type { AreaRegistrar } from "../http/api";
+import { registerAccountRoutes } from "./account";
+import { registerAdmissionRoutes } from "./admission";
+import { registerCouponRoutes } from "./coupon";
+import { registerEventRoutes } from "./event";
 import { registerLocationRoutes } from "./location";
 import { registerLoginRoutes } from "./login";
 import { registerNoticeRoutes } from "./notice";
 import { registerPasswordRoutes } from "./password";
+import { registerPushRoutes } from "./push";
+import { registerShoppingRoutes } from "./shopping";
+import { registerStampRallyRoutes } from "./stamprally";
 import { registerTokenRoutes } from "./token";
 
 export const areas: readonly AreaRegistrar[] = [
@@ -14,4 +21,11 @@ export const areas: readonly AreaRegistrar[] = [
   registerNoticeRoutes,
   registerPasswordRoutes,
   registerLocationRoutes,
+  registerShoppingRoutes,
+  registerEventRoutes,
+  registerCouponRoutes,
+  registerStampRallyRoutes,
+  registerAdmissionRoutes,
+  registerAccountRoutes,
+  registerPushRoutes,
 ];
