@@ -7,6 +7,7 @@ import { listen } from "./http/node";
 import { printLine } from "./print";
 import { readSettings } from "./settings";
 import { DEMO_LOGINS } from "./store/demo-logins";
+import { qrCodeLines } from "./store/qrCodes";
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   printLine("Demo log-ins (demo data of this server):");
   for (const login of DEMO_LOGINS)
     printLine(`  ${login.mailAddress}  password ${login.password}  (${login.note})`);
+  for (const line of qrCodeLines(app.state.store, app.state.now())) printLine(line);
   if (settings.testControls) printLine(`Test controls on: ${origin}/__test/...`);
 
   const stop = () => {

@@ -7,6 +7,7 @@ import type { RouteSet } from "../http/router";
 import { registerCoreControls } from "./core";
 import { registerLocationControls } from "./locations";
 import { registerMailControls } from "./mail";
+import { registerStateControls } from "./state";
 
 export type ControlRegistrar = (controls: RouteSet<RequestContext>) => void;
 
@@ -14,4 +15,5 @@ export const controlAreas: readonly ControlRegistrar[] = [
   registerCoreControls,
   registerMailControls,
   registerLocationControls,
+  registerStateControls,
 ];
