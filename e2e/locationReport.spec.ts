@@ -1,8 +1,8 @@
-// The location report: the timer reports the browser's position to the server one period
-// (3 s in the test build) after it starts. The timer is started through the test build's
-// "startLocationTimer" hook, as the home screen starts it once its location check passes.
+// The location report: once the home screen's location check passes (the browser grants
+// the position), it starts the timer, which reports the position to the server one period
+// (3 s in the test build) later.
 
-import { callDevHook } from "./support/devHooks";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { DEMO_MEMBER, storeSession } from "./support/login";
 import type { TestServer } from "./support/server";
@@ -23,18 +23,20 @@ async function reportedPositions(server: TestServer): Promise<ReportedPosition[]
   return ((await response.json()) as { positions: ReportedPosition[] }).positions;
 }
 
+/** "TIMER_FLAG" as the app keeps it in the browser: "false" once the home screen started the timer. */
+const timerFlag = (page: Page) => page.evaluate(() => localStorage.getItem("torivale.prefs.TIMER_FLAG"));
+
 test.use({ geolocation: { latitude: 35.5, longitude: 139.7 }, permissions: ["geolocation"] });
 
-test("the device position reaches the server one period after the timer starts", async ({
+test("the home screen starts the timer; the device position reaches the server one period later", async ({
   page,
   server,
   pageConsole,
 }) => {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
-  await page.waitForFunction(() => typeof window.torivaleDev?.startLocationTimer === "function");
-
+  await expect(page.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+  await expect.poll(() => timerFlag(page)).toBe("false");
   const started = Date.now();
-  await callDevHook(page, "startLocationTimer");
   expect(await reportedPositions(server)).toEqual([]);
 
   await expect

@@ -41,6 +41,8 @@ test("a stored session whose access token expired is refreshed on the first call
 }) => {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
   await pageConsole.waitForLine(/^didPush route: \/main\b/);
+  // The home screen asks for its counts as it opens: that call is over before the test's own.
+  await expect.poll(async () => (await server.requestsTo("/app/notice/unread_count")).length).toBe(1);
   // The session is kept encrypted: its tokens never stand in the page's storage as text.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain(tokens.access_token);
@@ -68,6 +70,8 @@ test("a refresh that fails shows the expired-session dialog, whose button return
 }) => {
   await storeSession(page, server, DEMO_MEMBER);
   await pageConsole.waitForLine(/^didPush route: \/main\b/);
+  // The home screen asks for its counts as it opens: that call is over before the test's own.
+  await expect.poll(async () => (await server.requestsTo("/app/notice/unread_count")).length).toBe(1);
   await server.expireTokens({ refresh: true });
   await expect(callDevHook(page, "getApi", "/app/notice/unread_count")).rejects.toThrow();
   await expect(page.getByText("認証情報の有効期限が切れています。再度ログインしてください。")).toBeVisible();

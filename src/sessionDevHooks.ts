@@ -7,7 +7,6 @@ import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
 import { pushLayer } from "./platform/push";
 import { WebPush } from "./platform/push/web";
-import { TimerService } from "./services/TimerService";
 
 /**
  * Development hooks: store a session record as if a log-in had happened (the page is then
@@ -30,6 +29,4 @@ export function installSessionDevHooks(): void {
     const reply = await API.main.get(path);
     return stringifyJson(reply.data as JsonValue);
   });
-  // Starts the location report as the home screen does once the location check passes.
-  registerDevHook("startLocationTimer", () => TimerService.startTimer());
 }
