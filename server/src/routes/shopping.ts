@@ -61,11 +61,12 @@ export function registerShoppingRoutes(api: Api): void {
     const point = { lng: queryCoordinate(c, "longitude"), lat: queryCoordinate(c, "latitude") };
     const store = c.server.store;
     const searchKey = queryText(c, "searchKey");
+    const narrowed = searchWords(searchKey).length > 0;
     const around = searched(store, searchKey)
       .map((shop) => ({ shop, distance: distanceMetres(point, shop.position) }))
       .filter((s) => s.distance <= MAP_RADIUS_METRES)
       .sort((a, b) => a.distance - b.distance);
-    if (around.length === 0) return nothing(searchKey === undefined ? NO_SHOPS_AROUND : NO_SHOPS_FOUND);
+    if (around.length === 0) return nothing(narrowed ? NO_SHOPS_FOUND : NO_SHOPS_AROUND);
     return ok(
       page(around.map(({ shop, distance }) => shoppingRecord(shop, shopLinks(store, shop), distance))),
     );
