@@ -6,6 +6,10 @@ import { registry } from "./platform/registry/registry";
 import { main } from "./startup";
 import { type Fakes, installFakes } from "./test/platform";
 
+function Broken(): never {
+  throw new Error("cannot draw");
+}
+
 let lines: string[];
 let restoreLog: () => void;
 let container: HTMLElement;
@@ -83,9 +87,6 @@ describe("the start", () => {
 
   it("reports a screen that fails to draw, and keeps the rest of the app", async () => {
     await startWith();
-    function Broken(): never {
-      throw new Error("cannot draw");
-    }
     act(() => void appNavigator.pushScreen(Broken, "/Broken"));
     expect(await screen.findByText("エラーが発生しました")).toBeInTheDocument();
     expect(lines.some((l) => l.includes("cannot draw"))).toBe(true);

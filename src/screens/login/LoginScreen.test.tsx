@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
@@ -221,8 +221,13 @@ describe("log-in screen: the server's answers", () => {
 
 describe("log-in screen: one request at a time", () => {
   it("ignores the button and the keyboard's action key while the log-in is outstanding", async () => {
+    // The reply waits until the test lets it go, however slowly the clicks come.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const bodies = answerLogIn(async () => {
-      await delay(80);
+      await answered;
       return HttpResponse.json(envelope("400", null, REFUSED));
     });
     const user = await fill("hanako@example.jp", "secret12");
@@ -230,6 +235,8 @@ describe("log-in screen: one request at a time", () => {
     expect(logInButton()).toHaveAttribute("aria-busy", "true");
     await user.click(logInButton());
     await user.type(passwordField(), "{Enter}");
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    release();
     await screen.findByRole("alert");
     expect(bodies).toHaveLength(1);
     expect(logInButton()).not.toHaveAttribute("aria-busy");

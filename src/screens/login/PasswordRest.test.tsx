@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
@@ -164,14 +164,21 @@ describe("new password: the update", () => {
   });
 
   it("sends one update at a time", async () => {
+    // The reply waits until the test lets it go, however slowly the clicks come.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const bodies = answerUpdate(async () => {
-      await delay(80);
+      await answered;
       return HttpResponse.json(envelope("400", null, "だめです"));
     });
     const user = await open();
     await fillBoth(user);
     await user.click(resetButton());
     await user.click(resetButton());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    release();
     await screen.findByRole("dialog");
     expect(bodies).toHaveLength(1);
   });
