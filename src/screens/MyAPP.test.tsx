@@ -45,6 +45,8 @@ describe("the app root", () => {
 
   it('sets "TIMER_FLAG" to "true" at every start', async () => {
     fakes = setUpApp(memberProfile());
+    // The home screen under "/main" would start the location report and set it to "false".
+    fakes.location.permission = "deniedForever";
     await fakes.preferences.set("TIMER_FLAG", "false");
     registry.put(new UserModelController(), { permanent: true });
     render(<MyAPP />);

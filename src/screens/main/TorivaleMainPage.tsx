@@ -99,6 +99,3 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
     </div>
   );
 });
-
-// The home screen comes in the same chunk: it is the shell's first page.
-export { HomePage } from "../home/HomePage";

@@ -1,6 +1,10 @@
 import { type ComponentType, lazy } from "react";
 import { PlaceholderPage } from "../common/PlaceholderPage";
+// The shell with the home screen is what a logged-in member sees first: it is in the entry
+// chunk too (loaded on first use, even fetched early, it made the start measurably slower).
+import { HomePage } from "../home/HomePage";
 import { LoginScreen } from "../login/LoginScreen";
+import { TorivaleMainPage } from "../main/TorivaleMainPage";
 
 // The log-in screen is the first screen of a new member: it is in the entry chunk.
 const PasswordLost = lazy(() => import("../login/PasswordLost").then((m) => ({ default: m.PasswordLost })));
@@ -8,21 +12,6 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
-
-// The shell and the home screen are what a logged-in member sees first: their chunk is
-// fetched as soon as the app starts, beside the start itself, so it is there (or nearly)
-// when the start route opens. A failed fetch is tried again when the route opens.
-let mainChunk: Promise<typeof import("../main/TorivaleMainPage")> | undefined;
-function loadMain() {
-  mainChunk ??= import("../main/TorivaleMainPage").catch((error: unknown) => {
-    mainChunk = undefined;
-    throw error;
-  });
-  return mainChunk;
-}
-void loadMain().catch(() => {});
-const TorivaleMainPage = lazy(() => loadMain().then((m) => ({ default: m.TorivaleMainPage })));
-const HomePage = lazy(() => loadMain().then((m) => ({ default: m.HomePage })));
 
 export interface RouteDef {
   readonly name: string;
