@@ -1,29 +1,8 @@
-// End-to-end tests: Debian's Chromium (never a downloaded browser) against the stand-in
-// server, which serves a build made with the test settings. One worker: the tests share
-// the server's store and its test controls.
-
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
+import { findChromium } from "./scripts/findChromium";
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
 const origin = `http://127.0.0.1:${E2E_PORT}`;
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? "").split(delimiter))
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {}
-    }
-  throw new Error(
-    'No Chromium found: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 // The build the tests run against: every TORIVALE_ setting fixed here, so that settings of
 // the developer's shell or .env files do not leak in.

@@ -9,17 +9,10 @@
 // change the number of loads and the port.
 
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import {
-  accessSync,
-  constants,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/findChromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
@@ -32,20 +25,6 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const DEMO = { mailAddress: "demo@torivale.example", password: "demo1234" };
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? "").split(delimiter))
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {}
-    }
-  throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH.');
-}
 
 /** The end-to-end build's settings (playwright.config.ts), with this benchmark's port. */
 async function testSettings(): Promise<{ build: Record<string, string>; server: Record<string, string> }> {
