@@ -1,3 +1,4 @@
+import { removePrefixed } from "../prefixedStorage";
 import type { Preferences } from "./interface";
 
 /** Preferences in localStorage, every key under a prefix of ours. */
@@ -24,11 +25,6 @@ export class WebPreferences implements Preferences {
   }
 
   async clear(): Promise<void> {
-    const ours: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key?.startsWith(this.prefix)) ours.push(key);
-    }
-    for (const key of ours) this.storage.removeItem(key);
+    removePrefixed(this.storage, this.prefix);
   }
 }

@@ -1,3 +1,4 @@
+import { removePrefixed } from "../prefixedStorage";
 import type { SecureStorage } from "./interface";
 
 const DB_NAME = "torivale-keys";
@@ -94,11 +95,6 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async clear(): Promise<void> {
-    const ours: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key?.startsWith(this.prefix)) ours.push(key);
-    }
-    for (const key of ours) this.storage.removeItem(key);
+    removePrefixed(this.storage, this.prefix);
   }
 }
