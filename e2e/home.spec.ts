@@ -1,17 +1,14 @@
 // The home screen and the four-tab shell of a logged-in member, against the stand-in server.
 
 import type { Page } from "@playwright/test";
-import { callDevHook } from "./support/devHooks";
+import { expectAccessible } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
 import { DEMO_MEMBER, storeSession } from "./support/login";
+import { currentRoute, topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
-/** The visible page of the app: the top page of the navigation stack. */
-const topPage = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 const bell = (page: Page) => page.getByRole("button", { name: "お知らせ" }).locator("img");
 const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
-const currentRoute = async (page: Page) =>
-  ((await callDevHook(page, "currentRoute")) as { name: string }).name;
 
 /** Logs the demo member in and waits for the home screen inside the shell. */
 async function openHome(page: Page, server: TestServer) {
@@ -53,6 +50,7 @@ test.describe("the home screen", () => {
     expect(request).toMatchObject({ method: "GET", auth: "bearer", status: 200 });
     // A browser has no push token: nothing is reported.
     expect(await server.requestsTo("/app/push/fcm_token")).toEqual([]);
+    await expectAccessible(page, { fixedColours: true });
     pageConsole.expectClean();
   });
 

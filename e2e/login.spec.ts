@@ -1,14 +1,12 @@
 // Log-in and password recovery against the stand-in server.
 
-import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { expect, test } from "./support/fixtures";
 import { DEMO_MEMBER, FIRST_LOGIN_MEMBER, logIn } from "./support/login";
+import { topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
 const WRONG_CREDENTIALS = "メールアドレスまたはパスワードが正しくありません。";
-
-/** The visible page of the app: the top page of the navigation stack. */
-const topPage = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 
 /** The reset links the server "mailed" since the last reset, oldest first. */
 async function resetLinks(server: TestServer): Promise<string[]> {
@@ -25,6 +23,8 @@ test.describe("log-in", () => {
     test(`${login.mailAddress} reaches ${route}`, async ({ page, server, pageConsole }) => {
       await logIn(page, login);
       await expect(topPage(page, route)).toBeVisible();
+      // the log-in form's and the shell's colours are the design's own
+      if (route === "/main") await expectAccessible(page, { fixedColours: true });
       await expect(page.locator(".nav-page")).toHaveCount(1);
       const [request] = await server.requestsTo("/app/login/login");
       expect(request).toMatchObject({ bodyKind: "json", bodyKeys: ["mailAddress", "password"], status: 200 });
@@ -39,6 +39,7 @@ test.describe("log-in", () => {
     await logIn(page, { ...DEMO_MEMBER, password: "wrong-pass" });
     const login = topPage(page, "/login");
     await expect(login.getByRole("alert")).toHaveText(WRONG_CREDENTIALS);
+    await expectAccessible(page, { fixedColours: true });
     await expect(login.locator('input[inputmode="email"]')).toHaveValue(DEMO_MEMBER.mailAddress);
     await expect(login.locator('input[type="password"]')).toHaveValue("wrong-pass");
     pageConsole.expectClean();
@@ -60,6 +61,7 @@ test.describe("log-in", () => {
     await expect(dialog).toContainText("エラーが発生しました");
     await expect(dialog).toContainText("しばらくしてからもう一度お試しください");
     await expect(page.getByText(WRONG_CREDENTIALS)).toHaveCount(0);
+    await expectAccessible(page, { fixedColours: true });
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect(dialog).toHaveCount(0);
     // the next try reaches the real endpoint
@@ -82,12 +84,14 @@ test.describe("password recovery", () => {
     await reset.locator('input[inputmode="email"]').fill(DEMO_MEMBER.mailAddress);
     await reset.getByRole("button", { name: "送信する" }).click();
     await expect(reset.getByText("送信完了しました。")).toBeVisible();
+    await expectAccessible(page, { fixedColours: true });
 
     const [link] = await resetLinks(server);
     expect(link).toMatch(/\/web\/reset_password\?token=/);
     await page.goto(link!);
     const update = topPage(page, "/passwordupdate");
     await expect(update).toBeVisible();
+    await expectAccessible(page, { fixedColours: true });
     // the link's query leaves the address bar and the console
     expect(new URL(page.url()).search).toBe("");
     await update.locator("#new-password").fill(newPassword);
@@ -96,6 +100,7 @@ test.describe("password recovery", () => {
 
     const done = topPage(page, "/passwordupdate/complete");
     await expect(done.getByText("完了しました")).toBeVisible();
+    await expectAccessible(page, { fixedColours: true });
     await done.getByRole("button", { name: "ログイン画面へ" }).click();
 
     const login = topPage(page, "/login");

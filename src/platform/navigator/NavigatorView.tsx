@@ -38,6 +38,16 @@ export function useController<T extends Controller>(create: () => T): T {
   return controller;
 }
 
+/**
+ * The id that names the dialog the calling component is drawn in: a dialog's content puts
+ * it on the element that says what the dialog is about (its heading or its message).
+ */
+export function useDialogLabelId(): string {
+  return dialogLabelId(useRouteEntry());
+}
+
+const dialogLabelId = (entry: RouteEntry): string => `nav-dialog-label-${entry.key}`;
+
 /** Lets the screen answer device back; return true when it handled (or refused) it. */
 export function useBackHandler(handler: () => boolean): void {
   const entry = useContext(EntryContext);
@@ -90,7 +100,7 @@ function DialogLayer({
       }}
       role="presentation"
     >
-      <div className="nav-dialog" role="dialog" aria-modal="true">
+      <div className="nav-dialog" role="dialog" aria-modal="true" aria-labelledby={dialogLabelId(entry)}>
         <EntryContext.Provider value={entry}>
           <RouteErrorBoundary>
             <Suspense fallback={null}>{entry.element ?? <Component />}</Suspense>

@@ -2,6 +2,7 @@ export {
   NavigatorView,
   useBackHandler,
   useController,
+  useDialogLabelId,
   useRouteArguments,
   useRouteEntry,
 } from "./NavigatorView";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appNavigator, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import "./showMessageDialog.css";
 
 /** What the confirm action gets: a way to close this dialog. */
@@ -17,11 +17,14 @@ function MessageDialog({
   confirmLabel: string;
 }) {
   const entry = useRouteEntry();
+  const labelId = useDialogLabelId();
   const handle: MessageDialogHandle = { close: () => void appNavigator.close(entry.key) };
   return (
     <div className="message-dialog">
       <div className="message-dialog-title" />
-      <div className="message-dialog-content">{content}</div>
+      <div className="message-dialog-content" id={labelId}>
+        {content}
+      </div>
       <div className="message-dialog-actions">
         <button type="button" className="message-dialog-button" onClick={() => onConfirm(handle)}>
           {confirmLabel}

@@ -1,4 +1,4 @@
-import { appNavigator, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import "./home.css";
 
 export const LOCATION_DIALOG_TITLE = "位置情報の取得";
@@ -7,10 +7,13 @@ export const LOCATION_DIALOG_MESSAGE =
 
 function LocationSettingsDialog() {
   const entry = useRouteEntry();
+  const labelId = useDialogLabelId();
   const answer = (open: boolean) => void appNavigator.close(entry.key, open);
   return (
     <div className="alert-dialog">
-      <h2 className="alert-dialog-title">{LOCATION_DIALOG_TITLE}</h2>
+      <h2 className="alert-dialog-title" id={labelId}>
+        {LOCATION_DIALOG_TITLE}
+      </h2>
       <p className="alert-dialog-message">{LOCATION_DIALOG_MESSAGE}</p>
       <div className="alert-dialog-actions">
         <button type="button" className="alert-dialog-button" onClick={() => answer(false)}>
