@@ -3,10 +3,14 @@ import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
 import { appLinksLayer } from "./appLinks";
 import { WebAppLinks } from "./appLinks/web";
+import { clipboardLayer } from "./clipboard";
+import { WebClipboard } from "./clipboard/web";
 import { jsonStoreLayer } from "./jsonStore";
 import { WebJsonStore } from "./jsonStore/web";
 import { keyboardLayer } from "./keyboard";
 import { WebKeyboard } from "./keyboard/web";
+import { launcherLayer } from "./launcher";
+import { WebLauncher } from "./launcher/web";
 import { localNotificationsLayer } from "./localNotifications";
 import { WebLocalNotifications } from "./localNotifications/web";
 import { locationLayer } from "./location";
@@ -39,6 +43,8 @@ function installWeb(): void {
   locationLayer.set(new WebLocation());
   jsonStoreLayer.set(new WebJsonStore());
   keyboardLayer.set(new WebKeyboard());
+  launcherLayer.set(new WebLauncher());
+  clipboardLayer.set(new WebClipboard());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

@@ -2,10 +2,14 @@ import { appProcessLayer } from "./app";
 import { CapacitorAppProcess } from "./app/capacitor";
 import { appLinksLayer } from "./appLinks";
 import { CapacitorAppLinks } from "./appLinks/capacitor";
+import { clipboardLayer } from "./clipboard";
+import { CapacitorClipboard } from "./clipboard/capacitor";
 import { jsonStoreLayer } from "./jsonStore";
 import { CapacitorJsonStore } from "./jsonStore/capacitor";
 import { keyboardLayer } from "./keyboard";
 import { CapacitorKeyboard } from "./keyboard/capacitor";
+import { launcherLayer } from "./launcher";
+import { CapacitorLauncher } from "./launcher/capacitor";
 import { localNotificationsLayer } from "./localNotifications";
 import { CapacitorLocalNotifications } from "./localNotifications/capacitor";
 import { locationLayer } from "./location";
@@ -34,4 +38,6 @@ export function installDevice(): void {
   locationLayer.set(new CapacitorLocation());
   jsonStoreLayer.set(new CapacitorJsonStore());
   keyboardLayer.set(new CapacitorKeyboard());
+  launcherLayer.set(new CapacitorLauncher());
+  clipboardLayer.set(new CapacitorClipboard());
 }

@@ -2,10 +2,14 @@ import { appProcessLayer } from "../platform/app";
 import { FakeAppProcess } from "../platform/app/fake";
 import { appLinksLayer } from "../platform/appLinks";
 import { FakeAppLinks } from "../platform/appLinks/fake";
+import { clipboardLayer } from "../platform/clipboard";
+import { FakeClipboard } from "../platform/clipboard/fake";
 import { jsonStoreLayer } from "../platform/jsonStore";
 import { FakeJsonStore } from "../platform/jsonStore/fake";
 import { keyboardLayer } from "../platform/keyboard";
 import { FakeKeyboard } from "../platform/keyboard/fake";
+import { launcherLayer } from "../platform/launcher";
+import { FakeLauncher } from "../platform/launcher/fake";
 import { localNotificationsLayer } from "../platform/localNotifications";
 import { FakeLocalNotifications } from "../platform/localNotifications/fake";
 import { locationLayer } from "../platform/location";
@@ -35,6 +39,8 @@ export function installFakes() {
     location: new FakeLocation(),
     jsonStore: new FakeJsonStore(),
     keyboard: new FakeKeyboard(),
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -47,6 +53,8 @@ export function installFakes() {
   locationLayer.set(fakes.location);
   jsonStoreLayer.set(fakes.jsonStore);
   keyboardLayer.set(fakes.keyboard);
+  launcherLayer.set(fakes.launcher);
+  clipboardLayer.set(fakes.clipboard);
   return fakes;
 }
 
