@@ -1,10 +1,10 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/HomePage";
 import { TabPlaceholder } from "./TabPlaceholder";
 
-function StampRallyIndex() {
-  return <TabPlaceholder name="/stamp" />;
-}
+const StampRallyIndex = lazy(() =>
+  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
+);
 
 function CouponListPage() {
   return <TabPlaceholder name="/coupon" />;
@@ -17,6 +17,6 @@ function ShoppingIndex() {
 /**
  * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
  * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping"; the last three stand in until those screens are built).
+ * "/shopping"; the last two stand in until those screens are built).
  */
 export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];
