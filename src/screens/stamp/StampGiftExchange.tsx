@@ -68,7 +68,8 @@ const Body = observer(function Body({ state, labelId }: { state: StampGiftExchan
 export const StampGiftExchange = observer(function StampGiftExchange() {
   const entry = useRouteEntry();
   const labelId = useDialogLabelId();
-  const [state] = useState(() => new StampGiftExchangeState(rallyIdArgument(appNavigator.arguments)));
+  // The arguments the dialog was opened with (the topmost route's when it was created).
+  const [state] = useState(() => new StampGiftExchangeState(rallyIdArgument(entry.args)));
   useEffect(() => {
     state.start();
     return () => state.stop();

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
-import { renderRoute } from "../../test/navigator";
+import { renderNavigator, renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 import { collectUnhandledRejections } from "../../test/unhandledRejections";
 
@@ -137,15 +137,18 @@ describe("the rally detail", () => {
     ["a failed fetch", () => envelope("500", null, "An error occurred")],
     ["a reply without the rally", () => envelope("200", { data: null })],
     ["a route argument that is not an id", () => envelope("200", page([detail()])), "7"],
-  ])("%s: the error dialog over the spinner", async (_, reply, args: unknown = 7) => {
+  ])("%s: the error dialog over the spinner, and back leaves", async (_, reply, args: unknown = 7) => {
     detailReply = reply;
-    renderRoute("/stamp/detail", args);
+    renderNavigator();
+    act(() => appNavigator.start("/somewhere"));
+    act(() => void appNavigator.push("/stamp/detail", args));
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("エラーが発生しました");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
     await userEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "戻る" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "戻る" }));
+    expect(stackNames()).toEqual(["/notfound"]);
   });
 });
 
@@ -185,7 +188,7 @@ describe("joining", () => {
     expect(joins).toEqual([]);
   });
 
-  it("is inert while the join is under way: a double tap sends one request", async () => {
+  it("is inert while the join is under way: a double tap, or a tap after a pull, sends nothing more", async () => {
     let answer!: () => void;
     joinReply = () =>
       new Promise((done) => {
@@ -195,6 +198,10 @@ describe("joining", () => {
     await user.dblClick(joinTile("参加する"));
     await waitFor(() => expect(joins).toHaveLength(1));
     expect(joinTile("参加する")).toBeDisabled();
+    // A pull meanwhile draws the tiles anew: still inert.
+    pull();
+    await waitFor(() => expect(detailCalls).toBe(2));
+    expect(await screen.findByRole("button", { name: "参加する" })).toBeDisabled();
     await user.click(joinTile("参加する"));
     answer();
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/detail", "/stamp/card"]));

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { UiSizes } from "../../core/UiSizes";
 import type { StampRallyDetail as StampRallyDetailRecord } from "../../models/StampRallyDetail";
-import { appNavigator } from "../../platform/navigator";
+import { appNavigator, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
 import { useSingleFlight } from "../common/form/useSingleFlight";
@@ -64,9 +64,15 @@ function PlusMinus({ expanded }: { expanded: boolean }) {
   );
 }
 
-const Content = observer(function Content({ state }: { state: StampRallyDetailState }) {
+const Content = observer(function Content({
+  state,
+  joining,
+}: {
+  state: StampRallyDetailState;
+  joining: ReturnType<typeof useSingleFlight>;
+}) {
   const record = state.stamprallyDetail as StampRallyDetailRecord;
-  const { busy, run } = useSingleFlight();
+  const { busy, run } = joining;
   const play = record.play_description ?? "";
   return (
     <div className="stamp-detail-column">
@@ -135,7 +141,11 @@ const Content = observer(function Content({ state }: { state: StampRallyDetailSt
  */
 export const StampRallyDetail = observer(function StampRallyDetail() {
   UiSizes.init();
-  const [state] = useState(() => new StampRallyDetailState(rallyIdArgument(appNavigator.arguments)));
+  // The arguments the screen was opened with (the topmost route's when it was created).
+  const { args } = useRouteEntry();
+  const [state] = useState(() => new StampRallyDetailState(rallyIdArgument(args)));
+  // Kept by the screen, so that a join stays the only one also across a pull.
+  const joining = useSingleFlight();
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -146,7 +156,7 @@ export const StampRallyDetail = observer(function StampRallyDetail() {
       <StampAppBar title="スタンプラリー" />
       {state.loaded && state.stamprallyDetail ? (
         <PullToRefresh className="stamp-detail-body" onRefresh={() => state.refresh()}>
-          <Content state={state} />
+          <Content state={state} joining={joining} />
         </PullToRefresh>
       ) : (
         <Spinner height="100%" />
