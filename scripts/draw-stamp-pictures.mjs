@@ -55,7 +55,10 @@ for (const [name, svg] of Object.entries(pictures)) {
     `<html><body style="margin:0;background:transparent"><img src="${src}" width="${SIZE}" height="${SIZE}" style="display:block"></body></html>`,
   );
   await page.locator("img").evaluate((img) => img.decode());
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+  });
   writeFileSync(new URL(`../public/images/assets/${name}`, import.meta.url), png);
   process.stdout.write(`drew public/images/assets/${name}\n`);
 }
