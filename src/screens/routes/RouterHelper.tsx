@@ -12,6 +12,16 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
+const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
+const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
+const Inquiry = lazy(() => import("../menu/Inquiry").then((m) => ({ default: m.Inquiry })));
+const AboutApp = lazy(() => import("../menu/AboutApp").then((m) => ({ default: m.AboutApp })));
+const Secession = lazy(() => import("../menu/Secession").then((m) => ({ default: m.Secession })));
+const Secede = lazy(() => import("../menu/Secede").then((m) => ({ default: m.Secede })));
+const SecedeComplete = lazy(() =>
+  import("../menu/SecedeComplete").then((m) => ({ default: m.SecedeComplete })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -62,16 +72,16 @@ function build(): readonly RouteDef[] {
     route("/notice", PlaceholderPage /* NoticeIndex */),
     route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
     route("/facility", PlaceholderPage /* FacilityIndex */),
-    route("/menu", PlaceholderPage /* Menu */),
+    route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
     route("/menu/changeProfileCompleted", PlaceholderPage /* ChangeProfileCompleted */),
-    route("/menu/privacyPolicy", PlaceholderPage /* PrivacyPolicy */),
-    route("/menu/termsUse", PlaceholderPage /* TermsUse */),
-    route("/menu/inquiry", PlaceholderPage /* Inquiry */),
-    route("/menu/aboutApp", PlaceholderPage /* AboutApp */),
-    route("/menu/secession", PlaceholderPage /* Secession */),
-    route("/menu/secession/secede", PlaceholderPage /* Secede */),
-    route("/menu/secession/secede/secedeComplete", PlaceholderPage /* SecedeComplete */),
+    route("/menu/privacyPolicy", PrivacyPolicy),
+    route("/menu/termsUse", TermsUse),
+    route("/menu/inquiry", Inquiry),
+    route("/menu/aboutApp", AboutApp),
+    route("/menu/secession", Secession),
+    route("/menu/secession/secede", Secede),
+    route("/menu/secession/secede/secedeComplete", SecedeComplete),
     route("/profile/mail/change", PlaceholderPage /* ProfileMailChange */),
   ];
 }
