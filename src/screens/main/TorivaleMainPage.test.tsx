@@ -17,6 +17,7 @@ let countRequests: number;
 let tokenReports: number;
 
 const HOME_TEXT = "実証実験への参加ありがとうございます。";
+const NO_COUPONS = "現在ご利用いただけるクーポンはありません。";
 const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
@@ -34,6 +35,7 @@ beforeEach(() => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
+    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
 afterEach(() => {
@@ -68,7 +70,7 @@ describe("the tab shell", () => {
   it("tapping クーポン shows the coupon page, tints only its picture, and keeps every label unselected", async () => {
     await openShell();
     await userEvent.click(item("クーポン"));
-    expect(screen.getByText("/coupon", { selector: "p" })).toBeVisible();
+    expect(await screen.findByText(NO_COUPONS)).toBeVisible();
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
     for (const [text, colour] of [
       ["ホーム", INACTIVE],

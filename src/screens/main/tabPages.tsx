@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/HomePage";
 import { TabPlaceholder } from "./TabPlaceholder";
 
@@ -6,9 +6,9 @@ function StampRallyIndex() {
   return <TabPlaceholder name="/stamp" />;
 }
 
-function CouponListPage() {
-  return <TabPlaceholder name="/coupon" />;
-}
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
 
 function ShoppingIndex() {
   return <TabPlaceholder name="/shopping" />;

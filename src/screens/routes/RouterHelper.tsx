@@ -12,6 +12,12 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
+const ShoppingCouponPage = lazy(() =>
+  import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -39,7 +45,7 @@ function build(): readonly RouteDef[] {
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
-    route("/coupon", PlaceholderPage /* CouponListPage */),
+    route("/coupon", CouponListPage),
     route("/shopping", PlaceholderPage /* ShoppingIndex */),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
@@ -55,7 +61,7 @@ function build(): readonly RouteDef[] {
     route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
-    route("/shopping/detail/coupon", PlaceholderPage /* ShoppingCouponPage */),
+    route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
