@@ -17,6 +17,6 @@ function ShoppingIndex() {
 /**
  * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
  * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping"; the last three stand in until those screens are built).
+ * "/shopping"; the stamp-rally and shop pages stand in until those screens are built).
  */
 export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];
