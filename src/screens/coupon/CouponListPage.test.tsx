@@ -6,6 +6,9 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
+// The routes load these screens on first use: loaded here, they open at once.
+import "../shopping/ShoppingCouponPage";
+import "./CouponListPage";
 
 const server = useMswServer();
 
@@ -91,13 +94,14 @@ async function openList() {
 
 describe("the coupon list", () => {
   it("shows the spinner, then one row per coupon in the server's order; a refresh shows them once again", async () => {
-    const calls = answerList(
-      LIST,
+    const first = held(
       records(coupon(), coupon({ id: 6, coupon_name: "パン 1個", coupon_resource: "こむぎ堂" })),
     );
+    const calls = answerList(LIST, first.reply);
     const user = userEvent.setup();
     renderRoute("/coupon");
     await screen.findByRole("progressbar");
+    first.release();
     await screen.findByRole("list", { name: "クーポン一覧" });
     expect(spinner()).toBeNull();
     expect(screen.getByRole("heading", { name: "クーポン" })).toBeInTheDocument();

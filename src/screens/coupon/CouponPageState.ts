@@ -61,6 +61,7 @@ export class CouponPageState {
 
   /** The screen opens: the first fetch. */
   initState(): void {
+    this.shown = true;
     void this.fetch();
   }
 

@@ -10,6 +10,8 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
+// The coupon tab loads its page on first use: loaded here, it opens at once.
+import "../coupon/CouponListPage";
 
 const server = useMswServer();
 let fakes: Fakes;
