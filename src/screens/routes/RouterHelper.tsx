@@ -22,6 +22,12 @@ const Secede = lazy(() => import("../menu/Secede").then((m) => ({ default: m.Sec
 const SecedeComplete = lazy(() =>
   import("../menu/SecedeComplete").then((m) => ({ default: m.SecedeComplete })),
 );
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
+const ShoppingCouponPage = lazy(() =>
+  import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -49,7 +55,7 @@ function build(): readonly RouteDef[] {
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
-    route("/coupon", PlaceholderPage /* CouponListPage */),
+    route("/coupon", CouponListPage),
     route("/shopping", PlaceholderPage /* ShoppingIndex */),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
@@ -65,7 +71,7 @@ function build(): readonly RouteDef[] {
     route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
-    route("/shopping/detail/coupon", PlaceholderPage /* ShoppingCouponPage */),
+    route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
