@@ -129,7 +129,7 @@ test.describe("the tab shell", () => {
     const shell = topPage(page, "/main");
     for (const [label, shown] of [
       ["スタンプラリー", shell.getByRole("heading", { name: "スタンプラリー 一覧" })],
-      ["クーポン", shell.locator("p.placeholder-page", { hasText: "/coupon" })],
+      ["クーポン", shell.getByRole("heading", { name: "クーポン" })],
       ["施設", shell.locator("p.placeholder-page", { hasText: "/shopping" })],
     ] as const) {
       await tab(page, label).click();

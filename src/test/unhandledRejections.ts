@@ -1,34 +1,29 @@
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 
 /**
- * Takes the unhandled rejections of each test of a file, which the app leaves to its
- * error handler (a failed join, say) and the test runner would count as failures. A test
- * that expects some takes them with `take()` after `nextTask()` (rejections are told after
- * the current task); any left untaken fail the test.
+ * Collects the unhandled rejections of each test of the file, which the app leaves to its
+ * app-wide error handler: the test runner would count them as failures. Unhandled
+ * rejections are told after the current task (see `afterRejections`).
  */
-export function collectUnhandledRejections(): { take(): unknown[]; nextTask(): Promise<void> } {
-  let reasons: unknown[] = [];
+export function useUnhandledRejections(): { readonly reasons: unknown[] } {
+  const collected = { reasons: [] as unknown[] };
   let saved: NodeJS.UnhandledRejectionListener[] = [];
-  const collect = (reason: unknown) => reasons.push(reason);
-  const nextTask = () => new Promise<void>((done) => setImmediate(done));
+  const collect = (reason: unknown) => collected.reasons.push(reason);
+
   beforeEach(() => {
-    reasons = [];
+    collected.reasons = [];
     saved = process.listeners("unhandledRejection");
     process.removeAllListeners("unhandledRejection");
     process.on("unhandledRejection", collect);
   });
-  afterEach(async () => {
-    await nextTask();
+
+  afterEach(() => {
     process.off("unhandledRejection", collect);
     for (const listener of saved) process.on("unhandledRejection", listener);
-    expect(reasons, "unhandled rejections nobody expected").toEqual([]);
   });
-  return {
-    take() {
-      const taken = reasons;
-      reasons = [];
-      return taken;
-    },
-    nextTask,
-  };
+
+  return collected;
 }
+
+/** Waits until the rejections left unhandled so far have been told. */
+export const afterRejections = (): Promise<void> => new Promise((done) => setImmediate(done));

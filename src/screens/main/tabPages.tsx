@@ -6,9 +6,9 @@ const StampRallyIndex = lazy(() =>
   import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
 );
 
-function CouponListPage() {
-  return <TabPlaceholder name="/coupon" />;
-}
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
 
 function ShoppingIndex() {
   return <TabPlaceholder name="/shopping" />;
@@ -17,6 +17,6 @@ function ShoppingIndex() {
 /**
  * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
  * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping"; the last two stand in until those screens are built).
+ * "/shopping"; the shop page stands in until that screen is built).
  */
 export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];

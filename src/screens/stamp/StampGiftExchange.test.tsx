@@ -6,11 +6,16 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
-import { collectUnhandledRejections } from "../../test/unhandledRejections";
+import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 import { NO_GIFT, STAFF_NOTICE, showStampGiftExchange } from "./StampGiftExchange";
 
 const server = useMswServer();
-const rejections = collectUnhandledRejections();
+const rejections = useUnhandledRejections();
+// Only the tests of a failing request expect one; they take it.
+afterEach(async () => {
+  await afterRejections();
+  expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
+});
 
 const LIST = apiUrl("/app/gift_exchange/list");
 const UPDATE = apiUrl("/app/gift_exchange/update");
@@ -117,8 +122,8 @@ describe("the gift-exchange dialog", () => {
     const user = await openGift();
     await user.click(await screen.findByRole("button", { name: "交換する" }));
     await waitFor(() => expect(updates).toHaveLength(1));
-    await rejections.nextTask();
-    expect(rejections.take()).toHaveLength(1);
+    await afterRejections();
+    expect(rejections.reasons.splice(0)).toHaveLength(1);
     expect(button("交換する")).toBeEnabled();
     expect(listCalls).toBe(1);
   });

@@ -6,10 +6,15 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
-import { collectUnhandledRejections } from "../../test/unhandledRejections";
+import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 
 const server = useMswServer();
-const rejections = collectUnhandledRejections();
+const rejections = useUnhandledRejections();
+// Only the tests of a failing request expect one; they take it.
+afterEach(async () => {
+  await afterRejections();
+  expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
+});
 
 const DETAIL = apiUrl("/app/stamprally/detail");
 const JOIN = apiUrl("/app/stamprally_attend/create");
@@ -213,8 +218,8 @@ describe("joining", () => {
     const user = await openDetail();
     await user.click(joinTile("参加する"));
     await waitFor(() => expect(joins).toHaveLength(1));
-    await rejections.nextTask();
-    expect(rejections.take()).toHaveLength(1);
+    await afterRejections();
+    expect(rejections.reasons.splice(0)).toHaveLength(1);
     expect(stackNames()).toEqual(["/stamp/detail"]);
     expect(joinTile("参加する")).toBeEnabled();
   });
