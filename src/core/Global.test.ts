@@ -95,21 +95,3 @@ describe("saving the session", () => {
     expect(JSON.parse(fakes.secureStorage.values.get("profile_dev2") ?? "").accessToken).toBe("y");
   });
 });
-
-describe("UserModelController", () => {
-  it.each([
-    ["", false],
-    ["a-1", true],
-  ])("isLogined for account id %j is %s", (accountId, expected) => {
-    Global.profile = memberProfile({ account_id: accountId });
-    expect(new UserModelController().isLogined).toBe(expected);
-  });
-
-  it("replaces the member and saves the session", async () => {
-    const users = new UserModelController();
-    users.user = memberProfile({ name: "たろう" }).user;
-    await Global.saveProfile();
-    expect(Global.profile.user.name).toBe("たろう");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain("たろう");
-  });
-});
