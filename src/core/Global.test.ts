@@ -18,7 +18,10 @@ beforeEach(() => {
 async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
   if (stored !== undefined) fakes.secureStorage.values.set("profile_dev2", stored);
-  await Global.init(new BuildEnvironment(), { userController: () => new UserModelController() });
+  await Global.init(new BuildEnvironment(), {
+    userController: () => new UserModelController(),
+    refreshAccessToken: Authentication.refreshAccessToken,
+  });
   return chooseStartRoute(registry.find(UserModelController));
 }
 
