@@ -42,6 +42,19 @@ describe("UserModelController", () => {
     expect(seen).toEqual(["-:false", "はなこ:true", "はなちゃん:true"]);
   });
 
+  it("forgetting the session after a withdrawal tells its observers: the member is gone", async () => {
+    Global.profile = memberProfile({ account_id: "a-1", name: "はなこ" });
+    const users = userModel();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${users.user.name ?? "-"}:${users.isLogined}`));
+
+    await users.forgetSession();
+    stop();
+
+    expect(seen).toEqual(["はなこ:true", "-:false"]);
+    expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
+  });
+
   it("is one controller for the run: userModel hands back the registered one", () => {
     const first = registry.put(new UserModelController(), { permanent: true });
     expect(userModel()).toBe(first);

@@ -1,4 +1,5 @@
 import { action, createAtom, makeObservable } from "mobx";
+import { Profile } from "../core/auth/models/Profile";
 import type { User } from "../core/auth/models/User";
 import { Global } from "../core/Global";
 import { registry } from "../platform/registry/registry";
@@ -15,7 +16,10 @@ export class UserModelController extends ProfileModelController {
 
   constructor() {
     super();
-    makeObservable<UserModelController, "replaceMember">(this, { replaceMember: action });
+    makeObservable<UserModelController, "replaceMember" | "replaceProfile">(this, {
+      replaceMember: action,
+      replaceProfile: action,
+    });
   }
 
   /** Replaces the session's member and saves the session, without waiting for the save. */
@@ -28,6 +32,16 @@ export class UserModelController extends ProfileModelController {
     return Global.profile.user;
   }
 
+  /**
+   * After a withdrawal: the member is forgotten in this run, and every preference and the
+   * stored session are cleared; resolves when both stores are. The local JSON store (the
+   * favourite shops) is not touched.
+   */
+  async forgetSession(): Promise<void> {
+    this.replaceProfile(Profile.empty());
+    await Global.clearStored();
+  }
+
   /** True when the stored member has an account id other than "". */
   get isLogined(): boolean {
     this.changes.reportObserved();
@@ -38,6 +52,12 @@ export class UserModelController extends ProfileModelController {
     Global.profile.user = user;
     this.changes.reportChanged();
     void Global.saveProfile();
+  }
+
+  /** A new session record in this run (not saved). */
+  private replaceProfile(profile: Profile): void {
+    Global.profile = profile;
+    this.changes.reportChanged();
   }
 }
 
