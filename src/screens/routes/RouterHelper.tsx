@@ -37,6 +37,9 @@ const CouponListPage = lazy(() =>
 const ShoppingCouponPage = lazy(() =>
   import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
 );
+const EventDetailPage = lazy(() =>
+  import("../event/EventDetailPage").then((m) => ({ default: m.EventDetailPage })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -79,10 +82,10 @@ function build(): readonly RouteDef[] {
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
-    route("/event/detail", PlaceholderPage /* EventDetailPage */),
+    route("/event/detail", EventDetailPage),
     route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
-    route("/event/detail", PlaceholderPage /* EventDetailPage */),
+    route("/event/detail", EventDetailPage),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
     route("/notice", PlaceholderPage /* NoticeIndex */),
     route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),

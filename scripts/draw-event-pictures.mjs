@@ -1,0 +1,34 @@
+// Draws the event detail's PNG picture (the location icon beside the place) from the SVG
+// source below, through Debian's Chromium (CHROMIUM_PATH or chromium on PATH). Run once
+// with `node scripts/draw-event-pictures.mjs`; the picture is committed.
+import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+
+const pictures = {
+  "Icon_location.png": [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="60" height="60">
+      <path d="M24 4C15.7 4 9 10.6 9 18.8 9 30 24 44 24 44s15-14 15-25.2C39 10.6 32.3 4 24 4z" fill="#1ea0ff"/>
+      <circle cx="24" cy="18.5" r="6" fill="#fff"/>
+    </svg>`,
+    60,
+    60,
+  ],
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"]).toString().trim(),
+});
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [name, [svg, width, height]] of Object.entries(pictures)) {
+  await page.setViewportSize({ width, height });
+  const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><img src="${src}" width="${width}" height="${height}" style="display:block"></body></html>`,
+  );
+  await page.locator("img").evaluate((img) => img.decode());
+  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  writeFileSync(new URL(`../public/images/assets/${name}`, import.meta.url), png);
+  process.stdout.write(`drew public/images/assets/${name}\n`);
+}
+await browser.close();
