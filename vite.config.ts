@@ -1,14 +1,23 @@
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+
+// The residence lists of the questionnaire: src/config/residence.json, or the JSON file
+// TORIVALE_RESIDENCE_FILE names (checked when the app loads it, see src/config/residence.ts).
+const residenceFile = process.env.TORIVALE_RESIDENCE_FILE?.trim();
 
 export default defineConfig({
   plugins: [react()],
   envPrefix: "TORIVALE_",
   resolve: {
-    alias: {
-      "firebase/messaging": fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
-    },
+    alias: [
+      {
+        find: "firebase/messaging",
+        replacement: fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
+      },
+      ...(residenceFile ? [{ find: /^\.\/residence\.json$/, replacement: resolve(residenceFile) }] : []),
+    ],
   },
   base: "/",
   build: {
