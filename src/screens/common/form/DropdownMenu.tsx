@@ -141,7 +141,7 @@ export function DropdownMenu({
           id={listId}
           className="dropdown-list"
           role="listbox"
-          tabIndex={-1}
+          tabIndex={0}
           aria-labelledby={label !== undefined ? ownLabelId : labelledBy}
           aria-activedescendant={`${id}-option-${active}`}
           style={maxMenuHeight === undefined ? undefined : { maxHeight: maxMenuHeight }}
