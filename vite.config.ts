@@ -1,7 +1,12 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
+).version;
 
 // The residence lists of the questionnaire: src/config/residence.json, or the JSON file
 // TORIVALE_RESIDENCE_FILE names (checked when the app loads it, see src/config/residence.ts).
@@ -9,6 +14,10 @@ const residenceFile = process.env.TORIVALE_RESIDENCE_FILE?.trim();
 
 export default defineConfig({
   plugins: [react()],
+  define: {
+    // The app's version as the browser build shows it; the Android app reads its own.
+    __TORIVALE_APP_VERSION__: JSON.stringify(packageVersion),
+  },
   envPrefix: "TORIVALE_",
   resolve: {
     alias: [

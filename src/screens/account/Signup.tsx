@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { printError } from "../../core/log";
 import { UiSizes } from "../../core/UiSizes";
-import { privacyPolicyUrl } from "../../core/webPages";
+import { PRIVACY_POLICY_PATH, webPageAddress } from "../../core/webPages";
 import { launcherLayer } from "../../platform/launcher";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
@@ -32,7 +32,7 @@ const MISMATCH = "新パスワード（確認）は新パスワードと一致�
 
 /** Opens the privacy policy in the browser; a browser that cannot open it is a failure. */
 async function openPrivacyPolicy(): Promise<void> {
-  const url = privacyPolicyUrl();
+  const url = webPageAddress(PRIVACY_POLICY_PATH);
   try {
     if (!(await launcherLayer.get().openExternal(url))) throw new Error(`Could not launch ${url}`);
   } catch (error) {
