@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { rowCode } from "../../config/profileOptions";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
-import { UserModelController } from "../../controller/UserModelController";
+import { userModel } from "../../controller/UserModelController";
 import { User } from "../../core/auth/models/User";
 import { asObject, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry/registry";
 import { AccountService } from "../../services/AccountService";
 import { LocationService, type ServerReply } from "../../services/LocationService";
 import { messageOf, resultCodeOf } from "../../services/reply";
@@ -28,7 +27,7 @@ export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): Signu
   return {
     nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
     updateUser: given.updateUser ?? ((answers) => LocationService.updateUser(answers)),
-    users: given.users ?? registry.put(new UserModelController(), { permanent: true }),
+    users: given.users ?? userModel(),
     residence: given.residence ?? RESIDENCE,
   };
 }

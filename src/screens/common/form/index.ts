@@ -55,5 +55,5 @@ export { FormPage, type FormPageProps } from "./FormPage";
 export { PasswordField, type PasswordFieldProps } from "./PasswordField";
 export { RadioRow, type RadioRowProps } from "./RadioRow";
 export { TextField, type TextFieldProps } from "./TextField";
-export { useKeyboardInset } from "./useKeyboardInset";
+export { useFieldAboveKeyboard } from "./useFieldAboveKeyboard";
 export { useSingleFlight } from "./useSingleFlight";
