@@ -2,7 +2,8 @@
 //   GET /__test/state     per member: whether the address is confirmed, the profile and
 //                         the questionnaire's answers, unread counts, read marks, the
 //                         reported push token and an open mail change; the stamp cards,
-//                         coupon uses and admissions. Never a password or a session token.
+//                         the gifts left per rally, coupon uses and admissions. Never a
+//                         password or a session token.
 //   GET /__test/qr-codes  the contents of every checkpoint and venue QR code, with whether
 //                         each is accepted now.
 
@@ -59,9 +60,11 @@ export function registerStateControls(controls: RouteSet<RequestContext>): void 
         exchangedAt: p.exchangedAt,
       };
     });
+    const gifts = store.rallies.all().map((r) => ({ rallyId: r.id, left: store.rallies.giftsLeft(r.id) }));
     return jsonResponse({
       members,
       cards,
+      gifts,
       couponUses: store.coupons.allUses(),
       admissions: store.admissions.all(),
     });
