@@ -12,6 +12,10 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
+const NoticeDetailPage = lazy(() =>
+  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -59,8 +63,8 @@ function build(): readonly RouteDef[] {
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
-    route("/notice", PlaceholderPage /* NoticeIndex */),
-    route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
+    route("/notice", NoticeIndex),
+    route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),
     route("/menu", PlaceholderPage /* Menu */),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
