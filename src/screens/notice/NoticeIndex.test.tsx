@@ -106,6 +106,21 @@ const row = (title: string) => screen.getByRole("button", { name: new RegExp(`${
 const footer = () => screen.getByRole("status");
 const listBox = () => document.querySelector(".pull-box") as HTMLElement;
 
+/** Moves the list to `top`, in a box of 500 px showing 1000 px of rows (jsdom lays nothing out). */
+function scrollTo(top: number) {
+  const box = listBox();
+  Object.defineProperty(box, "scrollHeight", { configurable: true, value: 1000 });
+  Object.defineProperty(box, "clientHeight", { configurable: true, value: 500 });
+  box.scrollTop = top;
+  fireEvent.scroll(box);
+}
+
+/** Scrolls from the top of the list to its end. */
+function scrollDown() {
+  scrollTo(0);
+  scrollTo(500);
+}
+
 /** Opens the notices screen over the home route, as the bell does. */
 async function openNotices(firstTitle = "お知らせ30") {
   renderNavigator();
@@ -116,14 +131,16 @@ async function openNotices(firstTitle = "お知らせ30") {
 
 /** Scrolls to the end of the list: the footer starts a load, which waits until released. */
 async function loadMore() {
-  fireEvent.scroll(listBox());
+  scrollDown();
   await waitFor(() => expect(waits).toHaveLength(1));
   expect(footer()).toHaveTextContent("Loading...");
   await act(async () => waits.shift()?.());
 }
 
+/** Pulls the list down from its top. */
 function pull() {
   const box = listBox();
+  box.scrollTop = 0;
   fireEvent.mouseDown(box, { button: 0, clientY: 0 });
   fireEvent.mouseMove(window, { clientY: 240 });
   fireEvent.mouseUp(window, { clientY: 240 });
@@ -218,7 +235,7 @@ describe("loading more", () => {
     await waitFor(() => expect(footer()).toHaveTextContent("No more"));
     expect(rowTitles()).toHaveLength(20);
     // Nothing more: scrolling starts no load.
-    fireEvent.scroll(listBox());
+    scrollDown();
     await act(async () => {});
     expect(waits).toEqual([]);
     expect(noticePagesAsked).toEqual(["1", "2", "3"]);
@@ -240,6 +257,11 @@ describe("loading more", () => {
     await waitFor(() => expect(footer()).toHaveTextContent("リフレッシュ失敗"));
     expect(errorDialogs).toBe(1);
     expect(rowTitles()).toHaveLength(10);
+    // The list staying at its end (moved by a pixel or two) asks for nothing.
+    scrollTo(497);
+    scrollTo(500);
+    await act(async () => {});
+    expect(waits).toEqual([]);
 
     noticeReplies[2] = noticePages()[2]!;
     await loadMore();
@@ -249,7 +271,7 @@ describe("loading more", () => {
 
   it("a pull during a load's wait drops that load: page 1 is not followed by a stray page", async () => {
     await openNotices();
-    fireEvent.scroll(listBox());
+    scrollDown();
     await waitFor(() => expect(waits).toHaveLength(1));
     pull();
     await screen.findByText("お知らせ30");
@@ -264,7 +286,7 @@ describe("loading more", () => {
 
   it("a load that was waiting when its tab went away asks for nothing", async () => {
     await openNotices();
-    fireEvent.scroll(listBox());
+    scrollDown();
     await waitFor(() => expect(waits).toHaveLength(1));
     await userEvent.click(screen.getByRole("tab", { name: /^通知/ }));
     await screen.findByText("通知3");

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type UIEvent, useEffect, useState } from "react";
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
 import type { NoticeController } from "../../controller/NoticeController";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { PullToRefresh } from "../common/PullToRefresh";
@@ -73,12 +73,22 @@ export const NoticeListView = observer(function NoticeListView({
   emptyText,
   children,
 }: NoticeListViewProps) {
+  // The end of the list starts one load each time it comes near: after a load (a failed one
+  // too) the list has to move away from its end before the next one can start. A new list
+  // (after a refresh) may load at once.
+  const armed = useRef(true);
   if (!state.loaded) {
+    armed.current = true;
     return <div style={{ height: FULL_HEIGHT }}>{state.failed ? null : <Spinner height="100%" />}</div>;
   }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.scrollHeight - box.scrollTop - box.clientHeight <= LOAD_NEAR_END) void state.getMoreData();
+    if (box.scrollHeight - box.scrollTop - box.clientHeight > LOAD_NEAR_END) {
+      armed.current = true;
+    } else if (armed.current && state.canLoadMore) {
+      armed.current = false;
+      void state.getMoreData();
+    }
   };
   const data = state.data;
   let content: ReactNode;
