@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
@@ -149,14 +149,20 @@ describe("forgotten password: the server's answers", () => {
   });
 
   it("sends one request at a time", async () => {
+    // The reply waits until the test lets it go, however slowly the clicks come.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const requests = answerReset(async () => {
-      await delay(80);
+      await answered;
       return HttpResponse.json(envelope("200"));
     });
     const user = await open();
     await user.type(field(), "hanako@example.jp");
     await user.click(sendButton());
     await user.click(sendButton());
+    release();
     await screen.findByText(SENT);
     expect(requests).toHaveLength(1);
   });
