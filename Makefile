@@ -4,7 +4,8 @@
 SHELL := /bin/bash
 PORT ?= 8787
 HOST ?= 127.0.0.1
-# The build make start serves: against the stand-in server, accepting the links it prints.
+# The build make start serves: against the stand-in server (which also serves the terms and
+# privacy pages), accepting the links it prints.
 # (Other TORIVALE_* settings of the environment apply as they are.)
 START_API_ORIGIN = http://$(HOST):$(PORT)
 START_LINK_HOSTS = $(HOST)
@@ -22,7 +23,8 @@ install: node_modules/.package-lock.json
 
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
 start: install
-	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
+	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_WEB_ORIGIN=$(START_API_ORIGIN) \
+	  TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
 	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
 	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
 

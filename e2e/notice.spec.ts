@@ -145,6 +145,7 @@ test.describe("the notices screen", () => {
       name: "/event/detail",
       args: { id: String(newest!.event_id) },
     });
+    await expectAccessible(page);
     expect(await server.requestsTo("/app/push/read")).toMatchObject([
       { method: "POST", bodyKind: "multipart", bodyKeys: ["id"], status: 200 },
     ]);
@@ -158,6 +159,8 @@ test.describe("the notices screen", () => {
     const coupon = others.find((p) => p.event_id === 0 && p.coupon_id > 0)!;
     await rows(page).filter({ hasText: coupon.message_title }).click();
     await expect.poll(() => callDevHook(page, "currentRoute")).toEqual({ name: "/coupon" });
+    await expect(topPage(page, "/coupon").getByRole("heading").first()).toBeVisible();
+    await expectAccessible(page, { fixedColours: true });
     await page.goBack();
 
     // The two unread notices, opened, leave nothing unread: the bell follows without a restart.

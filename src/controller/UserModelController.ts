@@ -1,3 +1,4 @@
+import { Authentication } from "../core/auth/Authentication";
 import type { User } from "../core/auth/models/User";
 import { Global } from "../core/Global";
 import { ProfileModelController } from "./ProfileModelController";
@@ -12,6 +13,16 @@ export class UserModelController extends ProfileModelController {
 
   get user(): User {
     return Global.profile.user;
+  }
+
+  /**
+   * After a withdrawal: the member is forgotten in this run, and every preference and the
+   * stored session are cleared; resolves when both stores are. The local JSON store (the
+   * favourite shops) is not touched.
+   */
+  async forgetSession(): Promise<void> {
+    Global.profile = Authentication.getEmptyProfile();
+    await Global.clearStored();
   }
 
   /** True when the stored member has an account id other than "". */

@@ -65,4 +65,15 @@ export class Global {
     });
     return Global.saving;
   }
+
+  /**
+   * Clears every preference and the encrypted store, once the writes asked for before are
+   * done (so that none of them stores the session again afterwards); waits for both stores.
+   */
+  static clearStored(): Promise<void> {
+    const cleared = Global.saving.then(() => Global.prefs.clear());
+    // A later write waits for the clearing, whether it worked or not.
+    Global.saving = cleared.catch(() => {});
+    return cleared;
+  }
 }
