@@ -95,7 +95,9 @@ beforeEach(() => {
     }),
     // The screens a tap opens load their own data.
     http.get(apiUrl("/app/notice/detail"), () => HttpResponse.json(envelope("200", page([notice(30)])))),
-    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, "クーポンはありません"))),
+    http.get(apiUrl("/app/coupon/list"), () =>
+      HttpResponse.json(envelope("201", null, "クーポンはありません")),
+    ),
   );
 });
 afterEach(() => appNavigator.reset());
