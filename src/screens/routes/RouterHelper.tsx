@@ -26,6 +26,10 @@ const SignupProfile = lazy(() =>
 const SignupProfileComplete = lazy(() =>
   import("../account/SignupProfileComplete").then((m) => ({ default: m.SignupProfileComplete })),
 );
+const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
+const NoticeDetailPage = lazy(() =>
+  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
+);
 const StampRallyIndex = lazy(() =>
   import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
 );
@@ -98,8 +102,8 @@ function build(): readonly RouteDef[] {
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
-    route("/notice", PlaceholderPage /* NoticeIndex */),
-    route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
+    route("/notice", NoticeIndex),
+    route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),
     route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
