@@ -1,11 +1,16 @@
-import type { AppProcess } from "./interface";
+import type { AppLifecycleState, AppProcess } from "./interface";
+import { TO_BACKGROUND } from "./lifecycle";
 
 /**
  * The browser's back button stands for device back: one history entry of ours is kept on
- * top; when back takes it, it is put back and the app handles back itself.
+ * top; when back takes it, it is put back and the app handles back itself. The page's
+ * visibility stands for the app's life cycle.
  */
 export class WebAppProcess implements AppProcess {
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly win: Window = window,
+    private readonly doc: Document = document,
+  ) {}
 
   onBack(listener: () => void): () => void {
     const guard = { torivaleGuard: true };
@@ -20,5 +25,14 @@ export class WebAppProcess implements AppProcess {
 
   async exit(): Promise<void> {
     this.win.close();
+  }
+
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    const handler = () => {
+      if (this.doc.visibilityState === "hidden") for (const state of TO_BACKGROUND) listener(state);
+      else listener("resumed");
+    };
+    this.doc.addEventListener("visibilitychange", handler);
+    return () => this.doc.removeEventListener("visibilitychange", handler);
   }
 }

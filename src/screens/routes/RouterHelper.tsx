@@ -12,6 +12,13 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const StampRallyCardScan = lazy(() =>
+  import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
+);
+const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.CheckIn })));
+const CheckInCompleted = lazy(() =>
+  import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -31,7 +38,7 @@ function build(): readonly RouteDef[] {
     route("/home", HomePage),
     route("/stamp", PlaceholderPage /* StampRallyIndex */),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
-    route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
+    route("/stamp/card/scan", StampRallyCardScan),
     route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
     route("/stamp/git/exchange", PlaceholderPage /* StampGiftExchange */),
     route("/stamp/detail", PlaceholderPage /* StampRallyDetail */),
@@ -48,8 +55,8 @@ function build(): readonly RouteDef[] {
     route("/signup/Comple", PlaceholderPage /* SignupPreComple */),
     route("/profile", PlaceholderPage /* SignupProfile */),
     route("/profile/complete", PlaceholderPage /* SignupProfileComplete */),
-    route("/checkin", PlaceholderPage /* CheckIn */),
-    route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
+    route("/checkin", CheckIn),
+    route("/checkin/completed", CheckInCompleted),
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
