@@ -21,10 +21,12 @@ node_modules/.package-lock.json: package-lock.json
 install: node_modules/.package-lock.json
 
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
+# The QR codes that work now are written as PNG files to $(QR_CODE_DIR)/.
+QR_CODE_DIR ?= $(CURDIR)/qr-codes
 start: install
 	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
 	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
+	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) QR_CODE_DIR=$(QR_CODE_DIR) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".
 test: install
