@@ -7,10 +7,12 @@
  */
 export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
-/** The app process: device back, leaving the app, and its life cycle. */
+/** The app process: device back, the installed package's version, leaving the app and its life cycle. */
 export interface AppProcess {
   /** Calls `listener` when device back is pressed. */
   onBack(listener: () => void): () => void;
+  /** The version of the installed app package ("1.0.0"). */
+  getVersion(): Promise<string>;
   /** Leaves the app. */
   exit(): Promise<void>;
   /**

@@ -3,12 +3,15 @@ import { TO_BACKGROUND } from "./lifecycle";
 
 /**
  * The browser's back button stands for device back: one history entry of ours is kept on
- * top; when back takes it, it is put back and the app handles back itself. The page's
- * visibility stands for the app's life cycle.
+ * top; when back takes it, it is put back and the app handles back itself. The version is
+ * the package's, fixed when the app is built. The page's visibility stands for the app's
+ * life cycle.
  */
 export class WebAppProcess implements AppProcess {
   constructor(
     private readonly win: Window = window,
+    private readonly version: string = __TORIVALE_APP_VERSION__,
+    private readonly baseUrl: string = import.meta.env.BASE_URL,
     private readonly doc: Document = document,
   ) {}
 
@@ -23,8 +26,16 @@ export class WebAppProcess implements AppProcess {
     return () => this.win.removeEventListener("popstate", handler);
   }
 
+  async getVersion(): Promise<string> {
+    return this.version;
+  }
+
+  /**
+   * A page cannot close the tab it was opened in: leaving the app loads it afresh at its
+   * base address, so it starts as it would after being closed, from what is stored.
+   */
   async exit(): Promise<void> {
-    this.win.close();
+    this.win.location.replace(new URL(this.baseUrl, this.win.location.origin).href);
   }
 
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {

@@ -10,6 +10,8 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
+// The coupon tab loads its page on first use: loaded here, it opens at once.
+import "../coupon/CouponListPage";
 
 const server = useMswServer();
 let fakes: Fakes;
@@ -17,6 +19,7 @@ let countRequests: number;
 let tokenReports: number;
 
 const HOME_TEXT = "実証実験への参加ありがとうございます。";
+const NO_COUPONS = "現在ご利用いただけるクーポンはありません。";
 const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
@@ -34,6 +37,7 @@ beforeEach(() => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
+    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
 afterEach(() => {
@@ -68,7 +72,7 @@ describe("the tab shell", () => {
   it("tapping クーポン shows the coupon page, tints only its picture, and keeps every label unselected", async () => {
     await openShell();
     await userEvent.click(item("クーポン"));
-    expect(screen.getByText("/coupon", { selector: "p" })).toBeVisible();
+    expect(await screen.findByText(NO_COUPONS)).toBeVisible();
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
     for (const [text, colour] of [
       ["ホーム", INACTIVE],
