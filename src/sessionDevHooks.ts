@@ -25,6 +25,11 @@ export function installSessionDevHooks(): void {
   // Opens a route by name, tells the topmost route, and sends one GET through the main client.
   registerDevHook("pushRoute", (name: string, args?: unknown) => void appNavigator.push(name, args));
   registerDevHook("currentRoute", () => ({ name: appNavigator.current?.name, args: appNavigator.arguments }));
+  // Opens a rally's gift-exchange dialog as the stamp card does.
+  registerDevHook("showGiftExchange", async (rallyId: number) => {
+    const { showStampGiftExchange } = await import("./screens/stamp/StampGiftExchange");
+    void showStampGiftExchange(rallyId);
+  });
   registerDevHook("getApi", async (path: string) => {
     return stringifyJson(await getBody(path));
   });
