@@ -1,4 +1,6 @@
-import { Global } from "../../core/Global";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { userModel } from "../../controller/UserModelController";
 import { appNavigator } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
@@ -23,10 +25,11 @@ export function openCheckInScan(): void {
 /**
  * "/checkin": the member's admission ticket. The member code, as a Code 128 barcode and as a
  * QR code, for staff to scan; or the button that scans the venue's QR code instead. Drawn
- * from the session record on every build, without the network.
+ * from the session's member on every build, without the network.
  */
-export function CheckIn() {
-  const code = memberCode(Global.profile.user.id);
+export const CheckIn = observer(function CheckIn() {
+  const [users] = useState(userModel);
+  const code = memberCode(users.user.id);
   return (
     <div className="check-page">
       <AppBar
@@ -90,4 +93,4 @@ export function CheckIn() {
       </main>
     </div>
   );
-}
+});
