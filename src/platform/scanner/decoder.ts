@@ -3,15 +3,18 @@ import type { ScannedCode } from "./interface";
 
 /** Decodes the codes in one camera frame. */
 export interface FrameDecoder {
-  decode(frame: ImageData): Promise<ScannedCode[]>;
+  /** QR codes only, unless `everyFormat` asks for codes of every format. */
+  decode(frame: ImageData, everyFormat?: boolean): Promise<ScannedCode[]>;
 }
 
 /** Where the ZXing WebAssembly module comes from: its address, or its bytes (scripts in Node). */
 export type ZxingSource = { readonly wasmUrl: string } | { readonly wasmBinary: ArrayBuffer };
 
 /**
- * What the reader looks for, and how hard. QR codes only: both scan screens act on the
- * JSON of a QR code, and every other format more than doubles the time a frame takes.
+ * What the reader looks for, and how hard. QR codes on most frames: both scan screens act
+ * on the JSON of a QR code, and looking for every other format too costs about ten times
+ * as much. The scanner looks for every format on a few frames a second (EVERY_FORMAT), so
+ * that a code of another kind is still reported, and answered as one the app cannot use.
  * No second passes on a frame where nothing was found (inverted, turned or downscaled
  * copies): a frame without a code must cost no more than one with a code.
  */
@@ -23,6 +26,9 @@ export const READER_OPTIONS: ReaderOptions = {
   tryDownscale: false,
   textMode: "Plain",
 };
+
+/** As READER_OPTIONS, for codes of every format. */
+export const EVERY_FORMAT: ReaderOptions = { ...READER_OPTIONS, formats: [] };
 
 /**
  * The ZXing WebAssembly reader, its module taken from the given source only (never from
@@ -39,8 +45,8 @@ export async function createZxingDecoder(source: ZxingSource): Promise<FrameDeco
       : { wasmBinary: source.wasmBinary };
   await prepareZXingModule({ overrides, fireImmediately: true });
   return {
-    async decode(frame) {
-      const found = await readBarcodes(frame, READER_OPTIONS);
+    async decode(frame, everyFormat = false) {
+      const found = await readBarcodes(frame, everyFormat ? EVERY_FORMAT : READER_OPTIONS);
       return found.map((code) => ({ rawValue: code.text, format: code.format }));
     },
   };

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FrameDecoder } from "./decoder";
 import type { FrameSource } from "./frames";
 import type { BarcodeCapture, ScannedCode } from "./interface";
-import { CAMERA_CONSTRAINTS, FRAME_INTERVAL_MS, WebCodeScanner } from "./webCodeScanner";
+import { CAMERA_CONSTRAINTS, EVERY_FORMAT_PERIOD, FRAME_INTERVAL_MS, WebCodeScanner } from "./webCodeScanner";
 
 class FakeTrack {
   stopped = false;
@@ -30,8 +30,13 @@ function rig(options: { camera?: () => Promise<MediaStream>; decoder?: () => Pro
     grab: () => ({}) as ImageData,
     release: () => {},
   };
+  /** For each frame decoded, whether it was searched for every format. */
+  const everyFormat: boolean[] = [];
   const decoder: FrameDecoder = {
-    decode: async () => (frames.length > 1 ? frames.shift()! : frames[0]!),
+    decode: async (_, every = false) => {
+      everyFormat.push(every);
+      return frames.length > 1 ? frames.shift()! : frames[0]!;
+    },
   };
   const scanner = new WebCodeScanner({
     mediaDevices: {
@@ -54,6 +59,7 @@ function rig(options: { camera?: () => Promise<MediaStream>; decoder?: () => Pro
   scanner.onCapture((capture) => captures.push(capture));
   return {
     scanner,
+    everyFormat,
     tracks,
     asked,
     captures,
@@ -105,6 +111,14 @@ describe("WebCodeScanner", () => {
     await r.frames(1);
     expect(r.timers).toHaveLength(1);
     expect(r.timers[0]!.at).toBe(FRAME_INTERVAL_MS);
+  });
+
+  it("searches one frame in EVERY_FORMAT_PERIOD for codes of every format, the others for QR codes", async () => {
+    const r = rig();
+    await r.scanner.start();
+    await r.frames(2 * EVERY_FORMAT_PERIOD);
+    const every = r.everyFormat.flatMap((e, i) => (e ? [i] : []));
+    expect(every).toEqual([EVERY_FORMAT_PERIOD - 1, 2 * EVERY_FORMAT_PERIOD - 1]);
   });
 
   it("stops the frame loop and every track on stop, and starts afresh", async () => {

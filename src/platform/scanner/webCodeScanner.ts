@@ -13,6 +13,9 @@ import {
 /** The time from the start of one frame's decoding to the next (about 12 frames a second). */
 export const FRAME_INTERVAL_MS = 80;
 
+/** One frame in this many is searched for codes of every format (about once a second). */
+export const EVERY_FORMAT_PERIOD = 12;
+
 /**
  * The camera asked for: the back one where there is one (ideal, not exact, so that a
  * laptop's only camera still does), at the size the decoder reads quickly.
@@ -58,6 +61,8 @@ export class WebCodeScanner implements CodeScanner {
   private timer: unknown;
   /** Counts starts and stops: work begun under an older value is abandoned. */
   private generation = 0;
+  /** Frames decoded since the last one searched for every format. */
+  private frames = 0;
   private starting: { readonly generation: number; readonly done: Promise<void> } | undefined;
   private disposed = false;
 
@@ -160,7 +165,7 @@ export class WebCodeScanner implements CodeScanner {
     this.timer = this.deps.setTimer(() => void this.decodeOne(generation, decoder), delay);
   }
 
-  /** Decodes the frame the camera shows now, reports its new codes, and plans the next one. */
+  /** Decodes the frame the camera shows now (every format on one frame in EVERY_FORMAT_PERIOD), reports its new codes, and plans the next one. */
   private async decodeOne(generation: number, decoder: FrameDecoder): Promise<void> {
     if (generation !== this.generation) return;
     const began = this.deps.now();
@@ -168,7 +173,8 @@ export class WebCodeScanner implements CodeScanner {
     if (frame) {
       let codes: ScannedCode[] = [];
       try {
-        codes = await decoder.decode(frame);
+        this.frames = (this.frames + 1) % EVERY_FORMAT_PERIOD;
+        codes = await decoder.decode(frame, this.frames === 0);
       } catch {
         // A frame the decoder could not read counts as a frame without a code.
       }
