@@ -1,14 +1,34 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { buildConfig } from "./src/core/config.ts";
+import { contentSecurityPolicy, withPolicy } from "./src/core/contentSecurityPolicy.ts";
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
 ).version;
 
+/** Writes the page's Content-Security-Policy, from the build's TORIVALE_ settings, into the built index.html. */
+function securityPolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "torivale-security-policy",
+    // The development server runs inline scripts of its own (hot reload); only the build is bound.
+    apply: "build",
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(buildConfig(resolved.env));
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withPolicy(html, policy),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   define: {
     // The app's version as the browser build shows it; the Android app reads its own.
     __TORIVALE_APP_VERSION__: JSON.stringify(packageVersion),
