@@ -9,7 +9,11 @@ HOST ?= 127.0.0.1
 # (Other TORIVALE_* settings of the environment apply as they are.)
 START_API_ORIGIN = http://$(HOST):$(PORT)
 START_LINK_HOSTS = $(HOST)
+# Each target builds into its own folder: dist/ is only ever the make start build, the one
+# `npm run server` serves.
 DIST ?= dist
+SIZE_DIST = dist-size
+ANDROID_DIST = dist-android
 export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
 .PHONY: start test size bench android install
@@ -21,8 +25,10 @@ node_modules/.package-lock.json: package-lock.json
 
 install: node_modules/.package-lock.json
 
-# Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
+# Builds the web app against the stand-in server and runs the server (Ctrl-C stops it). A port
+# in use is found before the build, with a free one to choose instead.
 start: install
+	@tsx scripts/check-port.ts $(PORT) $(HOST) "make start PORT="
 	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_WEB_ORIGIN=$(START_API_ORIGIN) \
 	  TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
 	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
@@ -34,8 +40,8 @@ test: install
 
 # Gzipped chunk sizes of a fresh build; fails when the entry is over its budget.
 size: install
-	vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	tsx scripts/size.ts $(DIST)
+	vite build --outDir $(SIZE_DIST) --emptyOutDir --logLevel warn
+	tsx scripts/size.ts $(SIZE_DIST)
 
 bench: install
 	@bash scripts/bench.sh
@@ -43,6 +49,6 @@ bench: install
 # Web build copied into the Android project (compiling it needs the Android SDK), with the
 # app-link intent filters of TORIVALE_APP_LINK_HOSTS written into its manifest.
 android: install
-	vite build --logLevel warn
+	vite build --outDir $(ANDROID_DIST) --emptyOutDir --logLevel warn
 	tsx scripts/write-app-links.ts
 	cap sync android

@@ -41,6 +41,9 @@ export default defineConfig({
   },
   base: "/",
   build: {
+    // A plain `vite build` (npm run build) makes the Android app's web part; dist/ is only
+    // the build of `make start`, against the stand-in server.
+    outDir: "dist-android",
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,

@@ -128,7 +128,7 @@ test.describe("the tab shell", () => {
     await openHome(page, server);
     const shell = topPage(page, "/main");
     for (const [label, shown] of [
-      ["スタンプラリー", shell.locator("p.placeholder-page", { hasText: "/stamp" })],
+      ["スタンプラリー", shell.getByRole("heading", { name: "スタンプラリー 一覧" })],
       ["クーポン", shell.getByRole("heading", { name: "クーポン" })],
       ["施設", shell.locator("p.placeholder-page", { hasText: "/shopping" })],
     ] as const) {

@@ -18,7 +18,10 @@ beforeEach(() => {
 async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
   if (stored !== undefined) fakes.secureStorage.values.set("profile_dev2", stored);
-  await Global.init(new BuildEnvironment(), { userController: () => new UserModelController() });
+  await Global.init(new BuildEnvironment(), {
+    userController: () => new UserModelController(),
+    refreshAccessToken: Authentication.refreshAccessToken,
+  });
   return chooseStartRoute(registry.find(UserModelController));
 }
 
@@ -93,24 +96,6 @@ describe("saving the session", () => {
     Global.profile.accessToken = "y";
     await Global.saveProfile();
     expect(JSON.parse(fakes.secureStorage.values.get("profile_dev2") ?? "").accessToken).toBe("y");
-  });
-});
-
-describe("UserModelController", () => {
-  it.each([
-    ["", false],
-    ["a-1", true],
-  ])("isLogined for account id %j is %s", (accountId, expected) => {
-    Global.profile = memberProfile({ account_id: accountId });
-    expect(new UserModelController().isLogined).toBe(expected);
-  });
-
-  it("replaces the member and saves the session", async () => {
-    const users = new UserModelController();
-    users.user = memberProfile({ name: "たろう" }).user;
-    await Global.saveProfile();
-    expect(Global.profile.user.name).toBe("たろう");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain("たろう");
   });
 });
 

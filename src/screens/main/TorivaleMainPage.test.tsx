@@ -86,10 +86,7 @@ describe("the tab shell", () => {
     expect(picture("クーポン").dataset.picture).toBe("images/assets/bottom_bar/bottom_bar_coupon.svg");
   });
 
-  it.each([
-    ["スタンプラリー", "/stamp"],
-    ["施設", "/shopping"],
-  ])("%s shows the %s page", async (text, route) => {
+  it.each([["施設", "/shopping"]])("%s shows the %s page", async (text, route) => {
     await openShell();
     await userEvent.click(item(text));
     expect(screen.getByText(route, { selector: "p" })).toBeVisible();

@@ -12,6 +12,19 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
+const NoticeDetailPage = lazy(() =>
+  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
+);
+const StampRallyIndex = lazy(() =>
+  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
+);
+const StampGiftExchange = lazy(() =>
+  import("../stamp/StampGiftExchange").then((m) => ({ default: m.StampGiftExchange })),
+);
+const StampRallyDetail = lazy(() =>
+  import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
+);
 const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
 const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
 const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
@@ -45,12 +58,12 @@ function build(): readonly RouteDef[] {
     route("/login", LoginScreen),
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
-    route("/stamp", PlaceholderPage /* StampRallyIndex */),
+    route("/stamp", StampRallyIndex),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
     route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
     route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
-    route("/stamp/git/exchange", PlaceholderPage /* StampGiftExchange */),
-    route("/stamp/detail", PlaceholderPage /* StampRallyDetail */),
+    route("/stamp/git/exchange", StampGiftExchange),
+    route("/stamp/detail", StampRallyDetail),
     route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
@@ -75,8 +88,8 @@ function build(): readonly RouteDef[] {
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
-    route("/notice", PlaceholderPage /* NoticeIndex */),
-    route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
+    route("/notice", NoticeIndex),
+    route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),
     route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
