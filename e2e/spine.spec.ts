@@ -84,5 +84,8 @@ test("a refresh that fails shows the expired-session dialog, whose button return
     });
   await page.reload();
   await pageConsole.waitForLine(/^didPush route: \/login\b/);
-  pageConsole.expectClean([/status of 401/, /^The token refresh failed: AxiosError: .*status 401/]);
+  pageConsole.expectClean([
+    /status of 401/,
+    /^The token refresh was refused; the session has ended: .*status 401/,
+  ]);
 });

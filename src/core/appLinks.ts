@@ -15,9 +15,7 @@ export function isAcceptedAppLink(
   if (ownOrigin !== undefined && url.origin === ownOrigin) return true;
   // The URL parser writes the host in lower case and drops a port that is the scheme's own.
   return (
-    url.protocol === "https:" &&
-    url.port === "" &&
-    hosts.some((host) => host.toLowerCase() === url.hostname)
+    url.protocol === "https:" && url.port === "" && hosts.some((host) => host.toLowerCase() === url.hostname)
   );
 }
 
