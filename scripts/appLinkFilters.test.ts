@@ -23,11 +23,16 @@ const filteredHosts = (xml: string) =>
     expect(body).toContain('<category android:name="android.intent.category.BROWSABLE" />');
     expect(body).toContain('<category android:name="android.intent.category.DEFAULT" />');
     expect(body).toContain('<data android:scheme="https" />');
+    expect([...body.matchAll(/android:pathPattern="([^"]*)"/g)].map((p) => p[1])).toEqual([
+      ".*/profile/validate_email.*",
+      ".*/web/reset_password.*",
+      ".*/profile/mail_update.*",
+    ]);
     return /android:host="([^"]*)"/.exec(body)?.[1];
   });
 
 describe("the app-link intent filters", () => {
-  it("writes one verified https filter per link host between the markers", () => {
+  it("writes one verified https filter per link host, for the mails' link paths, between the markers", () => {
     const xml = withAppLinkFilters(manifest, ["torivale.example", "links.torivale.example"]);
     expect(filteredHosts(xml)).toEqual(["torivale.example", "links.torivale.example"]);
     expect(xml.indexOf(START_MARKER)).toBeLessThan(xml.indexOf("autoVerify"));

@@ -1,6 +1,10 @@
 // The Android app's app-link intent filters: one VIEW/BROWSABLE https filter with
 // autoVerify for each link host of the build, written into AndroidManifest.xml between
-// two marker comments (scripts/write-app-links.ts, run by `make android`).
+// two marker comments (scripts/write-app-links.ts, run by `make android`). A filter takes
+// the links of the mails only (their paths hold the texts the app tells them by); other
+// pages of the host, such as the terms of use, stay in the browser.
+
+import { APP_LINK_PATHS } from "../src/core/appLinks.ts";
 
 export const START_MARKER = "<!-- app-link filters: written by make android from TORIVALE_APP_LINK_HOSTS -->";
 export const END_MARKER = "<!-- end of app-link filters -->";
@@ -21,6 +25,8 @@ function filterFor(host: string, indent: string): string {
     '    <category android:name="android.intent.category.BROWSABLE" />',
     '    <data android:scheme="https" />',
     `    <data android:host="${host}" />`,
+    // A path that holds the text anywhere, as the app tests it.
+    ...APP_LINK_PATHS.map((path) => `    <data android:pathPattern=".*${path}.*" />`),
     "</intent-filter>",
   ]
     .map((line) => indent + line)

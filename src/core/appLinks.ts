@@ -66,6 +66,9 @@ const LINK_ROUTES: readonly {
   },
 ];
 
+/** The path texts of the links that open a screen (the Android app's link filters take these). */
+export const APP_LINK_PATHS: readonly string[] = LINK_ROUTES.map((row) => row.contains);
+
 /**
  * The screen an accepted app link opens: the mail confirmation, the new password or the
  * mail change, by the text its path (never its query) holds. Any other link names no screen
