@@ -48,7 +48,9 @@ size: install
 bench: install
 	@bash scripts/bench.sh
 
-# Web build copied into the Android project (compiling it needs the Android SDK).
+# Web build copied into the Android project (compiling it needs the Android SDK), with the
+# app-link intent filters of TORIVALE_APP_LINK_HOSTS written into its manifest.
 android: install
 	vite build --outDir $(ANDROID_DIST) --emptyOutDir --logLevel warn
+	tsx scripts/write-app-links.ts
 	cap sync android
