@@ -58,6 +58,13 @@ const ShoppingCouponPage = lazy(() =>
 const EventDetailPage = lazy(() =>
   import("../event/EventDetailPage").then((m) => ({ default: m.EventDetailPage })),
 );
+const StampRallyCardScan = lazy(() =>
+  import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
+);
+const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.CheckIn })));
+const CheckInCompleted = lazy(() =>
+  import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -77,7 +84,7 @@ function build(): readonly RouteDef[] {
     route("/home", HomePage),
     route("/stamp", StampRallyIndex),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
-    route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
+    route("/stamp/card/scan", StampRallyCardScan),
     route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
@@ -94,8 +101,8 @@ function build(): readonly RouteDef[] {
     route("/signup/Comple", SignupPreComple),
     route("/profile", SignupProfile),
     route("/profile/complete", SignupProfileComplete),
-    route("/checkin", PlaceholderPage /* CheckIn */),
-    route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
+    route("/checkin", CheckIn),
+    route("/checkin/completed", CheckInCompleted),
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
