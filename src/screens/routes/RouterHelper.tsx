@@ -39,6 +39,10 @@ const StampGiftExchange = lazy(() =>
 const StampRallyDetail = lazy(() =>
   import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
 );
+const Profile = lazy(() => import("../menu/Profile").then((m) => ({ default: m.Profile })));
+const ChangeProfileCompleted = lazy(() =>
+  import("../menu/ChangeProfileCompleted").then((m) => ({ default: m.ChangeProfileCompleted })),
+);
 const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
 const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
 const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
@@ -113,8 +117,8 @@ function build(): readonly RouteDef[] {
     route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),
     route("/menu", Menu),
-    route("/menu/changeProfile", PlaceholderPage /* Profile */),
-    route("/menu/changeProfileCompleted", PlaceholderPage /* ChangeProfileCompleted */),
+    route("/menu/changeProfile", Profile),
+    route("/menu/changeProfileCompleted", ChangeProfileCompleted),
     route("/menu/privacyPolicy", PrivacyPolicy),
     route("/menu/termsUse", TermsUse),
     route("/menu/inquiry", Inquiry),
