@@ -8,6 +8,8 @@ HOST ?= 127.0.0.1
 # (Other TORIVALE_* settings of the environment apply as they are.)
 START_API_ORIGIN = http://$(HOST):$(PORT)
 START_LINK_HOSTS = $(HOST)
+# The stand-in server draws the demo's base map.
+START_MAP_TILES = http://$(HOST):$(PORT)/tiles/{z}/{x}/{y}.png
 DIST ?= dist
 export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
@@ -23,7 +25,7 @@ install: node_modules/.package-lock.json
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
 start: install
 	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
-	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	  TORIVALE_MAP_TILES='$(START_MAP_TILES)' vite build --outDir $(DIST) --emptyOutDir --logLevel warn
 	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".

@@ -3,6 +3,7 @@
 //
 //   /api/v1/...  the REST API (CORS, request log, test overrides, bearer auth)
 //   /__test/...  test controls, only with TEST_CONTROLS=1
+//   /tiles/...   the demo base map's tiles
 //   anything else: the built web app
 
 import { controlAreas } from "./controls";
@@ -20,6 +21,7 @@ import { type Printer, printNothing } from "./print";
 import { areas } from "./routes";
 import type { Settings } from "./settings";
 import { createState, type ServerState } from "./state";
+import { tileResponse } from "./tiles";
 
 export const API_BASE = "/api/v1";
 const CONTROL_BASE = "/__test";
@@ -143,6 +145,7 @@ export function createApp(settings: Settings, options: AppOptions = {}): App {
       return handleControl(request, url);
     }
     if (request.method !== "GET" && request.method !== "HEAD") return detail(405, "Method Not Allowed");
+    if (url.pathname.startsWith("/tiles/")) return tileResponse(url.pathname) ?? detail(404, "Not Found");
     return serveStatic(settings.distDir, url.pathname);
   }
 

@@ -15,6 +15,8 @@ import { localNotificationsLayer } from "./localNotifications";
 import { WebLocalNotifications } from "./localNotifications/web";
 import { locationLayer } from "./location";
 import { WebLocation } from "./location/web";
+import { mapLayer } from "./map";
+import { WebMap } from "./map/web";
 import { orientationLayer } from "./orientation";
 import { WebOrientation } from "./orientation/web";
 import { preferencesLayer } from "./preferences";
@@ -45,6 +47,7 @@ function installWeb(): void {
   keyboardLayer.set(new WebKeyboard());
   launcherLayer.set(new WebLauncher());
   clipboardLayer.set(new WebClipboard());
+  mapLayer.set(new WebMap());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

@@ -14,6 +14,8 @@ import { localNotificationsLayer } from "./localNotifications";
 import { CapacitorLocalNotifications } from "./localNotifications/capacitor";
 import { locationLayer } from "./location";
 import { CapacitorLocation } from "./location/capacitor";
+import { mapLayer } from "./map";
+import { CapacitorMap } from "./map/capacitor";
 import { orientationLayer } from "./orientation";
 import { CapacitorOrientation } from "./orientation/capacitor";
 import { preferencesLayer } from "./preferences";
@@ -40,4 +42,5 @@ export function installDevice(): void {
   keyboardLayer.set(new CapacitorKeyboard());
   launcherLayer.set(new CapacitorLauncher());
   clipboardLayer.set(new CapacitorClipboard());
+  mapLayer.set(new CapacitorMap());
 }

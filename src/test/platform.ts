@@ -14,6 +14,8 @@ import { localNotificationsLayer } from "../platform/localNotifications";
 import { FakeLocalNotifications } from "../platform/localNotifications/fake";
 import { locationLayer } from "../platform/location";
 import { FakeLocation } from "../platform/location/fake";
+import { mapLayer } from "../platform/map";
+import { FakeMap } from "../platform/map/fake";
 import { orientationLayer } from "../platform/orientation";
 import { FakeOrientation } from "../platform/orientation/fake";
 import { preferencesLayer } from "../platform/preferences";
@@ -41,6 +43,7 @@ export function installFakes() {
     keyboard: new FakeKeyboard(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
+    map: new FakeMap(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -55,6 +58,7 @@ export function installFakes() {
   keyboardLayer.set(fakes.keyboard);
   launcherLayer.set(fakes.launcher);
   clipboardLayer.set(fakes.clipboard);
+  mapLayer.set(fakes.map);
   return fakes;
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/HomePage";
 import { TabPlaceholder } from "./TabPlaceholder";
 
@@ -10,13 +10,13 @@ function CouponListPage() {
   return <TabPlaceholder name="/coupon" />;
 }
 
-function ShoppingIndex() {
-  return <TabPlaceholder name="/shopping" />;
-}
+const ShoppingIndex = lazy(() =>
+  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
+);
 
 /**
  * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
  * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping"; the last three stand in until those screens are built).
+ * "/shopping"; the stamp-rally and coupon tabs stand in until those screens are built).
  */
 export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];

@@ -12,6 +12,9 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const ShoppingIndex = lazy(() =>
+  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -40,7 +43,7 @@ function build(): readonly RouteDef[] {
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", PlaceholderPage /* CouponListPage */),
-    route("/shopping", PlaceholderPage /* ShoppingIndex */),
+    route("/shopping", ShoppingIndex),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
     route("/signup", PlaceholderPage /* Signup */),
