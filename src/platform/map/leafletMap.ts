@@ -44,11 +44,21 @@ function iconCache(): (marker: MapMarker) => L.Icon {
 }
 
 class LeafletMapView implements MapView {
+  /** A zoom animation runs: it ends on a timer that needs the map's panes. */
+  private zooming = false;
+
   constructor(
     private readonly map: L.Map,
     private readonly bearing: number,
     private readonly tilt: number,
-  ) {}
+  ) {
+    map.on("zoomanim", () => {
+      this.zooming = true;
+    });
+    map.on("zoomend", () => {
+      this.zooming = false;
+    });
+  }
 
   get camera(): CameraPosition {
     const centre = this.map.getCenter();
@@ -84,7 +94,11 @@ class LeafletMapView implements MapView {
   }
 
   destroy(): void {
-    this.map.remove();
+    const map = this.map;
+    // Removed in the middle of a zoom animation, the map would fail when it ends: it is
+    // removed once the animation is over (a quarter of a second at most).
+    if (this.zooming) map.once("zoomend", () => map.remove());
+    else map.remove();
   }
 }
 

@@ -18,6 +18,8 @@ export interface VisibleRangeOptions {
   readonly axis: "x" | "y";
   /** Items drawn beyond each edge of the view. */
   readonly overscan?: number;
+  /** A list of at most this many items is drawn whole. */
+  readonly drawAllUpTo?: number;
 }
 
 /** The items in [start, end) around the view; the rest of a long list is not drawn. */
@@ -36,7 +38,7 @@ export function rangeFor(
 /**
  * The items of a long list of equal items that are in (or near) the scroller's view; kept
  * up to date as it scrolls and changes size. Items beyond it are left out, so that a list
- * of thousands draws as fast as a short one.
+ * of thousands draws as fast as a short one; a short list is drawn whole.
  */
 export function useVisibleRange({
   scroller,
@@ -45,12 +47,15 @@ export function useVisibleRange({
   itemSize,
   axis,
   overscan = 8,
+  drawAllUpTo = 60,
 }: VisibleRangeOptions): VisibleRange {
   const [range, setRange] = useState<VisibleRange>(() => rangeFor(0, 0, count, itemSize, overscan));
 
+  const whole = count <= drawAllUpTo;
+
   useEffect(() => {
     const box = scroller.current;
-    if (!box) return;
+    if (!box || whole) return;
     let frame = 0;
     const measure = () => {
       frame = 0;
@@ -75,7 +80,8 @@ export function useVisibleRange({
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller, list, count, itemSize, axis, overscan]);
+  }, [scroller, list, count, itemSize, axis, overscan, whole]);
 
+  if (whole) return { start: 0, end: count };
   return { start: Math.min(range.start, count), end: Math.min(range.end, count) };
 }

@@ -126,10 +126,9 @@ describe("the shop index's list tab", () => {
     await openIndex();
     await userEvent.click(screen.getByRole("tab", { name: "一覧で探す" }));
   }
-  const shopNames = () =>
-    within(screen.getByRole("list", { name: "施設一覧" }))
-      .getAllByRole("listitem")
-      .map((item) => within(item).getByText(/^店/).textContent);
+  /** The shops' items of the list (each holds its own list of tags). */
+  const shopItems = () => [...screen.getByRole("list", { name: "施設一覧" }).children] as HTMLElement[];
+  const shopNames = () => shopItems().map((item) => within(item).getByText(/^店/).textContent);
 
   it("shows every shop with its tags, and opens its detail from the card", async () => {
     listReply = json(envelope("200", page([shop(1, { tag_names: "パン, テイクアウト, 朝" }), shop(2)])));
@@ -147,7 +146,7 @@ describe("the shop index's list tab", () => {
   it("a heart keeps the shop as a favourite, which comes first when the list opens again", async () => {
     await openList();
     await screen.findByText("店3");
-    const third = within(screen.getAllByRole("listitem")[2]!).getByRole("button", { name: "お気に入り" });
+    const third = within(shopItems()[2]!).getByRole("button", { name: "お気に入り" });
     expect(third).toHaveAttribute("aria-pressed", "false");
     await userEvent.click(third);
     expect(third).toHaveAttribute("aria-pressed", "true");
@@ -159,9 +158,10 @@ describe("the shop index's list tab", () => {
     await userEvent.click(screen.getByRole("tab", { name: "一覧で探す" }));
     await screen.findByText("店3");
     expect(shopNames()).toEqual(["店3", "店1", "店2"]);
-    expect(
-      within(screen.getAllByRole("listitem")[0]!).getByRole("button", { name: "お気に入り" }),
-    ).toHaveAttribute("aria-pressed", "true");
+    expect(within(shopItems()[0]!).getByRole("button", { name: "お気に入り" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 
   it.each([

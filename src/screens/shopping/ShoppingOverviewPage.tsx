@@ -63,7 +63,9 @@ const FavoriteButton = observer(function FavoriteButton({
       className="shop-card-heart"
       aria-label="お気に入り"
       aria-pressed={favorite}
-      onClick={() => {
+      onClick={(event) => {
+        // Not a tap on the card: the heart does not open the shop.
+        event.stopPropagation();
         const change = favorite ? controller.removeFromFavorite(shop.id) : controller.addToFavorite(shop.id);
         void change.catch(reportError);
       }}
@@ -83,36 +85,46 @@ function TagsRow({
   // The controller's scratch list holds the entries of the card being built.
   controller.tagsList = tagEntries(tagNames);
   const { shown, more } = tagsRow(controller.tagsList as ReturnType<typeof tagEntries>);
+  if (shown.length === 0) return null;
   return (
-    <span className="shop-card-tags">
+    // A row wider than the card scrolls sideways; it takes the focus so a keyboard can scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row must be reachable from a keyboard
+    <ul className="shop-card-tags" aria-label="タグ" tabIndex={0}>
       {shown.map((entry, i) =>
         entry.kind === "chip" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its place in the row
-          <span key={i} className="shop-card-tag">
+          <li key={i} className="shop-card-tag">
             {entry.text}
-          </span>
+          </li>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its place in the row
-          <span key={i} className="shop-card-tag-gap" />
+          <li key={i} className="shop-card-tag-gap" aria-hidden="true" />
         ),
       )}
-      {more ? <span className="shop-card-tags-more">...</span> : null}
-    </span>
+      {more ? <li className="shop-card-tags-more">...</li> : null}
+    </ul>
   );
 }
 
+/**
+ * A shop's card: a tap anywhere on it but the heart opens the shop. The title is the card's
+ * button (for a keyboard and a screen reader); it stretches over the card, under the tags
+ * row, which scrolls on its own.
+ */
 function ShopCard({ controller, shop }: { controller: ShoppingOverviewController; shop: Shopping }) {
   return (
-    <div className="shop-card" style={{ height: CARD_HEIGHT }}>
-      <button type="button" className="shop-card-open" onClick={() => openShopDetail(shop)}>
-        <span className="shop-card-cover">
-          <ServerPicture data={shop.cover_image} alt="" className="shop-card-picture" />
-        </span>
-        <span className="shop-card-texts">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button opens the shop from a keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target, as the button is
+    <div className="shop-card" style={{ height: CARD_HEIGHT }} onClick={() => openShopDetail(shop)}>
+      <span className="shop-card-cover">
+        <ServerPicture data={shop.cover_image} alt="" className="shop-card-picture" />
+      </span>
+      <span className="shop-card-texts">
+        <button type="button" className="shop-card-open">
           <span className="shop-card-title">{shop.title ?? ""}</span>
-          <TagsRow controller={controller} tagNames={shop.tag_names} />
-        </span>
-      </button>
+        </button>
+        <TagsRow controller={controller} tagNames={shop.tag_names} />
+      </span>
       <FavoriteButton controller={controller} shop={shop} />
     </div>
   );
