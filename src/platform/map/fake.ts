@@ -58,6 +58,12 @@ export class FakeMap implements MapPlatform {
     return new Promise((resolve) => this.waiting.push(() => resolve(view)));
   }
 
+  preloads = 0;
+
+  preload(): void {
+    this.preloads++;
+  }
+
   /** Makes every map that waits ready. */
   ready(): void {
     for (const resolve of this.waiting.splice(0)) resolve();

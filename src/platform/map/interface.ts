@@ -109,7 +109,10 @@ export interface MapPlatform {
   loadMarkerPicture(url: string, width: number, height: number): Promise<MarkerPicture>;
   /**
    * Draws a map into `element`, which must be in the document and laid out. Resolves once
-   * the map is ready (the map's "ready" call), with the view to move its camera.
+   * the map is ready (the map's "ready" call) and shows every marker, with the view to
+   * move its camera.
    */
   createMap(element: HTMLElement, spec: MapViewSpec): Promise<MapView>;
+  /** Starts loading what a map needs, so that a map about to be made comes sooner. */
+  preload(): void;
 }

@@ -1,7 +1,7 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import type { CameraPosition, LatLngBox, MapMarker, MapView, MapViewSpec } from "./interface";
-import { PIN_SIZE, pinPictureUrl } from "./pin";
+import type { CameraPosition, LatLngBox, MapView, MapViewSpec } from "./interface";
+import { MarkerLayer } from "./markerLayer";
 
 // A base map's own zoom limits: without tiles Leaflet would allow any zoom, so they are set.
 const MIN_ZOOM = 2;
@@ -10,38 +10,6 @@ const MAX_ZOOM = 21;
 const MAX_TILE_ZOOM = 19;
 /** A camera move that never reports its end counts as ended after this long. */
 const MOVE_END_LIMIT_MS = 2_000;
-
-function iconOf(marker: MapMarker): L.Icon {
-  const picture = marker.picture;
-  const [url, width, height] =
-    picture.kind === "image"
-      ? [picture.url, picture.width, picture.height]
-      : [pinPictureUrl(picture.hue), PIN_SIZE.width, PIN_SIZE.height];
-  return L.icon({
-    iconUrl: url,
-    iconSize: [width, height],
-    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
-    className: "map-marker",
-  });
-}
-
-/** One icon per picture: a thousand pins of one hue share one icon. */
-function iconCache(): (marker: MapMarker) => L.Icon {
-  const icons = new Map<string, L.Icon>();
-  return (marker) => {
-    const p = marker.picture;
-    const key =
-      p.kind === "image"
-        ? `i:${p.url}:${p.width}:${p.height}:${marker.anchor.x}:${marker.anchor.y}`
-        : `p:${p.hue}:${marker.anchor.x}:${marker.anchor.y}`;
-    let icon = icons.get(key);
-    if (!icon) {
-      icon = iconOf(marker);
-      icons.set(key, icon);
-    }
-    return icon;
-  };
-}
 
 class LeafletMapView implements MapView {
   /** A zoom animation runs: it ends on a timer that needs the map's panes. */
@@ -128,23 +96,10 @@ export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promi
     );
   map.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
 
-  const icon = iconCache();
-  const layers = spec.markers.map((marker) =>
-    L.marker([marker.position.lat, marker.position.lng], {
-      icon: icon(marker),
-      interactive: false,
-      keyboard: false,
-      draggable: false,
-      alt: "",
-      opacity: 1,
-      zIndexOffset: 0,
-    }),
-  );
-  L.layerGroup(layers).addTo(map);
-  spec.markers.forEach((marker, i) => {
-    layers[i]!.getElement()?.setAttribute("data-marker-id", marker.id);
-  });
+  const markers = new MarkerLayer(spec.markers);
+  markers.addTo(map);
 
   const view = new LeafletMapView(map, camera.bearing, camera.tilt);
-  return new Promise((resolve) => map.whenReady(() => resolve(view)));
+  // Ready once it shows every marker.
+  return new Promise((resolve) => map.whenReady(() => void markers.drawn.then(() => resolve(view))));
 }

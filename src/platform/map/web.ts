@@ -19,4 +19,9 @@ export class WebMap implements MapPlatform {
     const { createLeafletMap } = await import("./leafletMap");
     return createLeafletMap(element, spec);
   }
+
+  preload(): void {
+    // A failure here shows again, and is reported, when the map is made.
+    import("./leafletMap").catch(() => undefined);
+  }
 }

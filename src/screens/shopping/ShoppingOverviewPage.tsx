@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from "react";
 import {
   type ShoppingListSource,
   ShoppingOverviewController,
@@ -140,15 +140,16 @@ const ShopList = observer(function ShopList({
   controller: ShoppingOverviewController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
+  // A new list is drawn in the background (the answer was decoded in the task that received
+  // it); until then the list stands empty.
+  const shown = useDeferredValue<readonly Shopping[] | undefined>(controller.shoppingList, undefined);
   // The page's build: the gap, then one card per shop, in the list's order.
-  const rows: Row[] = [
-    { kind: "gap" },
-    ...controller.shoppingList.map((shop): Row => ({ kind: "card", shop })),
-  ];
+  const rows: Row[] = [{ kind: "gap" }, ...(shown ?? []).map((shop): Row => ({ kind: "card", shop }))];
   controller.viewList = rows;
   const shops = rows.length - 1;
   const list = useRef<HTMLUListElement>(null);
   const { start, end } = useVisibleRange({ scroller, list, count: shops, itemSize: ROW, axis: "y" });
+  if (shown === undefined) return null;
   if (shops === 0) return <CenteredMessage>{NO_SHOPS}</CenteredMessage>;
   return (
     <>
@@ -202,9 +203,19 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
 
   useEffect(() => () => void registry.delete(ShoppingOverviewController, true), []);
 
+  const state = controller.isLoaded
+    ? controller.isMessage
+      ? "message"
+      : "list"
+    : controller.isError
+      ? "failed"
+      : "loading";
+  // The tab follows its state in the background: an answer is decoded in the task that
+  // received it, and the tab is drawn in a later one.
+  const shown = useDeferredValue(state);
   const screen = window.innerHeight;
-  if (!controller.isLoaded)
-    return controller.isError ? <div style={{ height: screen - 80 }} /> : <Spinner height={screen - 80} />;
+  if (shown === "failed") return <div style={{ height: screen - 80 }} />;
+  if (shown === "loading") return <Spinner height={screen - 80} />;
 
   const search = (
     <SearchRow
@@ -218,7 +229,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
   );
   const bottomGap = <div style={{ height: 56 + sized(UiSizes.height_50, screen * 0.06088) }} />;
 
-  if (controller.isMessage)
+  if (shown === "message")
     // The server's text stands still: the page neither scrolls nor can be pulled.
     return (
       <div className="shop-overview shop-overview-still" onPointerDown={blurOnOutsideTap}>

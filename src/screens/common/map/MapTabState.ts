@@ -20,7 +20,8 @@ import { makeObservable, observable } from "mobx";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
 import { type LocationPlatform, locationLayer } from "../../../platform/location";
-import type { LatLng } from "../../../platform/map";
+import { type LatLng, mapLayer } from "../../../platform/map";
+import { yieldToMain } from "../../../utils/yieldToMain";
 import { LocationSettingResult } from "../LocationSettingResult";
 import { showErrorDialog } from "../showErrorDialog";
 import { checkLocationSetting, getCurrentLocation } from "./locationCheck";
@@ -90,6 +91,8 @@ export class MapTabState<T> {
   }
 
   async fetchData(): Promise<void> {
+    // The map's code loads while the places do.
+    if (mapLayer.installed) mapLayer.get().preload();
     try {
       let centre = this.initLocation;
       if ((await this.locationResult()) === LocationSettingResult.enabled) {
@@ -97,6 +100,8 @@ export class MapTabState<T> {
         if (this.shown) this.initLocation = centre;
       }
       const places = await this.deps.getMarkList(centre.lat, centre.lng);
+      // The answer was decoded in the task that received it; the page is drawn in the next.
+      await yieldToMain();
       if (!this.shown) return;
       this.data = places ?? [];
       this.isLoaded = true;
@@ -119,6 +124,7 @@ export class MapTabState<T> {
     this.isEmptySearch = false;
     try {
       const places = await find(text, this.initLocation.lat, this.initLocation.lng);
+      await yieldToMain();
       if (!this.shown) return;
       this.data = places ?? [];
       this.isLoaded = true;
