@@ -4,13 +4,18 @@
 SHELL := /bin/bash
 PORT ?= 8787
 HOST ?= 127.0.0.1
-# The build make start serves: against the stand-in server, accepting the links it prints.
+# The build make start serves: against the stand-in server (which also serves the terms and
+# privacy pages), accepting the links it prints.
 # (Other TORIVALE_* settings of the environment apply as they are.)
 START_API_ORIGIN = http://$(HOST):$(PORT)
 START_LINK_HOSTS = $(HOST)
 # The stand-in server draws the demo's base map.
 START_MAP_TILES = http://$(HOST):$(PORT)/tiles/{z}/{x}/{y}.png
+# Each target builds into its own folder: dist/ is only ever the make start build, the one
+# `npm run server` serves.
 DIST ?= dist
+SIZE_DIST = dist-size
+ANDROID_DIST = dist-android
 export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
 .PHONY: start test size bench android install
@@ -22,9 +27,12 @@ node_modules/.package-lock.json: package-lock.json
 
 install: node_modules/.package-lock.json
 
-# Builds the web app against the stand-in server and runs the server (Ctrl-C stops it).
+# Builds the web app against the stand-in server and runs the server (Ctrl-C stops it). A port
+# in use is found before the build, with a free one to choose instead.
 start: install
-	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
+	@tsx scripts/check-port.ts $(PORT) $(HOST) "make start PORT="
+	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_WEB_ORIGIN=$(START_API_ORIGIN) \
+	  TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
 	  TORIVALE_MAP_TILES='$(START_MAP_TILES)' vite build --outDir $(DIST) --emptyOutDir --logLevel warn
 	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
 
@@ -34,13 +42,13 @@ test: install
 
 # Gzipped chunk sizes of a fresh build; fails when the entry is over its budget.
 size: install
-	vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	tsx scripts/size.ts $(DIST)
+	vite build --outDir $(SIZE_DIST) --emptyOutDir --logLevel warn
+	tsx scripts/size.ts $(SIZE_DIST)
 
 bench: install
 	@bash scripts/bench.sh
 
 # Web build copied into the Android project (compiling it needs the Android SDK).
 android: install
-	vite build --logLevel warn
+	vite build --outDir $(ANDROID_DIST) --emptyOutDir --logLevel warn
 	cap sync android

@@ -10,6 +10,8 @@ const testBuild: Record<string, string> = {
   TORIVALE_API_HOST: "127.0.0.1",
   TORIVALE_API_ORIGIN: origin,
   TORIVALE_WEB_HOST: "torivale.example",
+  // The pages keep their https address; e2e/support/webHost.ts answers it from the server.
+  TORIVALE_WEB_ORIGIN: "",
   TORIVALE_SUPPORT_MAIL: "support@torivale.example",
   TORIVALE_APP_LINK_HOSTS: "127.0.0.1",
   TORIVALE_MAP_CENTER: "",

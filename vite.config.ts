@@ -1,9 +1,18 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+const packageVersion = (
+  JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
+).version;
+
 export default defineConfig({
   plugins: [react()],
+  define: {
+    // The app's version as the browser build shows it; the Android app reads its own.
+    __TORIVALE_APP_VERSION__: JSON.stringify(packageVersion),
+  },
   envPrefix: "TORIVALE_",
   resolve: {
     alias: {
@@ -12,6 +21,9 @@ export default defineConfig({
   },
   base: "/",
   build: {
+    // A plain `vite build` (npm run build) makes the Android app's web part; dist/ is only
+    // the build of `make start`, against the stand-in server.
+    outDir: "dist-android",
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,

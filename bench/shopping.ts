@@ -9,11 +9,13 @@
 // task is one over 50 ms: "0 ms" means there was none). The stand-in server answers the
 // lists through its test controls. Builds the app with the end-to-end tests' settings into
 // its own folder (reused while newer than the sources). Run with `npx tsx bench/shopping.ts`
-// (make bench); BENCH_SHOP_PORT sets the server's port (default 8828), BENCH_RUNS the
-// number of runs of each (default 3; the worst run is printed).
+// (make bench); BENCH_SHOP_PORT sets the server's port (default 8828; a port in use is
+// reported before the build), BENCH_RUNS the number of runs of each (default 3; the worst
+// run is printed).
 
 import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
+import { portInUse } from "../scripts/ports";
 import { DISTRICT_CENTRE, offset } from "../server/src/store/geo";
 import { seedShops } from "../server/src/store/shops";
 import {
@@ -185,6 +187,9 @@ async function listRun(context: BrowserContext, list: unknown[]): Promise<number
 }
 
 async function main(): Promise<void> {
+  // Before the build: a server already on the port would answer in place of ours.
+  const problem = await portInUse(PORT, "127.0.0.1", "make bench BENCH_SHOP_PORT=");
+  if (problem) throw new Error(problem);
   const settings = await testSettings(PORT, DIST);
   buildIfStale(DIST, settings.build, "shopping");
   const server = await startServer(ORIGIN, settings.server);

@@ -6,13 +6,15 @@
 // API and stores the session through the test build's "storeSession" hook, then loads the
 // app afresh (HTTP cache off) RUNS times after WARM_UP loads. Prints every load and the
 // median. Run with `npx tsx bench/startup.ts` (make bench); BENCH_RUNS and BENCH_PORT
-// change the number of loads and the port.
+// (8797 unless set) change the number of loads and the port; a port in use is reported
+// before the build, with a free one to choose.
 
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/findChromium";
+import { portInUse } from "../scripts/ports";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
@@ -142,6 +144,9 @@ function median(values: readonly number[]): number {
 }
 
 async function main(): Promise<void> {
+  // Before the build: a server already on the port would answer in place of ours.
+  const problem = await portInUse(PORT, "127.0.0.1", "make bench BENCH_PORT=");
+  if (problem) throw new Error(problem);
   const settings = await testSettings();
   buildIfStale(settings.build);
   const server = await startServer(settings.server);

@@ -127,13 +127,13 @@ test.describe("the tab shell", () => {
   }) => {
     await openHome(page, server);
     const shell = topPage(page, "/main");
-    for (const [label, route] of [
-      ["スタンプラリー", "/stamp"],
-      ["クーポン", "/coupon"],
-      ["施設", "/shopping"],
+    for (const [label, shown] of [
+      ["スタンプラリー", shell.getByRole("heading", { name: "スタンプラリー 一覧" })],
+      ["クーポン", shell.getByRole("heading", { name: "クーポン" })],
+      ["施設", shell.locator("p.placeholder-page", { hasText: "/shopping" })],
     ] as const) {
       await tab(page, label).click();
-      await expect(shell.locator("p.placeholder-page")).toHaveText(route);
+      await expect(shown).toBeVisible();
       await expect(tab(page, label)).toHaveAttribute("aria-selected", "true");
       await expect(shell.getByText("実証実験への参加ありがとうございます。")).toHaveCount(0);
     }

@@ -13,7 +13,7 @@ const assets = join(dist, "assets");
 const out = (line: string) => process.stdout.write(`${line}\n`);
 
 if (!existsSync(join(dist, "index.html")) || !existsSync(assets)) {
-  out(`size: no build in ${dist}/ (run npm run build first)`);
+  out(`size: no build in ${dist}/ (make size builds one)`);
   process.exit(1);
 }
 

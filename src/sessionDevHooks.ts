@@ -1,12 +1,12 @@
 import { Profile } from "./core/auth/models/Profile";
 import { Global } from "./core/Global";
-import { API } from "./core/http/API";
-import { asObject, type JsonValue, parseJson, stringifyJson } from "./core/json";
+import { asObject, parseJson, stringifyJson } from "./core/json";
 import { registerDevHook } from "./platform/devHooks";
 import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
 import { pushLayer } from "./platform/push";
 import { WebPush } from "./platform/push/web";
+import { getBody } from "./services/requests";
 
 /**
  * Development hooks: store a session record as if a log-in had happened (the page is then
@@ -25,8 +25,12 @@ export function installSessionDevHooks(): void {
   // Opens a route by name, tells the topmost route, and sends one GET through the main client.
   registerDevHook("pushRoute", (name: string, args?: unknown) => void appNavigator.push(name, args));
   registerDevHook("currentRoute", () => ({ name: appNavigator.current?.name, args: appNavigator.arguments }));
+  // Opens a rally's gift-exchange dialog as the stamp card does.
+  registerDevHook("showGiftExchange", async (rallyId: number) => {
+    const { showStampGiftExchange } = await import("./screens/stamp/StampGiftExchange");
+    void showStampGiftExchange(rallyId);
+  });
   registerDevHook("getApi", async (path: string) => {
-    const reply = await API.main.get(path);
-    return stringifyJson(reply.data as JsonValue);
+    return stringifyJson(await getBody(path));
   });
 }

@@ -2,6 +2,7 @@ import { configure as configureMobx } from "mobx";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { UserModelController } from "./controller/UserModelController";
+import { Authentication } from "./core/auth/Authentication";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
 import { Global, PROFILE_KEY } from "./core/Global";
@@ -91,7 +92,10 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
     reportUncaughtError(error);
   }
   void orientationLayer.get().lockPortrait().catch(reportUncaughtError);
-  void Global.init(environment, { userController: () => new UserModelController() })
+  void Global.init(environment, {
+    userController: () => new UserModelController(),
+    refreshAccessToken: Authentication.refreshAccessToken,
+  })
     .then(() => {
       if (config.devHooks) installSessionDevHooks();
       // Rendered at once, so that the start route stands before a launching message opens its screen.

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { COUPON_NOT_VALID, COUPON_USE_DONE, COUPON_USED, NO_COUPONS, UNKNOWN_COUPON } from "./routes/coupon";
+import {
+  COUPON_ALL_TAKEN,
+  COUPON_NOT_VALID,
+  COUPON_USE_DONE,
+  COUPON_USED,
+  NO_COUPONS,
+  UNKNOWN_COUPON,
+} from "./routes/coupon";
 import { FIRST_LOGIN_MEMBER } from "./store/demo-logins";
 import { harness, json } from "./test/harness";
 import { asMember, badRequest, nothingToShow, PNG_BASE64, records, refused } from "./test/member";
@@ -57,9 +64,12 @@ describe("using a coupon", () => {
     ["an unknown coupon", "99", UNKNOWN_COUPON],
     ["an expired coupon", "7", COUPON_NOT_VALID],
     ["a coupon not valid yet", "8", COUPON_NOT_VALID],
-  ])("refuses %s with a message", async (_, id, message) => {
+    ["a listed coupon whose uses are all taken", "6", COUPON_ALL_TAKEN],
+  ])("refuses %s with a message and records no use", async (_, id, message) => {
     const m = await asMember();
     refused(await m.multipart(USE, { id }), message);
+    const state = await json(await m.h.call("GET", "/__test/state"));
+    expect(state.couponUses).toHaveLength(1);
   });
 
   it("answers 400 to a body of another kind or without the id, and uses nothing", async () => {

@@ -17,7 +17,9 @@ async function main(): Promise<void> {
 
   printLine(`Torivale stand-in server at ${origin}/ (API ${origin}/api/v1)`);
   if (!existsSync(join(settings.distDir, "index.html")))
-    printLine(`No web app in ${settings.distDir}/ yet: run "npm run build" to serve it here.`);
+    printLine(
+      `No web app in ${settings.distDir}/ yet: "make start" builds one for this server and runs both.`,
+    );
   printLine(`Access tokens expire after ${settings.accessTokenTtlSeconds} s.`);
   printLine("Demo log-ins (demo data of this server):");
   for (const login of DEMO_LOGINS)

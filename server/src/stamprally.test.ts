@@ -5,6 +5,7 @@ import {
   CARD_EXCHANGED,
   GIFT_ALREADY_EXCHANGED,
   GIFT_EXCHANGED,
+  GIFT_OUT_OF_STOCK,
   JOINED,
   NO_CARD,
   NO_JOINED_RALLIES,
@@ -13,6 +14,7 @@ import {
   NOT_A_CHECKPOINT,
   NOT_JOINED,
   RALLY_ENDED,
+  RALLY_NOT_STARTED,
   STAMPED,
   UNKNOWN_CARD,
   UNKNOWN_RALLY,
@@ -29,7 +31,8 @@ import {
 } from "./test/schemas";
 
 // The demo member's cards: 1001 in rally 2 (two of four stamps), 1002 in the finished rally 3
-// (exchanged). Rally 1 is open and not joined.
+// (exchanged). Rally 1 is open and not joined; rally 4 ended yesterday, rally 5 starts in
+// five days. The harness's clock stands at 2025-01-15 12:00 Japan time.
 const STAMP = "/app/stamprally_attend/card_detail";
 
 /** The code of a checkpoint as its QR code holds it. */
@@ -51,17 +54,21 @@ describe("the rally lists", () => {
     const m = await asMember();
     const open = records(await m.get("/app/stamprally/open_list"), STAMP_RALLY);
     expect(open.map((r) => [r.id, r.members])).toEqual([
+      [4, 64],
       [2, 42],
       [1, 86],
+      [5, 0],
     ]);
-    expect(open[0]).toMatchObject({ begin_date: "2025-01-01 00:00:00", end_date: "2025-01-31 23:59:59" });
+    expect(open[1]).toMatchObject({ begin_date: "2025-01-01 00:00:00", end_date: "2025-01-31 23:59:59" });
+    expect(open[0]).toMatchObject({ end_date: "2025-01-14 23:59:59" });
+    expect(open[3]).toMatchObject({ begin_date: "2025-01-20 00:00:00" });
     expect(await ids(m, "/app/stamprally/join_list")).toEqual([2]);
     expect(await ids(m, "/app/stamprally/history_list")).toEqual([3]);
   });
 
   it("answer 201 with a message to a member without cards", async () => {
     const m = await asMember(FIRST_LOGIN_MEMBER);
-    expect(await ids(m, "/app/stamprally/open_list")).toEqual([2, 1]);
+    expect(await ids(m, "/app/stamprally/open_list")).toEqual([4, 2, 1, 5]);
     nothingToShow(await m.get("/app/stamprally/join_list"), NO_JOINED_RALLIES);
     nothingToShow(await m.get("/app/stamprally/history_list"), NO_RALLY_HISTORY);
     nothingToShow(await m.get("/app/stamprally_attend/card_list", { id: "2" }), NO_CARD);
@@ -102,10 +109,12 @@ describe("a rally's detail and joining", () => {
     });
   });
 
-  it("refuses to join a finished or unknown rally, and a body of another kind", async () => {
+  it("refuses to join a finished, scheduled or unknown rally, and a body of another kind", async () => {
     const m = await asMember(FIRST_LOGIN_MEMBER);
     refused(await m.form("/app/stamprally_attend/create", { id: "3" }), RALLY_ENDED);
-    refused(await m.form("/app/stamprally_attend/create", { id: "4" }), UNKNOWN_RALLY);
+    refused(await m.form("/app/stamprally_attend/create", { id: "4" }), RALLY_ENDED);
+    refused(await m.form("/app/stamprally_attend/create", { id: "5" }), RALLY_NOT_STARTED);
+    refused(await m.form("/app/stamprally_attend/create", { id: "9" }), UNKNOWN_RALLY);
     badRequest(await m.json("/app/stamprally_attend/create", { id: 1 }), /URLエンコード形式/);
     nothingToShow(await m.get("/app/stamprally/join_list"), NO_JOINED_RALLIES);
   });
@@ -176,6 +185,38 @@ describe("the gift exchange", () => {
     refused(await m.form(STAMP, { id: "1001", uuid: await checkpointCode(m.h, 2, 3) }), CARD_EXCHANGED);
     nothingToShow(await m.get("/app/stamprally/join_list"), NO_JOINED_RALLIES);
     expect(await ids(m, "/app/stamprally/history_list")).toEqual([2, 3]);
+  });
+
+  it("hands out gifts while the rally has some left", async () => {
+    const m = await asMember(FIRST_LOGIN_MEMBER);
+    const gifts = async () => (await json(await m.h.call("GET", "/__test/state"))).gifts;
+    expect(await gifts()).toEqual([
+      { rallyId: 1, left: 30 },
+      { rallyId: 2, left: 12 },
+      { rallyId: 3, left: 0 },
+      { rallyId: 4, left: 3 },
+      { rallyId: 5, left: 40 },
+    ]);
+    await m.form("/app/stamprally_attend/create", { id: "2" });
+    await m.form(STAMP, { id: "1003", uuid: await checkpointCode(m.h, 2, 0) });
+    expect((await m.form("/app/gift_exchange/update", { stamprally_id: "2" })).body.result.data).toEqual([
+      1003,
+    ]);
+    expect((await gifts())[1]).toEqual({ rallyId: 2, left: 11 });
+
+    // Other members take the rest; the demo member's card then meets an empty stock.
+    const book = m.h.app.state.store.rallies;
+    for (let i = 0; i < 11; i++) expect(book.exchange(book.join(900 + i, 2, 0), 0)).toBe(true);
+    expect(book.exchange(book.join(950, 2, 0), 0)).toBe(false);
+    const demo = await asMember(undefined, m.h);
+    refused(await demo.form("/app/gift_exchange/update", { stamprally_id: "2" }), GIFT_OUT_OF_STOCK);
+    expect(
+      records(await demo.get("/app/gift_exchange/list", { id: "2" }), STAMP_RALLY_HISTORY)[0],
+    ).toMatchObject({
+      id: 1001,
+      gift_status: "0",
+    });
+    expect((await gifts())[1]).toEqual({ rallyId: 2, left: 0 });
   });
 
   it("refuses the exchange without a card or without a stamp", async () => {

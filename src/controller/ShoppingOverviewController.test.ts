@@ -62,6 +62,23 @@ describe("ShoppingOverviewController: favourites at the top", () => {
     expect(ids(controller.favoriteList)).toEqual([1, 2]);
   });
 
+  it("a load after a favourite is removed lists that shop again, in its place, below the favourites left", async () => {
+    const { controller, service } = make(new FakeJsonStore({ [FAVORITES_KEY]: stored(A, B) }));
+    service.getShoppingOverviewList.mockResolvedValue([shop(1), shop(2), shop(3)]);
+    await controller.initSharedPreferences();
+    await controller.fetchData();
+    expect(ids(controller.shoppingList)).toEqual([2, 1, 3]);
+    expect(controller.favoriteIds).toEqual([1, 2]);
+
+    await controller.removeFromFavorite(1);
+    await controller.fetchData();
+
+    expect(ids(controller.shoppingList)).toEqual([2, 1, 3]);
+    expect(controller.shoppingList[0]).toBe(controller.favoriteList[0]);
+    expect(controller.shoppingList[1]?.title).toBe("shop 1");
+    expect(controller.favoriteIds).toEqual([2]);
+  });
+
   it("keeps the favourites over a restart: a new controller on the same store reads them back", async () => {
     window.localStorage.clear();
     const first = make(new WebJsonStore());

@@ -1,10 +1,13 @@
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { asObject, JsonReadError, parseJson, stringifyJson } from "../core/json";
 import { printError } from "../core/log";
 import { Shopping } from "../models/Shopping";
 import { type JsonStore, jsonStoreLayer } from "../platform/jsonStore";
 import { Controller } from "../platform/registry/registry";
 import { ShoppingService } from "../services/ShoppingService";
+import { TextFieldController } from "./TextFieldController";
+
+export { TextFieldController } from "./TextFieldController";
 
 /** Where the favourite shops are kept in the local JSON store. */
 export const FAVORITES_KEY = "shopping_favorite";
@@ -33,20 +36,6 @@ export interface ShoppingOverviewDeps {
    * that registers the controller hands it in (with showErrorDialog).
    */
   showError: FailureDialog;
-}
-
-/** The text of a text field, held outside the field. */
-export class TextFieldController {
-  text = "";
-  disposed = false;
-
-  constructor() {
-    makeObservable(this, { text: observable });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 /**
@@ -90,7 +79,7 @@ export class ShoppingOverviewController extends Controller {
     this.service = deps.service ?? ShoppingService;
     this.storage = deps.store ?? jsonStoreLayer.get();
     this.showError = deps.showError;
-    makeObservable(this, {
+    makeObservable<ShoppingOverviewController, "moveFavoritesToTop" | "failed">(this, {
       shoppingList: observable.shallow,
       favoriteIds: observable.shallow,
       message: observable,
@@ -98,6 +87,9 @@ export class ShoppingOverviewController extends Controller {
       isMessage: observable,
       isLoaded: observable,
       isError: observable,
+      onClose: action,
+      moveFavoritesToTop: action,
+      failed: action,
     });
   }
 
@@ -137,24 +129,29 @@ export class ShoppingOverviewController extends Controller {
     if (text === undefined) return;
     const value = parseJson(text);
     if (!Array.isArray(value)) throw new JsonReadError(FAVORITES_KEY, "(stored value)", "an array");
-    this.favoriteList = value.map((item, i) => Shopping.fromJson(asObject(item, FAVORITES_KEY, `[${i}]`)));
+    const favorites = value.map((item, i) => Shopping.fromJson(asObject(item, FAVORITES_KEY, `[${i}]`)));
+    runInAction(() => {
+      this.favoriteList = favorites;
+    });
   }
 
   /** Loads the shop list and moves the favourites to the top. */
   async fetchData(): Promise<void> {
     try {
       const result = await this.service.getShoppingOverviewList();
-      if (Array.isArray(result)) {
-        this.isMessage = false;
-        this.favoriteIds = [];
-        this.shoppingList = result;
-      } else {
-        // A "201" without a message is nothing to show, like one with an empty message.
-        this.isMessage = true;
-        this.message = result ?? "";
-      }
-      this.isLoaded = true;
-      this.moveFavoritesToTop();
+      runInAction(() => {
+        if (Array.isArray(result)) {
+          this.isMessage = false;
+          this.favoriteIds = [];
+          this.shoppingList = result;
+        } else {
+          // A "201" without a message is nothing to show, like one with an empty message.
+          this.isMessage = true;
+          this.message = result ?? "";
+        }
+        this.isLoaded = true;
+        this.moveFavoritesToTop();
+      });
     } catch (error) {
       this.failed("ShoppingOverviewController.fetchData", error);
     }
@@ -181,18 +178,22 @@ export class ShoppingOverviewController extends Controller {
   /** Replaces the list by the shops that match the search field's text (the empty text too). */
   async search(): Promise<void> {
     try {
-      this.isLoaded = false;
+      runInAction(() => {
+        this.isLoaded = false;
+      });
       const result = await this.service.getSearchList(this.searchController.text);
-      this.shoppingList = [];
-      if (Array.isArray(result)) {
-        this.isMessage = false;
-        this.shoppingList = result;
-      } else {
-        // A "201" without a message is nothing to show, not a search that never ends.
-        this.isMessage = true;
-        this.message = result ?? "";
-      }
-      this.isLoaded = true;
+      runInAction(() => {
+        this.shoppingList = [];
+        if (Array.isArray(result)) {
+          this.isMessage = false;
+          this.shoppingList = result;
+        } else {
+          // A "201" without a message is nothing to show, not a search that never ends.
+          this.isMessage = true;
+          this.message = result ?? "";
+        }
+        this.isLoaded = true;
+      });
     } catch (error) {
       this.failed("ShoppingOverviewController.search", error);
     }
@@ -203,8 +204,10 @@ export class ShoppingOverviewController extends Controller {
    * the favourites again and starts a load without waiting for it.
    */
   async onRefresh(): Promise<void> {
-    this.isLoaded = false;
-    if (!this.isMessage) this.shoppingList = [];
+    runInAction(() => {
+      this.isLoaded = false;
+      if (!this.isMessage) this.shoppingList = [];
+    });
     await this.readFavoritesThenLoad();
   }
 
@@ -216,13 +219,17 @@ export class ShoppingOverviewController extends Controller {
   async addToFavorite(id: number | undefined): Promise<void> {
     const shop = id === undefined ? undefined : this.shoppingList.find((candidate) => candidate.id === id);
     if (shop === undefined) throw new Error("No element");
-    this.favoriteList = [...this.favoriteList, shop];
+    runInAction(() => {
+      this.favoriteList = [...this.favoriteList, shop];
+    });
     await this.writeFavorites();
   }
 
   /** Removes the favourite with this id and stores the favourites. A failed write rejects. */
   async removeFromFavorite(id: number | undefined): Promise<void> {
-    this.favoriteList = this.favoriteList.filter((shop) => shop.id !== id);
+    runInAction(() => {
+      this.favoriteList = this.favoriteList.filter((shop) => shop.id !== id);
+    });
     await this.writeFavorites();
   }
 

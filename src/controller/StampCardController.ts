@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { StampCard } from "../models/StampCard";
 import { Controller } from "../platform/registry/registry";
 import type { Id } from "../services/requests";
@@ -47,6 +47,7 @@ export class StampCardController extends Controller {
       stampCardList: observable.shallow,
       stampCard: observable.ref,
       activeList: observable,
+      fillSlots: action,
     });
   }
 
@@ -68,10 +69,12 @@ export class StampCardController extends Controller {
   async load(stamprallyId: Id): Promise<void> {
     const list = await this.service.getStampRallyCardList(stamprallyId);
     if (list === undefined) throw new Error("The stamp card list is absent");
-    this.stampCardList = list;
-    for (const card of list) this.stampCard = card;
-    if (list.length === 0) throw new Error("No element");
-    this.fillSlots(this.stampCard);
+    runInAction(() => {
+      this.stampCardList = list;
+      for (const card of list) this.stampCard = card;
+      if (list.length === 0) throw new Error("No element");
+      this.fillSlots(this.stampCard);
+    });
   }
 
   /**

@@ -18,7 +18,10 @@ beforeEach(() => {
 async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
   if (stored !== undefined) fakes.secureStorage.values.set("profile_dev2", stored);
-  await Global.init(new BuildEnvironment(), { userController: () => new UserModelController() });
+  await Global.init(new BuildEnvironment(), {
+    userController: () => new UserModelController(),
+    refreshAccessToken: Authentication.refreshAccessToken,
+  });
   return chooseStartRoute(registry.find(UserModelController));
 }
 
@@ -96,20 +99,31 @@ describe("saving the session", () => {
   });
 });
 
-describe("UserModelController", () => {
-  it.each([
-    ["", false],
-    ["a-1", true],
-  ])("isLogined for account id %j is %s", (accountId, expected) => {
-    Global.profile = memberProfile({ account_id: accountId });
-    expect(new UserModelController().isLogined).toBe(expected);
+describe("clearing what is stored", () => {
+  it("clears every preference and the encrypted store once the saves asked for before are done", async () => {
+    await fakes.preferences.set("TIMER_FLAG", "true");
+    const releases: (() => void)[] = [];
+    fakes.secureStorage.delay = () => new Promise<void>((resolve) => releases.push(resolve));
+    Global.profile = memberProfile();
+    const saved = Global.saveProfile();
+    const cleared = Global.clearStored();
+    await new Promise((r) => setTimeout(r, 0));
+    // The save is still under way: nothing is cleared yet, or the save would store the session again.
+    expect(fakes.preferences.values.get("TIMER_FLAG")).toBe("true");
+    releases.shift()?.();
+    await Promise.all([saved, cleared]);
+    expect(fakes.secureStorage.writes).toHaveLength(1);
+    expect(fakes.secureStorage.values.size).toBe(0);
+    expect(fakes.preferences.values.size).toBe(0);
   });
 
-  it("replaces the member and saves the session", async () => {
-    const users = new UserModelController();
-    users.user = memberProfile({ name: "たろう" }).user;
+  it("a save after a failed clearing still runs", async () => {
+    fakes.secureStorage.clear = async () => {
+      throw new Error("storage unavailable");
+    };
+    await expect(Global.clearStored()).rejects.toThrow("storage unavailable");
+    Global.profile = memberProfile({ name: "あとで" });
     await Global.saveProfile();
-    expect(Global.profile.user.name).toBe("たろう");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain("たろう");
+    expect(fakes.secureStorage.values.get("profile_dev2")).toContain("あとで");
   });
 });

@@ -1,7 +1,6 @@
 import { preferencesLayer } from "../platform/preferences";
 import { type Controller, registry } from "../platform/registry/registry";
 import { secureStorageLayer } from "../platform/secureStorage";
-import { Authentication } from "./auth/Authentication";
 import { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
@@ -14,9 +13,14 @@ export const PROFILE_KEY = "profile_dev2";
 /** "true" while the location report timer is not running in this run. */
 export const TIMER_FLAG_KEY = "TIMER_FLAG";
 
+/** Refreshes the access token with the refresh token; gives the new access token ("" when none came). */
+export type TokenRefresh = (refreshToken: string) => Promise<string>;
+
 export interface GlobalInitOptions {
   /** Makes the member controller that is registered for the whole run. */
   userController?: () => Controller;
+  /** The token refresh the HTTP layer calls when the access token has expired. */
+  refreshAccessToken: TokenRefresh;
 }
 
 /** The process-wide preferences and session record. */
@@ -27,12 +31,23 @@ export class Global {
   private static saving: Promise<void> = Promise.resolve();
 
   /** Opens the preferences, restores the session record and sets up the HTTP layer. */
-  static async init(environment: BuildEnvironment, options: GlobalInitOptions = {}): Promise<void> {
+  static async init(environment: BuildEnvironment, options: GlobalInitOptions): Promise<void> {
     registry.put(environment);
     if (options.userController) registry.put(options.userController(), { permanent: true });
     Global.prefs = new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get());
     Global.profile = await Global.restoreProfile();
-    API.init();
+    Global.initHttp(options.refreshAccessToken);
+  }
+
+  /**
+   * Sets up the HTTP layer on the session record: requests go out with its access token,
+   * and an expired one is refreshed with its refresh token.
+   */
+  static initHttp(refresh: TokenRefresh): void {
+    API.init({
+      accessToken: () => Global.profile.accessToken,
+      refreshAccessToken: () => refresh(Global.profile.refreshToken),
+    });
   }
 
   private static async restoreProfile(): Promise<Profile> {
@@ -41,15 +56,15 @@ export class Global {
       stored = await Global.prefs.getString(PROFILE_KEY);
     } catch (error) {
       printError("The stored session could not be read", error);
-      return Authentication.getEmptyProfile();
+      return Profile.empty();
     }
-    if (stored === undefined) return Authentication.getEmptyProfile();
+    if (stored === undefined) return Profile.empty();
     try {
       return Profile.fromJson(asObject(parseJson(stored), "Profile"));
     } catch (error) {
       // The message names the record and key or a position, never the stored text.
       printError("The stored session does not read as a session record", error);
-      return Authentication.getEmptyProfile();
+      return Profile.empty();
     }
   }
 
@@ -64,5 +79,16 @@ export class Global {
       printError("The session could not be saved", error);
     });
     return Global.saving;
+  }
+
+  /**
+   * Clears every preference and the encrypted store, once the writes asked for before are
+   * done (so that none of them stores the session again afterwards); waits for both stores.
+   */
+  static clearStored(): Promise<void> {
+    const cleared = Global.saving.then(() => Global.prefs.clear());
+    // A later write waits for the clearing, whether it worked or not.
+    Global.saving = cleared.catch(() => {});
+    return cleared;
   }
 }

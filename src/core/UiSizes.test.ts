@@ -1,27 +1,91 @@
 import { describe, expect, it } from "vitest";
 import { UiSizes } from "./UiSizes";
 
+type SizeName = Exclude<keyof typeof UiSizes, "prototype" | "init">;
+
+/** Every size as [name, factor of the height, factor of the width]. */
+const FACTORS: readonly [SizeName, number, number][] = [
+  ["height_4", 0.005, 0],
+  ["height_5", 0.006, 0],
+  ["height_8", 0.0097, 0],
+  ["height_10", 0.012, 0],
+  ["height_12", 0.015, 0],
+  ["height_13", 0.013, 0],
+  ["height_14", 0.017, 0],
+  ["height_15", 0.018, 0],
+  ["height_16", 0.0206888, 0],
+  ["height_20", 0.024, 0],
+  ["height_24_6", 0.03, 0],
+  ["height_26", 0.0316, 0],
+  ["height_30", 0.036, 0],
+  ["height_33", 0.04, 0],
+  ["height_35", 0.0425, 0],
+  ["height_40", 0.045, 0],
+  ["height_45", 0.05476, 0],
+  ["height_50", 0.06088, 0],
+  ["height_56", 0.06815, 0],
+  ["height_60", 0.073, 0],
+  ["height_66", 0.08, 0],
+  ["height_70", 0.085, 0],
+  ["height_82", 0.1, 0],
+  ["height_90", 0.1095, 0],
+  ["height_100", 0.12125, 0],
+  ["height_110", 0.133, 0],
+  ["height_120", 0.1465, 0],
+  ["height_131", 0.16, 0],
+  ["height_140", 0.17, 0],
+  ["height_150", 0.18225, 0],
+  ["height_160", 0.1945, 0],
+  ["height_170", 0.2, 0],
+  ["height_246", 0.3, 0],
+  ["width_4", 0, 0.009],
+  ["width_5", 0, 0.012],
+  ["width_8", 0, 0.02],
+  ["width_10", 0, 0.024],
+  ["width_16", 0, 0.04],
+  ["width_18", 0, 0.0443],
+  ["width_20", 0, 0.0486],
+  ["width_25", 0, 0.0608],
+  ["width_30", 0, 0.072],
+  ["width_33", 0, 0.08],
+  ["width_45", 0, 0.109],
+  ["width_56", 0, 0.1361],
+  ["width_66", 0, 0.16],
+  ["width_80", 0, 0.1944],
+  ["width_160", 0, 0.3889],
+  ["width_250", 0, 0.6003],
+  ["size_16", 0.01095, 0.02187],
+  ["size_24", 0.0146, 0.029],
+];
+
+// Height and width far apart, so that a size taken from the wrong side shows.
+const SCREEN = { height: 1000, width: 300 };
+
 describe("UiSizes", () => {
-  it("computes the sizes from an 800 x 400 screen", () => {
+  it("has 51 sizes, each named once", () => {
+    expect(new Set(FACTORS.map(([name]) => name)).size).toBe(51);
+    UiSizes.init(SCREEN);
+    const numbers = Object.entries(UiSizes).filter(([, v]) => typeof v === "number");
+    expect(numbers.map(([name]) => name).sort()).toEqual(FACTORS.map(([name]) => name).sort());
+  });
+
+  it.each(FACTORS)("%s is H × %d + W × %d", (name, ofHeight, ofWidth) => {
+    UiSizes.init(SCREEN);
+    expect(UiSizes[name]).toBeCloseTo(SCREEN.height * ofHeight + SCREEN.width * ofWidth, 9);
+  });
+
+  it("gives the values of an 800 x 400 screen", () => {
     UiSizes.init({ height: 800, width: 400 });
     expect(UiSizes.height_82).toBeCloseTo(80);
     expect(UiSizes.width_16).toBeCloseTo(16);
     expect(UiSizes.size_16).toBeCloseTo(17.508);
     expect(UiSizes.size_24).toBeCloseTo(23.28);
-    expect(UiSizes.height_12).toBeCloseTo(12);
-    expect(UiSizes.height_13).toBeCloseTo(10.4);
-    expect(UiSizes.height_24_6).toBeCloseTo(24);
-    expect(UiSizes.width_250).toBeCloseTo(240.12);
   });
 
-  it("recomputes all 51 sizes on every call", () => {
+  it("recomputes every size on every call", () => {
     UiSizes.init({ height: 800, width: 400 });
-    const before = { ...(UiSizes as unknown as Record<string, number>) };
     UiSizes.init({ height: 1600, width: 800 });
-    const sizes = Object.entries(UiSizes as unknown as Record<string, number>).filter(
-      ([, v]) => typeof v === "number",
-    );
-    expect(sizes).toHaveLength(51);
-    for (const [name, value] of sizes) expect(value).toBeCloseTo((before[name] as number) * 2);
+    for (const [name, ofHeight, ofWidth] of FACTORS)
+      expect(UiSizes[name]).toBeCloseTo(1600 * ofHeight + 800 * ofWidth, 9);
   });
 });

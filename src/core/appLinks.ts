@@ -17,3 +17,55 @@ export function isAcceptedAppLink(
 export function describeLink(url: URL): string {
   return `${url.protocol}//${url.host}${url.pathname}`;
 }
+
+/** The route arguments an app link carries: query values, absent where the link has none. */
+export type AppLinkArguments = Record<string, string | undefined>;
+
+/** The screen an app link opens, with its arguments. */
+export interface AppLinkRoute {
+  readonly route: string;
+  readonly arguments: AppLinkArguments;
+}
+
+const query = (url: URL, key: string): string | undefined => url.searchParams.get(key) ?? undefined;
+
+/** The link kinds, in the order they are tested: the first whose text the path holds decides. */
+const LINK_ROUTES: readonly {
+  readonly contains: string;
+  readonly route: string;
+  readonly args: (url: URL) => AppLinkArguments;
+}[] = [
+  {
+    contains: "/profile/validate_email",
+    route: "/signup/Comple",
+    args: (url) => ({
+      token: query(url, "token"),
+      user_id: query(url, "user_id"),
+      mailAdress: query(url, "email"),
+    }),
+  },
+  {
+    contains: "/web/reset_password",
+    route: "/passwordupdate",
+    args: (url) => ({ token: query(url, "token") }),
+  },
+  {
+    contains: "/profile/mail_update",
+    route: "/profile/mail/change",
+    args: (url) => ({
+      token: query(url, "token"),
+      user_id: query(url, "user_id"),
+      mailAdress: query(url, "email"),
+    }),
+  },
+];
+
+/**
+ * The screen an accepted app link opens: the mail confirmation, the new password or the
+ * mail change, by the text its path (never its query) holds. Any other link names no screen
+ * (undefined): the app then reopens its start route.
+ */
+export function appLinkRoute(url: URL): AppLinkRoute | undefined {
+  const match = LINK_ROUTES.find((row) => url.pathname.includes(row.contains));
+  return match ? { route: match.route, arguments: match.args(url) } : undefined;
+}

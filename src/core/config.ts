@@ -27,6 +27,28 @@ function parseSeconds(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * The origin of the web pages: a given origin when it is https, or plain http on the
+ * loopback address (a development build against the stand-in server); else, and by
+ * default, "https://" + the web host.
+ */
+function parseWebOrigin(text: string | undefined, webHost: string): string {
+  const fallback = `https://${webHost}`;
+  if (!text) return fallback;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return fallback;
+  }
+  if (url.username !== "" || url.password !== "") return fallback;
+  if (url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname)))
+    return url.origin;
+  return fallback;
+}
+
 export interface AppConfig {
   /** Host of the REST server, used when no full origin is given. */
   readonly apiHost: string;
@@ -34,6 +56,8 @@ export interface AppConfig {
   readonly apiOrigin: string;
   /** Host of the web pages (terms of use, privacy policy). */
   readonly webHost: string;
+  /** Origin of the web pages, "https://" + the web host unless a development build names another. */
+  readonly webOrigin: string;
   readonly supportMail: string;
   /** Hosts whose https links the app accepts as app links. */
   readonly appLinkHosts: readonly string[];
@@ -54,6 +78,7 @@ export function buildConfig(env: Env): AppConfig {
     apiHost,
     apiOrigin: read(env, "TORIVALE_API_ORIGIN") ?? `https://${apiHost}:443`,
     webHost,
+    webOrigin: parseWebOrigin(read(env, "TORIVALE_WEB_ORIGIN"), webHost),
     supportMail: read(env, "TORIVALE_SUPPORT_MAIL") ?? "support@torivale.example",
     appLinkHosts: hosts
       ? hosts

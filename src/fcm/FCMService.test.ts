@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../core/log";
 import type { FakeLocalNotifications } from "../platform/localNotifications/fake";
+import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import type { FakePush } from "../platform/push/fake";
+import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
+import { RouterHelper } from "../screens/routes/RouterHelper";
 import { installFakes } from "../test/platform";
 import { FCMService } from "./FCMService";
 
@@ -153,13 +156,31 @@ describe("tapping a notification", () => {
     await new FCMService().initialize();
   });
 
+  it("opens no screen, even for a message that names an event and a coupon", async () => {
+    appNavigator.reset();
+    appNavigator.configure({
+      routes: RouterHelper.routeMap(),
+      unknownRoute: { name: "/notfound", component: UnknownRoutePage },
+    });
+    appNavigator.start("/main", { from: "start" });
+    push.receive(message({ title: "t", body: "b" }, { event_id: "12", coupon_id: "5" }));
+    await settle();
+
+    notifications.tap(0);
+    await settle();
+
+    expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([["/main", { from: "start" }]]);
+    // the tapped notification is gone (cancelled when tapped)
+    expect(notifications.displayed.size).toBe(0);
+    appNavigator.reset();
+  });
+
   it("prints the data keys and the ids, and nothing else of the data", async () => {
     push.receive(message({ title: "t", body: "b" }, { event_id: "12", coupon_id: "5", secret: "s3cr3t" }));
     await settle();
     notifications.tap(0);
     expect(lines).toContain("A notification was tapped; data keys: event_id=12, coupon_id=5, secret");
     expect(lines.join("\n")).not.toContain("s3cr3t");
-    expect(notifications.displayed.size).toBe(0);
   });
 
   it.each([

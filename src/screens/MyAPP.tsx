@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from "react";
+import { runInAction } from "mobx";
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
-import { describeLink, isAcceptedAppLink } from "../core/appLinks";
+import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
 import { UiSizes } from "../core/UiSizes";
@@ -16,40 +17,12 @@ import { RouterHelper } from "./routes/RouterHelper";
 import { chooseStartRoute } from "./startRoute";
 import "./MyAPP.css";
 
-type LinkArguments = Record<string, string | undefined>;
-
-/** Which screen an app link opens: the first path text that matches decides. */
-const LINK_ROUTES: readonly {
-  contains: string;
-  route: string;
-  args: (query: URLSearchParams) => LinkArguments;
-}[] = [
-  {
-    contains: "/profile/validate_email",
-    route: "/signup/Comple",
-    args: (q) => ({ token: value(q, "token"), user_id: value(q, "user_id"), mailAdress: value(q, "email") }),
-  },
-  {
-    contains: "/web/reset_password",
-    route: "/passwordupdate",
-    args: (q) => ({ token: value(q, "token") }),
-  },
-  {
-    contains: "/profile/mail_update",
-    route: "/profile/mail/change",
-    args: (q) => ({ token: value(q, "token"), user_id: value(q, "user_id"), mailAdress: value(q, "email") }),
-  },
-];
-
-function value(query: URLSearchParams, key: string): string | undefined {
-  return query.get(key) ?? undefined;
-}
-
 /** The app root's state: the app-link subscription and the two controllers it holds. */
 export class MyAPPState {
   readonly users: UserModelController;
   readonly deepLinks: DeepLinkController;
   private subscription: (() => void) | undefined;
+  private startRoute: string | undefined;
   private started = false;
 
   constructor() {
@@ -89,15 +62,18 @@ export class MyAPPState {
   /** Opens the screen an app link names, on an empty navigation stack. */
   openAppLink(url: URL): void {
     try {
-      const match = LINK_ROUTES.find((row) => url.pathname.includes(row.contains));
-      if (match) {
-        const args = match.args(url.searchParams);
-        this.deepLinks.route = match.route;
-        this.deepLinks.arguments = args;
-        void appNavigator.clearAndOpen(match.route, args);
+      const link = appLinkRoute(url);
+      if (link) {
+        runInAction(() => {
+          this.deepLinks.route = link.route;
+          this.deepLinks.arguments = link.arguments;
+        });
+        void appNavigator.clearAndOpen(link.route, link.arguments);
       } else {
         const route = chooseStartRoute(this.users);
-        this.deepLinks.route = route;
+        runInAction(() => {
+          this.deepLinks.route = route;
+        });
         void appNavigator.clearAndOpen(route);
       }
     } catch (error) {
@@ -111,6 +87,15 @@ export class MyAPPState {
     UiSizes.init();
     void jsonStoreLayer.get().init();
     const route = chooseStartRoute(this.users);
+    this.startRoute ??= route;
+  }
+
+  /**
+   * Hands the route table to the navigator and opens the first build's start route, once.
+   * Runs when the first build is committed, not while it renders: opening a route changes
+   * the navigator's view, which may not change while another component renders.
+   */
+  start(): void {
     if (this.started) return;
     this.started = true;
     appNavigator.configure({
@@ -119,7 +104,7 @@ export class MyAPPState {
       observers: [new MyRouteObserver()],
       onExit: () => void appProcessLayer.get().exit(),
     });
-    appNavigator.start(route);
+    appNavigator.start(this.startRoute ?? chooseStartRoute(this.users));
   }
 
   dispose(): void {
@@ -133,6 +118,9 @@ export function MyAPP() {
   const [state] = useState(() => new MyAPPState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   state.build();
+
+  // Before the first paint, so the start route stands as the app shows.
+  useLayoutEffect(() => state.start(), [state]);
 
   useEffect(() => {
     state.initState();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { envelope } from "../test/msw";
-import { AccountService } from "./AccountService";
 import {
   expectOutcome,
   type Outcome,
@@ -9,12 +8,19 @@ import {
   replies,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { AccountService } from "./AccountService";
 
 const { errors, answer } = useServiceServer();
 
 describe("AccountService requests", () => {
   it.each([
+    [
+      "passwordReset",
+      "/app/password/reset",
+      () => AccountService.passwordReset("hanako@example.jp"),
+      '{"mailAddress":"hanako@example.jp"}',
+    ],
     [
       "passwordUpdate",
       "/app/password/update",
@@ -43,11 +49,32 @@ describe("AccountService requests", () => {
   });
 });
 
+const reset = () => AccountService.passwordReset("hanako@example.jp");
 const password = () => AccountService.passwordUpdate("Confirm99", "Passw0rd99", "tok-1");
 const validate = () => AccountService.accountValidate("hanako@example.jp", "tok-2", 7);
 
 describe("AccountService replies", () => {
   it.each<[string, string, () => Promise<unknown>, Reply, Outcome]>([
+    ["passwordReset", "200", reset, replies.json(envelope("200")), resolves("200")],
+    ["passwordReset", "400", reset, replies.json(envelope("400", null, "なし")), resolves("400")],
+    ["passwordReset", "201", reset, replies.nothing(), resolves("201")],
+    [
+      "passwordReset",
+      "a resultCode that is not a text",
+      reset,
+      replies.json({ resultCode: 200 }),
+      rejects('Reply: "resultCode" is not a text'),
+    ],
+    ["passwordReset", "no resultCode", reset, replies.json({}), rejects('"resultCode" is not a text')],
+    [
+      "passwordReset",
+      "a body that is not an object",
+      reset,
+      replies.notObject(),
+      rejects("not a JSON object"),
+    ],
+    ["passwordReset", "500", reset, replies.json(envelope("500")), rejects("An error occurred")],
+    ["passwordReset", "a transport failure", reset, replies.transportFailure(), rejects("Network Error")],
     ["passwordUpdate", "200", password, replies.json(envelope("200")), resolves(true)],
     [
       "passwordUpdate",
@@ -95,7 +122,12 @@ describe("AccountService replies", () => {
       rejects("Network Error"),
     ],
   ])("%s on %s", async (name, _kind, call, reply, outcome) => {
-    answer("post", name === "passwordUpdate" ? "/app/password/update" : "/app/account/validate_email", reply);
+    const paths: Record<string, string> = {
+      passwordReset: "/app/password/reset",
+      passwordUpdate: "/app/password/update",
+      accountValidate: "/app/account/validate_email",
+    };
+    answer("post", paths[name] ?? "", reply);
     await expectOutcome(call, outcome, { errors, operation: `AccountService.${name}`, prints: true });
     // A printed failure names the error, never the password or the token.
     expect(errors.join("\n")).not.toMatch(/Passw0rd99|Confirm99|tok-|access-1/);

@@ -1,8 +1,22 @@
+import { JsonReadError } from "../core/json";
 import { messageOf, printing, resultCodeOf } from "./reply";
 import { postJson } from "./requests";
 
-/** The password update and the mail-address check of the account screens. */
+/** The account calls of the account screens: password reset and update, the mail-address check. */
 export const AccountService = {
+  /**
+   * Asks the server to mail a password-reset link to the address. Gives the reply's
+   * "resultCode" ("200" when the mail went out). Fails when the request fails, and when the
+   * reply's "resultCode" is not a text.
+   */
+  passwordReset(mailAddress: string): Promise<string> {
+    return printing("AccountService.passwordReset", async () => {
+      const code = resultCodeOf(await postJson("/app/password/reset", { mailAddress }));
+      if (code === undefined) throw new JsonReadError("Reply", "resultCode", "a text");
+      return code;
+    });
+  },
+
   /**
    * Sets a new password with the one-time token of a reset mail. Gives true when the server
    * accepted it ("200"), the server's refusal text on "400", and false on any other answer

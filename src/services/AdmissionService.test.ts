@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonReal } from "../core/json";
 import { envelope } from "../test/msw";
-import { AdmissionService } from "./AdmissionService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -10,7 +9,8 @@ import {
   replies,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { AdmissionService } from "./AdmissionService";
 
 const { errors, printed, answer } = useServiceServer();
 

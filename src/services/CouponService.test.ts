@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Coupon } from "../models/Coupon";
 import { envelope } from "../test/msw";
-import { CouponService } from "./CouponService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -12,7 +11,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { CouponService } from "./CouponService";
 
 const { errors, answer } = useServiceServer();
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { Event } from "../models/Event";
 import { EventObj } from "../models/EventObj";
 import { envelope } from "../test/msw";
-import { EventService } from "./EventService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -12,7 +11,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { EventService } from "./EventService";
 
 const { errors, answer } = useServiceServer();
 

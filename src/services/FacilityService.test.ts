@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Facility } from "../models/Facility";
-import { FacilityService } from "./FacilityService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -9,7 +8,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { FacilityService } from "./FacilityService";
 
 const { errors, answer } = useServiceServer();
 

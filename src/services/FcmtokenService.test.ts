@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { User } from "../core/auth/models/User";
 import { envelope } from "../test/msw";
-import { FcmtokenService } from "./FcmtokenService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -10,7 +9,8 @@ import {
   replies,
   replyKinds,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { FcmtokenService } from "./FcmtokenService";
 
 const { errors, printed, answer } = useServiceServer();
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { envelope } from "../test/msw";
-import { MenuService } from "./MenuService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -9,7 +8,8 @@ import {
   replies,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { MenuService } from "./MenuService";
 
 const { errors, answer } = useServiceServer();
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { Notice } from "../models/Notice";
 import { Push } from "../models/Push";
 import { envelope } from "../test/msw";
-import { NoticeService } from "./NoticeService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -13,7 +12,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { NoticeService } from "./NoticeService";
 
 const { errors, answer } = useServiceServer();
 

@@ -4,7 +4,6 @@ import { Event } from "../models/Event";
 import { Shopping } from "../models/Shopping";
 import { ShoppingObj } from "../models/ShoppingObj";
 import { envelope, page } from "../test/msw";
-import { ShoppingService } from "./ShoppingService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -15,7 +14,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { ShoppingService } from "./ShoppingService";
 
 const { errors, answer } = useServiceServer();
 

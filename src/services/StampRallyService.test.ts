@@ -5,7 +5,6 @@ import { StampRally } from "../models/StampRally";
 import { StampRallyDetail } from "../models/StampRallyDetail";
 import { StampRallyHistory } from "../models/StampRallyHistory";
 import { envelope } from "../test/msw";
-import { StampRallyService as S } from "./StampRallyService";
 import {
   type CallUnderTest,
   checkReplyKind,
@@ -16,7 +15,8 @@ import {
   replyKinds,
   resolves,
   useServiceServer,
-} from "./serviceTestKit";
+} from "../test/serviceTestKit";
+import { StampRallyService as S } from "./StampRallyService";
 
 const { errors, answer } = useServiceServer();
 

@@ -2,40 +2,92 @@ import { API } from "../core/http/API";
 import type { JsonObject } from "../core/json";
 import { bodyOf } from "./reply";
 
-// The request kinds of the services, each sent on the main client and answered with the
-// reply body (a JSON object; anything else fails).
+// The one place where the services meet the HTTP layer: every request goes out on the main
+// client through `get` or `post` and comes back as a ServerReply, whose body is a JSON
+// object (anything else fails).
 
 /** A whole-number id, or an id the caller already holds as text. */
 export type Id = number | string;
 
+/** A reply as the server sent it: its status and its body. */
+export interface ServerReply {
+  readonly status: number;
+  readonly data: JsonObject;
+}
+
+/** Fields of a form, in the order they are sent. */
+export type Fields = ReadonlyArray<readonly [string, string]>;
+
+/** What a POST sends, with the headers that declare it. Made by `RequestBody`. */
+export interface RequestBody {
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Sends `data` as it stands (a body the client would otherwise drop or convert). */
+  readonly asIs?: boolean;
+}
+
+export const RequestBody = {
+  /** A JSON object, keys in the order given. */
+  json(value: Readonly<Record<string, unknown>>): RequestBody {
+    return { data: value, headers: { "Content-Type": "application/json" } };
+  },
+
+  /** No body, but declared as JSON. */
+  emptyJson(): RequestBody {
+    return { data: "", headers: { "Content-Type": "application/json" }, asIs: true };
+  },
+
+  /** A URL-encoded form. */
+  form(fields: Fields): RequestBody {
+    const form = new URLSearchParams();
+    for (const [key, value] of fields) form.append(key, value);
+    return { data: form, headers: { "Content-Type": "application/x-www-form-urlencoded" } };
+  },
+
+  /** A multipart form; the reply is asked for as JSON. */
+  multipart(fields: Fields): RequestBody {
+    const form = new FormData();
+    for (const [key, value] of fields) form.append(key, value);
+    return { data: form, headers: { Accept: "application/json" } };
+  },
+
+  /** Nothing at all. */
+  none(): RequestBody {
+    return { data: undefined, headers: {} };
+  },
+};
+
 /** GET of a path that already holds its query. */
+export async function get(path: string): Promise<ServerReply> {
+  const response = await API.main.get(path);
+  return { status: response.status, data: bodyOf(response) };
+}
+
+/** POST of a body. */
+export async function post(path: string, body: RequestBody): Promise<ServerReply> {
+  const response = await API.main.post(path, body.data, {
+    headers: { ...body.headers },
+    ...(body.asIs ? { transformRequest: [(data: unknown) => data] } : {}),
+  });
+  return { status: response.status, data: bodyOf(response) };
+}
+
+/** GET; gives the reply body. */
 export async function getBody(path: string): Promise<JsonObject> {
-  return bodyOf(await API.main.get(path));
+  return (await get(path)).data;
 }
 
-/** POST of a JSON body, keys in the order given. */
+/** POST of a JSON body, keys in the order given; gives the reply body. */
 export async function postJson(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject> {
-  return bodyOf(await API.main.post(path, body, { headers: { "Content-Type": "application/json" } }));
+  return (await post(path, RequestBody.json(body))).data;
 }
 
-/** POST of a URL-encoded form, fields in the order given. */
-export async function postForm(
-  path: string,
-  fields: ReadonlyArray<readonly [string, string]>,
-): Promise<JsonObject> {
-  const form = new URLSearchParams();
-  for (const [key, value] of fields) form.append(key, value);
-  return bodyOf(
-    await API.main.post(path, form, { headers: { "Content-Type": "application/x-www-form-urlencoded" } }),
-  );
+/** POST of a URL-encoded form, fields in the order given; gives the reply body. */
+export async function postForm(path: string, fields: Fields): Promise<JsonObject> {
+  return (await post(path, RequestBody.form(fields))).data;
 }
 
-/** POST of a multipart form, fields in the order given; the reply is asked for as JSON. */
-export async function postMultipart(
-  path: string,
-  fields: ReadonlyArray<readonly [string, string]>,
-): Promise<JsonObject> {
-  const form = new FormData();
-  for (const [key, value] of fields) form.append(key, value);
-  return bodyOf(await API.main.post(path, form, { headers: { Accept: "application/json" } }));
+/** POST of a multipart form, fields in the order given; gives the reply body. */
+export async function postMultipart(path: string, fields: Fields): Promise<JsonObject> {
+  return (await post(path, RequestBody.multipart(fields))).data;
 }

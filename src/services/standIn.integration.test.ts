@@ -69,7 +69,7 @@ beforeAll(async () => {
   setUpApp();
   registry.put(new BuildEnvironment(`http://127.0.0.1:${port}`));
   API.reset();
-  API.init();
+  Global.initHttp(Authentication.refreshAccessToken);
   const member = await Authentication.authenticationWithUsernamePassword(
     DEMO_MEMBER.mailAddress,
     DEMO_MEMBER.password,

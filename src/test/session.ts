@@ -1,5 +1,5 @@
 import { Authentication } from "../core/auth/Authentication";
-import type { Profile } from "../core/auth/models/Profile";
+import { Profile } from "../core/auth/models/Profile";
 import { User } from "../core/auth/models/User";
 import { DevicePrefs } from "../core/DevicePrefs";
 import { Global } from "../core/Global";
@@ -10,7 +10,7 @@ import { type Fakes, installFakes } from "./platform";
 
 /** A logged-in member's session record. */
 export function memberProfile(user: Partial<User> = {}, tokens: Partial<Profile> = {}): Profile {
-  const profile = Authentication.getEmptyProfile();
+  const profile = Profile.empty();
   profile.user = new User({
     id: 7,
     account_id: "acc-7",
@@ -30,13 +30,13 @@ export function memberProfile(user: Partial<User> = {}, tokens: Partial<Profile>
  * A clean app state for a test: fake platform layers, an empty registry and navigation
  * stack, the HTTP layer set up, and the given session record (empty by default).
  */
-export function setUpApp(profile: Profile = Authentication.getEmptyProfile()): Fakes {
+export function setUpApp(profile: Profile = Profile.empty()): Fakes {
   const fakes = installFakes();
   registry.reset();
   appNavigator.reset();
   Global.prefs = new DevicePrefs(fakes.preferences, fakes.secureStorage);
   Global.profile = profile;
   API.reset();
-  API.init();
+  Global.initHttp(Authentication.refreshAccessToken);
   return fakes;
 }

@@ -1,7 +1,7 @@
 // What the app changed, for end-to-end tests:
 //   GET /__test/state     per member: unread counts, read marks, the reported push token
-//                         and an open mail change; the stamp cards, coupon uses and
-//                         admissions. Never a password or a session token.
+//                         and an open mail change; the stamp cards, the gifts left per
+//                         rally, coupon uses and admissions. Never a password or a session token.
 //   GET /__test/qr-codes  the contents of every checkpoint and venue QR code, with whether
 //                         each is accepted now.
 
@@ -47,9 +47,11 @@ export function registerStateControls(controls: RouteSet<RequestContext>): void 
         exchangedAt: p.exchangedAt,
       };
     });
+    const gifts = store.rallies.all().map((r) => ({ rallyId: r.id, left: store.rallies.giftsLeft(r.id) }));
     return jsonResponse({
       members,
       cards,
+      gifts,
       couponUses: store.coupons.allUses(),
       admissions: store.admissions.all(),
     });

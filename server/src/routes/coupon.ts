@@ -1,6 +1,7 @@
 // Coupons:
 //   GET  /app/coupon/list        the coupons valid now, with this member's use
-//   POST /app/coupon_use/update  multipart {"id"}: this member uses the coupon (once)
+//   POST /app/coupon_use/update  multipart {"id"}: this member uses the coupon (once, while
+//                                 its period runs and its limit of uses is not reached)
 
 import type { Api } from "../http/api";
 import { nothing, ok, page, refuse } from "../http/envelope";
@@ -11,6 +12,7 @@ export const NO_COUPONS = "現在ご利用いただけるクーポンはあり�
 export const UNKNOWN_COUPON = "指定されたクーポンが見つかりません。";
 export const COUPON_USED = "このクーポンはすでに使用済みです。";
 export const COUPON_NOT_VALID = "このクーポンは有効期間外です。";
+export const COUPON_ALL_TAKEN = "このクーポンは配布枚数の上限に達しました。";
 export const COUPON_USE_DONE = "クーポンを使用しました。";
 
 export function registerCouponRoutes(api: Api): void {
@@ -31,6 +33,7 @@ export function registerCouponRoutes(api: Api): void {
     const memberId = c.member.record.id;
     if (coupons.usedBy(memberId, id)) return refuse(COUPON_USED);
     if (now < coupon.start || now > coupon.end) return refuse(COUPON_NOT_VALID);
+    if (coupons.allTaken(coupon)) return refuse(COUPON_ALL_TAKEN);
     coupons.use(memberId, id, now);
     return ok({ id }, COUPON_USE_DONE);
   });

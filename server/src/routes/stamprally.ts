@@ -1,5 +1,5 @@
 // Stamp rallies, the member's cards and the gift exchange:
-//   GET  /app/stamprally/open_list          rallies not yet ended
+//   GET  /app/stamprally/open_list          rallies scheduled, running, or ended within the last week
 //   GET  /app/stamprally/join_list          rallies the member takes part in (running, gift not exchanged)
 //   GET  /app/stamprally/history_list       the member's finished participations (ended or exchanged)
 //   GET  /app/stamprally/detail             id: a rally with the member's join state
@@ -9,8 +9,8 @@
 //                                           a stamp; result {"id": the stamp's id}
 //   GET  /app/check_point/list              id: the rally's checkpoints
 //   GET  /app/gift_exchange/list            id: the member's gift-exchange state
-//   POST /app/gift_exchange/update          form {"stamprally_id"}: exchanges the card for the gift;
-//                                           result data [participation id]
+//   POST /app/gift_exchange/update          form {"stamprally_id"}: exchanges the card for the gift
+//                                           while the rally has gifts left; result data [participation id]
 
 import type { Api } from "../http/api";
 import { BodyError } from "../http/body";
@@ -45,6 +45,7 @@ export const NO_CHECKPOINTS = "チェックポイントはまだありません�
 export const GIFT_ALREADY_EXCHANGED = "特典はすでに交換済みです。";
 export const NO_STAMPS_YET = "スタンプがまだありません。";
 export const GIFT_EXCHANGED = "特典と交換しました。";
+export const GIFT_OUT_OF_STOCK = "特典の在庫がなくなりました。";
 
 function rallyFrom(c: MemberContext, id: number): Rally | Response {
   return c.server.store.rallies.byId(id) ?? refuse(UNKNOWN_RALLY);
@@ -73,7 +74,7 @@ export function registerStampRallyRoutes(api: Api): void {
     const now = c.server.now();
     const open = book
       .all()
-      .filter((r) => book.phase(r, now) !== "ended")
+      .filter((r) => book.listed(r, now))
       .sort((a, b) => a.begin - b.begin);
     return rallyList(c, open, NO_OPEN_RALLIES);
   });
@@ -182,7 +183,7 @@ export function registerStampRallyRoutes(api: Api): void {
     if (!card) return refuse(NOT_JOINED);
     if (card.giftStatus !== "0") return refuse(GIFT_ALREADY_EXCHANGED);
     if (card.stamps.length === 0) return refuse(NO_STAMPS_YET);
-    book.exchange(card, c.server.now());
+    if (!book.exchange(card, c.server.now())) return refuse(GIFT_OUT_OF_STOCK);
     return ok(page([card.id]), GIFT_EXCHANGED);
   });
 }

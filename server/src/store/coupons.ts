@@ -1,5 +1,6 @@
 // Coupons of the demo shops and of the shopping street, and who used which: a member
-// uses a coupon once; its count of uses ("user_count") starts from a seeded number.
+// uses a coupon once; its count of uses ("user_count") starts from a seeded number. A
+// coupon handed out to the first so many members only is refused once that many used it.
 
 import { tokyoDayAt, tokyoDayEnd } from "./clock";
 import { coverPicture, type Motif } from "./pictures";
@@ -16,6 +17,8 @@ export interface Coupon {
   /** The line above the name on the coupon's card. */
   readonly resource: string;
   readonly seededUses: number;
+  /** How many uses it allows in all; null for no limit. */
+  readonly limit: number | null;
 }
 
 interface CouponSeed {
@@ -27,6 +30,7 @@ interface CouponSeed {
   readonly shopId: number | null;
   readonly resource: string;
   readonly uses: number;
+  readonly limit?: number;
 }
 
 const SEEDS: readonly CouponSeed[] = [
@@ -83,6 +87,8 @@ const SEEDS: readonly CouponSeed[] = [
     shopId: 9,
     resource: "レンタサイクル かもめ",
     uses: 5,
+    // Handed out to the first five: all taken, so a use is refused.
+    limit: 5,
   },
   {
     name: "古書 10%オフ",
@@ -138,7 +144,16 @@ export class CouponBook {
     mine.set(couponId, at);
   }
 
+  /** Whether its limit of uses is reached. */
+  allTaken(coupon: Coupon): boolean {
+    return coupon.limit !== null && this.countUses(coupon) >= coupon.limit;
+  }
+
   useCount(coupon: Coupon): number {
+    return this.countUses(coupon);
+  }
+
+  private countUses(coupon: Coupon): number {
     let count = coupon.seededUses;
     for (const mine of this.uses.values()) if (mine.has(coupon.id)) count++;
     return count;
@@ -165,6 +180,7 @@ export function seedCoupons(now: number): CouponBook {
       shopId: seed.shopId,
       resource: seed.resource,
       seededUses: seed.uses,
+      limit: seed.limit ?? null,
     })),
   );
 }

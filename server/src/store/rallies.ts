@@ -1,6 +1,6 @@
 // Stamp rallies, their checkpoints, and the members' cards. A member joins a rally once
 // (a participation: the card), collects one stamp per checkpoint, and exchanges the card
-// for the rally's gift once.
+// for the rally's gift once, while the gift is in stock.
 
 import { DAY_MS, tokyoDayAt, tokyoDayEnd } from "./clock";
 import { type LatLng, offset } from "./geo";
@@ -30,6 +30,8 @@ export interface Rally {
   readonly gift: string;
   readonly exchangeLocation: string;
   readonly seededMembers: number;
+  /** Gifts left to hand out at the seed time. */
+  readonly giftStock: number;
   readonly updatedAt: number;
   readonly checkpoints: readonly Checkpoint[];
 }
@@ -53,6 +55,9 @@ export interface Participation {
 
 export type RallyPhase = "scheduled" | "running" | "ended";
 
+/** How long a rally stays on the open list after its last day (shown as ended there). */
+export const LISTED_AFTER_END_MS = 7 * DAY_MS;
+
 export const checkpointUuid = (id: number) =>
   `5a0e7c10-0000-4000-8000-00000000${String(id).padStart(4, "0")}`;
 
@@ -73,6 +78,7 @@ interface RallySeed {
   readonly gift: string;
   readonly exchangeLocation: string;
   readonly members: number;
+  readonly giftStock: number;
   readonly checkpoints: readonly CheckpointSeed[];
 }
 
@@ -92,6 +98,7 @@ const SEEDS: readonly RallySeed[] = [
     gift: "港町オリジナル手ぬぐい（1枚）\\r\\n数に限りがあります。なくなり次第終了です。",
     exchangeLocation: "港町ふれあい会館 1階 受付",
     members: 86,
+    giftStock: 30,
     checkpoints: [
       {
         shopId: 1,
@@ -129,6 +136,7 @@ const SEEDS: readonly RallySeed[] = [
     gift: "こむぎ堂ベーカリーの食パン 1斤",
     exchangeLocation: "こむぎ堂ベーカリー 店頭",
     members: 41,
+    giftStock: 12,
     checkpoints: [
       { shopId: 2, title: "レジ前", description: "レジ前のQRコードを読み取ってください。", motif: "bread" },
       { shopId: 1, title: "カウンター", description: "カウンターの端にQRコードがあります。", motif: "cafe" },
@@ -150,6 +158,7 @@ const SEEDS: readonly RallySeed[] = [
     gift: "あかり展オリジナル ろうそく",
     exchangeLocation: "港町ギャラリー 受付",
     members: 152,
+    giftStock: 0,
     checkpoints: [
       { shopId: 10, title: "展示室", description: "展示室の入口にQRコードがありました。", motif: "gallery" },
       {
@@ -161,14 +170,56 @@ const SEEDS: readonly RallySeed[] = [
       { shopId: 7, title: "のれんの前", description: "のれんの前にQRコードがありました。", motif: "bath" },
     ],
   },
+  {
+    // Ended yesterday: still on the open list for a few days, as an ended rally.
+    title: "秋の市場めぐりラリー",
+    description: "みなと市場と商店街をめぐったスタンプラリーです。ご参加ありがとうございました。",
+    play: PLAY,
+    days: [-20, -1],
+    motif: "market",
+    gift: "市場の旬の果物セット",
+    exchangeLocation: "みなと市場 案内所",
+    members: 64,
+    giftStock: 3,
+    checkpoints: [
+      { shopId: 8, title: "案内所", description: "案内所の窓口にQRコードがありました。", motif: "market" },
+      { shopId: 2, title: "レジ前", description: "レジ前にQRコードがありました。", motif: "bread" },
+    ],
+  },
+  {
+    // Starts in a few days: on the open list before it can be joined.
+    title: "春の花さんぽラリー",
+    description: "花屋さんと公園の花だんをめぐるスタンプラリーです。\\r\\n開催をお楽しみに。",
+    play: PLAY,
+    days: [5, 35],
+    motif: "flower",
+    gift: "季節の花の小さなブーケ",
+    exchangeLocation: "花とみどりの店 しずく 店頭",
+    members: 0,
+    giftStock: 40,
+    checkpoints: [
+      {
+        shopId: 6,
+        title: "店先の花だん",
+        description: "店先の花だんにQRコードがあります。",
+        motif: "flower",
+      },
+      { shopId: 3, title: "中庭", description: "中庭の案内板にQRコードがあります。", motif: "hall" },
+      { shopId: 1, title: "テラス席", description: "テラス席の入口にQRコードがあります。", motif: "cafe" },
+    ],
+  },
 ];
 
 export class RallyBook {
   private readonly participations: Participation[] = [];
   private nextParticipationId = 1001;
   private nextStampId = 5001;
+  /** Gifts left per rally id. */
+  private readonly stock = new Map<number, number>();
 
-  constructor(private readonly rallies: readonly Rally[]) {}
+  constructor(private readonly rallies: readonly Rally[]) {
+    for (const rally of rallies) this.stock.set(rally.id, rally.giftStock);
+  }
 
   all(): readonly Rally[] {
     return this.rallies;
@@ -181,6 +232,11 @@ export class RallyBook {
   phase(rally: Rally, now: number): RallyPhase {
     if (now < rally.begin) return "scheduled";
     return now > rally.end ? "ended" : "running";
+  }
+
+  /** On the open list: scheduled, running, or ended less than a listing period ago. */
+  listed(rally: Rally, now: number): boolean {
+    return now <= rally.end + LISTED_AFTER_END_MS;
   }
 
   checkpointByUuid(rally: Rally, uuid: string): Checkpoint | undefined {
@@ -223,9 +279,19 @@ export class RallyBook {
     return entry;
   }
 
-  exchange(participation: Participation, at: number): void {
+  /** Gifts of the rally left to hand out. */
+  giftsLeft(rallyId: number): number {
+    return this.stock.get(rallyId) ?? 0;
+  }
+
+  /** Hands out one gift for the card; false (and nothing changed) when none is left. */
+  exchange(participation: Participation, at: number): boolean {
+    const left = this.giftsLeft(participation.rallyId);
+    if (left <= 0) return false;
+    this.stock.set(participation.rallyId, left - 1);
     participation.giftStatus = "1";
     participation.exchangedAt = at;
+    return true;
   }
 
   /** Members who joined, the seeded ones included. */
@@ -249,6 +315,7 @@ export function seedRallies(now: number, shops: ShopBook): RallyBook {
         gift: seed.gift,
         exchangeLocation: seed.exchangeLocation,
         seededMembers: seed.members,
+        giftStock: seed.giftStock,
         updatedAt: tokyoDayAt(now, Math.min(seed.days[1], 0) - 2, 18, 0),
         checkpoints: seed.checkpoints.map((cp, k) => {
           const shop = shops.byId(cp.shopId);
@@ -281,5 +348,7 @@ export function seedDemoCards(rallies: RallyBook, memberId: number, now: number)
   const old = rallies.join(memberId, finished.id, finished.begin + 5 * DAY_MS);
   for (const [k, cp] of finished.checkpoints.entries())
     rallies.stamp(old, cp.id, finished.begin + (6 + k) * DAY_MS);
-  rallies.exchange(old, finished.end - 2 * DAY_MS);
+  // Its gift was handed out before the seed time: the stock stays as seeded.
+  old.giftStatus = "1";
+  old.exchangedAt = finished.end - 2 * DAY_MS;
 }

@@ -74,29 +74,13 @@ export const Authentication = {
     return Global.profile.accessToken;
   },
 
+  /** The empty member (a new record on every call). */
   getEmptyUser(): User {
-    return new User({
-      login: "",
-      account_id: "",
-      attachment_id: 0,
-      email: "",
-      account_name: "",
-      notifiy: false,
-      created_at: "",
-      updated_at: "",
-      is_first_login: true,
-    });
+    return User.empty();
   },
 
+  /** The empty session record (a new record on every call). */
   getEmptyProfile(): Profile {
-    return Profile.fromJson({
-      user: Authentication.getEmptyUser().toJson(),
-      accessToken: "",
-      tokenType: "",
-      refreshToken: "",
-      expire: "",
-      lastLogin: "",
-      locale: "",
-    });
+    return Profile.empty();
   },
 };

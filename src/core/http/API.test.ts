@@ -99,6 +99,32 @@ describe("the request and reply handlers", () => {
   });
 });
 
+describe("the session it is set up with", () => {
+  it("sends the token the session gives at each request, and refreshes through the session", async () => {
+    let token = "t1";
+    let refreshes = 0;
+    API.reset();
+    API.init({
+      accessToken: () => token,
+      refreshAccessToken: async () => {
+        refreshes++;
+        token = "t2";
+        return token;
+      },
+    });
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(apiUrl("/app/x"), ({ request }) => {
+        seen.push(request.headers.get("Authorization"));
+        return seen.length === 1 ? expired() : HttpResponse.json(envelope("200", "ok"));
+      }),
+    );
+    await expect(API.main.get("/app/x")).resolves.toMatchObject({ data: { result: "ok" } });
+    expect(seen).toEqual(["Bearer t1", "Bearer t2"]);
+    expect(refreshes).toBe(1);
+  });
+});
+
 describe("401 replies", () => {
   it.each(["Not authenticated", "Could not validate credentials"])(
     '"%s" pushes /login over the current screens and fails the request, without refreshing',
@@ -160,6 +186,38 @@ describe("401 replies", () => {
     expect(lines).toContain("the token has been updated");
     expect(lines.join("\n")).not.toMatch(/Bearer|refresh-old|r-new/);
   });
+
+  it.each([
+    [
+      "a 500 status",
+      () => HttpResponse.json({ detail: "down" }, { status: 500 }),
+      { response: { status: 500 } },
+    ],
+    ["a 503 status", () => new HttpResponse("busy", { status: 503 }), { response: { status: 503 } }],
+    [
+      "a 2xx reply with resultCode 500",
+      () => HttpResponse.json(envelope("500")),
+      { message: "An error occurred" },
+    ],
+  ])(
+    "a repeat after a refresh that fails with %s fails the first request with the repeat's failure",
+    async (_, repeatReply, failure) => {
+      let calls = 0;
+      server.use(
+        http.get(apiUrl("/app/x"), () => (++calls === 1 ? expired() : repeatReply())),
+        http.post(apiUrl("/app/token/refresh"), () => refreshed("new")),
+      );
+      const error = await API.main.get("/app/x").then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toMatchObject(failure);
+      expect(error).not.toMatchObject({ response: { status: 401 } });
+      expect(calls).toBe(2);
+      expect(dialogs).toBe(0);
+      expect(Global.profile.accessToken).toBe("new");
+    },
+  );
 
   it("N concurrent expired requests make one refresh and N repeats", async () => {
     let refreshes = 0;

@@ -7,9 +7,7 @@ import axios, {
 } from "axios";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { Authentication } from "../auth/Authentication";
 import { BuildEnvironment } from "../BuildEnvironment";
-import { Global } from "../Global";
 import { isJsonObject, type JsonValue, parseJson } from "../json";
 import { print, printError, stripQuery } from "../log";
 import { showSessionExpiredDialogOnce } from "./sessionExpired";
@@ -64,6 +62,22 @@ function unknownFailure(
   return new AxiosError(message, undefined, config, undefined, response);
 }
 
+/** What the layer needs of the session, handed in by `API.init`. */
+export interface HttpSession {
+  /** The access token requests go out with ("" when no one is logged in). */
+  accessToken(): string;
+  /** Refreshes the access token; gives the new one, "" when the server sent none. */
+  refreshAccessToken(): Promise<string>;
+}
+
+/** Before `API.init`: no token, and no refresh. */
+const NO_SESSION: HttpSession = {
+  accessToken: () => "",
+  refreshAccessToken: () => Promise.reject(new Error("The HTTP layer is not set up")),
+};
+
+let session: HttpSession = NO_SESSION;
+
 type RefreshOutcome = "updated" | "empty" | "failed";
 
 let refreshing: Promise<RefreshOutcome> | undefined;
@@ -72,7 +86,7 @@ let refreshing: Promise<RefreshOutcome> | undefined;
 function refreshOnce(): Promise<RefreshOutcome> {
   refreshing ??= (async (): Promise<RefreshOutcome> => {
     try {
-      const token = await Authentication.refreshAccessToken(Global.profile.refreshToken);
+      const token = await session.refreshAccessToken();
       return token === "" ? "empty" : "updated";
     } catch (error) {
       printError("The token refresh failed", error);
@@ -87,7 +101,7 @@ function refreshOnce(): Promise<RefreshOutcome> {
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   print(`send request：path:${pathOf(config)}，baseURL:${config.baseURL ?? ""}${STARS}`);
-  const token = Global.profile.accessToken;
+  const token = session.accessToken();
   (config as LayerConfig)._sentToken = token;
   config.headers.set("Authorization", `Bearer ${token}`);
   return config;
@@ -121,8 +135,8 @@ async function onError(error: unknown): Promise<AxiosResponse> {
 
   print("the token has expired, need to receive new token");
   // A refresh that ended after this request went out has already brought a new token.
-  const refreshedSince =
-    config._sentToken !== Global.profile.accessToken && Global.profile.accessToken !== "";
+  const current = session.accessToken();
+  const refreshedSince = config._sentToken !== current && current !== "";
   const outcome = refreshing || !refreshedSince ? await refreshOnce() : "updated";
   if (outcome === "failed") throw error;
   if (outcome === "empty") {
@@ -131,7 +145,7 @@ async function onError(error: unknown): Promise<AxiosResponse> {
   }
   print("the token has been updated");
   const repeat: LayerConfig = { ...config, headers: config.headers, _repeat: true };
-  repeat.headers.set("Authorization", `Bearer ${Global.profile.accessToken}`);
+  repeat.headers.set("Authorization", `Bearer ${session.accessToken()}`);
   return API.main.request(repeat);
 }
 
@@ -167,8 +181,12 @@ export const API = {
     return tokenClient;
   },
 
-  /** Gives the token client the main client's options and installs the handlers on the main client. */
-  init(): void {
+  /**
+   * Takes the session the requests work with, gives the token client the main client's
+   * options and installs the handlers on the main client.
+   */
+  init(current: HttpSession): void {
+    session = current;
     const main = API.main;
     tokenClient = axios.create(options);
     if (requestInterceptorId !== undefined) main.interceptors.request.eject(requestInterceptorId);
@@ -185,5 +203,6 @@ export const API = {
     interceptorId = undefined;
     requestInterceptorId = undefined;
     refreshing = undefined;
+    session = NO_SESSION;
   },
 };

@@ -7,6 +7,11 @@ export class CapacitorAppProcess implements AppProcess {
     return () => void handle.then((h) => h.remove());
   }
 
+  async getVersion(): Promise<string> {
+    const { version } = await App.getInfo();
+    return version;
+  }
+
   async exit(): Promise<void> {
     await App.exitApp();
   }

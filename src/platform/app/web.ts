@@ -2,10 +2,15 @@ import type { AppProcess } from "./interface";
 
 /**
  * The browser's back button stands for device back: one history entry of ours is kept on
- * top; when back takes it, it is put back and the app handles back itself.
+ * top; when back takes it, it is put back and the app handles back itself. The version is
+ * the package's, fixed when the app is built.
  */
 export class WebAppProcess implements AppProcess {
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly win: Window = window,
+    private readonly version: string = __TORIVALE_APP_VERSION__,
+    private readonly baseUrl: string = import.meta.env.BASE_URL,
+  ) {}
 
   onBack(listener: () => void): () => void {
     const guard = { torivaleGuard: true };
@@ -18,7 +23,15 @@ export class WebAppProcess implements AppProcess {
     return () => this.win.removeEventListener("popstate", handler);
   }
 
+  async getVersion(): Promise<string> {
+    return this.version;
+  }
+
+  /**
+   * A page cannot close the tab it was opened in: leaving the app loads it afresh at its
+   * base address, so it starts as it would after being closed, from what is stored.
+   */
   async exit(): Promise<void> {
-    this.win.close();
+    this.win.location.replace(new URL(this.baseUrl, this.win.location.origin).href);
   }
 }

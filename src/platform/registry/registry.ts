@@ -1,10 +1,8 @@
 // The app-wide registry of shared controllers, keyed by class.
 
-/** Base of every registered controller: onInit runs at first registration, onClose at removal. */
-export abstract class Controller {
-  onInit(): void {}
-  onClose(): void {}
-}
+import type { Controller } from "./controller";
+
+export { Controller } from "./controller";
 
 // biome-ignore lint/suspicious/noExplicitAny: a class of any constructor signature
 export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;

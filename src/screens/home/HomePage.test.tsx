@@ -3,6 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
+import { userModel } from "../../controller/UserModelController";
 import { Global } from "../../core/Global";
 import { FCMService } from "../../fcm/FCMService";
 import type { LocationPlatform } from "../../platform/location";
@@ -176,6 +177,19 @@ describe("the greeting", () => {
       ),
     ).toBeVisible();
     expect(screen.getByText("support@torivale.example")).toBeVisible();
+  });
+
+  it("follows the member: a new nickname shows on every mounted home screen at once", async () => {
+    await openHome();
+    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    await waitFor(() => expect(screen.getAllByText("さくら さん")).toHaveLength(2));
+
+    act(() => {
+      userModel().user = memberProfile({ name: "もみじ" }).user;
+    });
+
+    expect(screen.getAllByText("もみじ さん")).toHaveLength(2);
+    expect(screen.queryByText("さくら さん")).toBeNull();
   });
 });
 

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { NoticeController } from "../../controller/NoticeController";
+import { type UserModelController, userModel } from "../../controller/UserModelController";
 import { config } from "../../core/config";
-import { Global } from "../../core/Global";
 import { appNavigator, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { CustomWidget } from "../common/CustomWidget";
@@ -63,6 +63,16 @@ const Bell = observer(function Bell({ notices }: { notices: NoticeController }) 
   );
 });
 
+/** The name plate: follows the member as it changes (a new nickname, another log-in). */
+const NamePlate = observer(function NamePlate({ users }: { users: UserModelController }) {
+  return (
+    <div className="home-nameplate">
+      <img src={asset(HomeAssets.userIcon)} alt="" width={28} height={28} />
+      <span className="home-greeting">{greeting(users.user.name)}</span>
+    </div>
+  );
+});
+
 export interface HomePageProps {
   /** Replaces what the start works with (tests). */
   deps?: Partial<HomeDeps>;
@@ -71,6 +81,7 @@ export interface HomePageProps {
 /** The home screen: the shell's first tab, and the route "/home". */
 export function HomePage({ deps }: HomePageProps) {
   const notices = useController(() => new NoticeController());
+  const [users] = useState(userModel);
   const [state] = useState(() => new HomePageState(notices, homeDeps(deps)));
 
   useEffect(() => {
@@ -98,10 +109,7 @@ export function HomePage({ deps }: HomePageProps) {
         <div className="home-header">
           <img className="home-cloud home-cloud-shadow" src={asset(HomeAssets.cloudShadow)} alt="" />
           <img className="home-cloud home-cloud-white" src={asset(HomeAssets.cloudWhite)} alt="" />
-          <div className="home-nameplate">
-            <img src={asset(HomeAssets.userIcon)} alt="" width={28} height={28} />
-            <span className="home-greeting">{greeting(Global.profile.user.name)}</span>
-          </div>
+          <NamePlate users={users} />
           <img className="home-mascot" src={asset(HomeAssets.mascot)} alt="" />
         </div>
         <p className="home-thanks">実証実験への参加ありがとうございます。</p>

@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
-import { UserModelController } from "../../controller/UserModelController";
+import { userModel } from "../../controller/UserModelController";
 import { Authentication } from "../../core/auth/Authentication";
 import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
 import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry/registry";
 import {
   ErrorLine,
   FieldLabel,
@@ -72,7 +71,7 @@ export function LoginScreen() {
       if (typeof reply === "string") return showFailure(reply);
 
       // The full member record goes into the session (the setter saves it).
-      registry.put(new UserModelController(), { permanent: true }).user = reply;
+      userModel().user = reply;
       setMail("");
       setPassword("");
       setShowFailed(false);

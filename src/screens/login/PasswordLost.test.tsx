@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
@@ -111,17 +111,25 @@ describe("forgotten password: the server's answers", () => {
     expect(field().value).toBe("nobody@example.jpx");
   });
 
-  it("a success after a refusal replaces the red line", async () => {
+  it("a success after a refusal replaces the red line and takes the red outline away", async () => {
     let code = "400";
     answerReset(() => HttpResponse.json(envelope(code)));
     const user = await open();
     await user.type(field(), "hanako@example.jp");
     await user.click(sendButton());
     await screen.findByText(NO_SUCH);
+    expect(field()).toHaveAttribute("aria-invalid", "true");
     code = "200";
     await user.click(sendButton());
     expect(await screen.findByText(SENT)).toBeInTheDocument();
     expect(screen.queryByText(NO_SUCH)).toBeNull();
+    expect(field()).not.toHaveAttribute("aria-invalid");
+
+    // and a refusal after that brings both back
+    code = "400";
+    await user.click(sendButton());
+    expect(await screen.findByText(NO_SUCH)).toBeInTheDocument();
+    expect(field()).toHaveAttribute("aria-invalid", "true");
   });
 
   it.each([
@@ -149,14 +157,21 @@ describe("forgotten password: the server's answers", () => {
   });
 
   it("sends one request at a time", async () => {
+    // The reply waits until the test lets it go, however slowly the clicks come.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const requests = answerReset(async () => {
-      await delay(80);
+      await answered;
       return HttpResponse.json(envelope("200"));
     });
     const user = await open();
     await user.type(field(), "hanako@example.jp");
     await user.click(sendButton());
     await user.click(sendButton());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    release();
     await screen.findByText(SENT);
     expect(requests).toHaveLength(1);
   });

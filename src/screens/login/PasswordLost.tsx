@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { API } from "../../core/http/API";
-import { isJsonObject, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
 import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
+import { AccountService } from "../../services/AccountService";
 import { isMailAddress } from "../../utils/patterns";
 import {
   ErrorLine,
@@ -22,22 +21,6 @@ const SENT = "送信完了しました。";
 const NO_SUCH_ACCOUNT = "指定されたアカウントは存在しません。";
 const INVALID_MAIL = "有効なEメールアドレスをご記入ください。";
 
-/**
- * Asks the server to mail a password-reset link. Gives the reply's "resultCode"; a reply
- * whose "resultCode" is not text fails like a failed request.
- */
-async function requestPasswordReset(mailAddress: string): Promise<string> {
-  const response = await API.main.post(
-    "/app/password/reset",
-    { mailAddress },
-    { headers: { "Content-Type": "application/json" } },
-  );
-  const body = response.data as JsonValue;
-  const code = isJsonObject(body) ? body.resultCode : undefined;
-  if (typeof code !== "string") throw new Error('The reset reply has no text "resultCode"');
-  return code;
-}
-
 /** The forgotten-password screen ("/reset"): mails a password-reset link. */
 export function PasswordLost() {
   UiSizes.init();
@@ -47,7 +30,7 @@ export function PasswordLost() {
   const [sendEnabled, setSendEnabled] = useState(false);
   const [errorText, setErrorText] = useState("");
   const [successText, setSuccessText] = useState("");
-  // Once refused, the outline stays red until the screen is left.
+  // The red outline of the last answer: typing keeps it, the next answer decides it anew.
   const [refused, setRefused] = useState(false);
   const { busy, run } = useSingleFlight();
 
@@ -64,16 +47,18 @@ export function PasswordLost() {
     run(async () => {
       let code: string;
       try {
-        code = await requestPasswordReset(mail);
+        code = await AccountService.passwordReset(mail);
       } catch (error) {
         printError("The password-reset request failed", error);
         void showErrorDialog();
         return;
       }
-      // Each answer replaces the other's text: a success never stands under a refusal.
+      // Each answer replaces the other's line, and the outline follows the last answer: a
+      // success never stands under a refusal's red.
       if (code === "200") {
         setErrorText("");
         setSuccessText(SENT);
+        setRefused(false);
       } else {
         setSuccessText("");
         setErrorText(NO_SUCH_ACCOUNT);

@@ -10,6 +10,9 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
+// The coupon and shop tabs load their pages on first use: loaded here, they open at once.
+import "../coupon/CouponListPage";
+import "../shopping/ShoppingIndex";
 
 const server = useMswServer();
 let fakes: Fakes;
@@ -17,6 +20,7 @@ let countRequests: number;
 let tokenReports: number;
 
 const HOME_TEXT = "実証実験への参加ありがとうございます。";
+const NO_COUPONS = "現在ご利用いただけるクーポンはありません。";
 const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
@@ -34,6 +38,7 @@ beforeEach(() => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
+    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
 afterEach(() => {
@@ -77,7 +82,7 @@ describe("the tab shell", () => {
   it("tapping クーポン shows the coupon page, tints only its picture, and keeps every label unselected", async () => {
     await openShell();
     await userEvent.click(item("クーポン"));
-    expect(screen.getByText("/coupon", { selector: "p" })).toBeVisible();
+    expect(await screen.findByText(NO_COUPONS)).toBeVisible();
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
     for (const [text, colour] of [
       ["ホーム", INACTIVE],
@@ -89,12 +94,6 @@ describe("the tab shell", () => {
       expect(label(text).style.color).toBe(INACTIVE);
     }
     expect(picture("クーポン").dataset.picture).toBe("images/assets/bottom_bar/bottom_bar_coupon.svg");
-  });
-
-  it.each([["スタンプラリー", "/stamp"]])("%s shows the %s page", async (text, route) => {
-    await openShell();
-    await userEvent.click(item(text));
-    expect(screen.getByText(route, { selector: "p" })).toBeVisible();
   });
 
   it("施設 shows the shop index", async () => {

@@ -4,8 +4,8 @@ import { MainController } from "../../controller/MainController";
 import { appNavigator, useController } from "../../platform/navigator";
 import { argbToCss } from "../../utils/colors";
 import { asset } from "../common/assets";
+import { useKeyboardInset } from "../common/useKeyboardInset";
 import { TAB_PAGES } from "./tabPages";
-import { useKeyboardInset } from "./useKeyboardInset";
 import "./main.css";
 
 /** The bottom bar's items; the index of an item is the index of its page. */

@@ -1,14 +1,13 @@
 import { type ComponentType, lazy } from "react";
 import { HomePage } from "../home/HomePage";
-import { TabPlaceholder } from "./TabPlaceholder";
 
-function StampRallyIndex() {
-  return <TabPlaceholder name="/stamp" />;
-}
+const StampRallyIndex = lazy(() =>
+  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
+);
 
-function CouponListPage() {
-  return <TabPlaceholder name="/coupon" />;
-}
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
 
 const ShoppingIndex = lazy(() =>
   import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
@@ -17,6 +16,6 @@ const ShoppingIndex = lazy(() =>
 /**
  * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
  * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping"; the stamp-rally and coupon tabs stand in until those screens are built).
+ * "/shopping").
  */
 export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];

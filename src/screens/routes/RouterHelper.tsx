@@ -12,6 +12,35 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
+const NoticeDetailPage = lazy(() =>
+  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
+);
+const StampRallyIndex = lazy(() =>
+  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
+);
+const StampGiftExchange = lazy(() =>
+  import("../stamp/StampGiftExchange").then((m) => ({ default: m.StampGiftExchange })),
+);
+const StampRallyDetail = lazy(() =>
+  import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
+);
+const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
+const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
+const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
+const Inquiry = lazy(() => import("../menu/Inquiry").then((m) => ({ default: m.Inquiry })));
+const AboutApp = lazy(() => import("../menu/AboutApp").then((m) => ({ default: m.AboutApp })));
+const Secession = lazy(() => import("../menu/Secession").then((m) => ({ default: m.Secession })));
+const Secede = lazy(() => import("../menu/Secede").then((m) => ({ default: m.Secede })));
+const SecedeComplete = lazy(() =>
+  import("../menu/SecedeComplete").then((m) => ({ default: m.SecedeComplete })),
+);
+const CouponListPage = lazy(() =>
+  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
+);
+const ShoppingCouponPage = lazy(() =>
+  import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
+);
 const ShoppingIndex = lazy(() =>
   import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
 );
@@ -32,17 +61,17 @@ function build(): readonly RouteDef[] {
     route("/login", LoginScreen),
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
-    route("/stamp", PlaceholderPage /* StampRallyIndex */),
+    route("/stamp", StampRallyIndex),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
     route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
     route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
-    route("/stamp/git/exchange", PlaceholderPage /* StampGiftExchange */),
-    route("/stamp/detail", PlaceholderPage /* StampRallyDetail */),
+    route("/stamp/git/exchange", StampGiftExchange),
+    route("/stamp/detail", StampRallyDetail),
     route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
-    route("/coupon", PlaceholderPage /* CouponListPage */),
+    route("/coupon", CouponListPage),
     route("/shopping", ShoppingIndex),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
@@ -58,23 +87,23 @@ function build(): readonly RouteDef[] {
     route("/passwordupdate/complete", PasswordComplete),
     route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
-    route("/shopping/detail/coupon", PlaceholderPage /* ShoppingCouponPage */),
+    route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
-    route("/notice", PlaceholderPage /* NoticeIndex */),
-    route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
+    route("/notice", NoticeIndex),
+    route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),
-    route("/menu", PlaceholderPage /* Menu */),
+    route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
     route("/menu/changeProfileCompleted", PlaceholderPage /* ChangeProfileCompleted */),
-    route("/menu/privacyPolicy", PlaceholderPage /* PrivacyPolicy */),
-    route("/menu/termsUse", PlaceholderPage /* TermsUse */),
-    route("/menu/inquiry", PlaceholderPage /* Inquiry */),
-    route("/menu/aboutApp", PlaceholderPage /* AboutApp */),
-    route("/menu/secession", PlaceholderPage /* Secession */),
-    route("/menu/secession/secede", PlaceholderPage /* Secede */),
-    route("/menu/secession/secede/secedeComplete", PlaceholderPage /* SecedeComplete */),
+    route("/menu/privacyPolicy", PrivacyPolicy),
+    route("/menu/termsUse", TermsUse),
+    route("/menu/inquiry", Inquiry),
+    route("/menu/aboutApp", AboutApp),
+    route("/menu/secession", Secession),
+    route("/menu/secession/secede", Secede),
+    route("/menu/secession/secede/secedeComplete", SecedeComplete),
     route("/profile/mail/change", PlaceholderPage /* ProfileMailChange */),
   ];
 }

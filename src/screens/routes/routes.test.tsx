@@ -3,18 +3,69 @@ import { setLogSink } from "../../core/log";
 import { MyRouteObserver } from "./MyRouteObserver";
 import { RouterHelper } from "./RouterHelper";
 
+/** The 47 entries of the route table, in order. */
+const ROUTE_NAMES = [
+  "/login",
+  "/main",
+  "/home",
+  "/stamp",
+  "/stamp/card",
+  "/stamp/card/scan",
+  "/stamp/card/completed",
+  "/stamp/git/exchange",
+  "/stamp/detail",
+  "/stamp/checkpoint",
+  "/stamp/checkpoint/map",
+  "/shopping/detail",
+  "/shopping/eventMap",
+  "/coupon",
+  "/shopping",
+  "/areamap",
+  "/event",
+  "/signup",
+  "/signup/mail",
+  "/signup/Comple",
+  "/profile",
+  "/profile/complete",
+  "/checkin",
+  "/checkin/completed",
+  "/reset",
+  "/passwordupdate",
+  "/passwordupdate/complete",
+  "/shopping/detail/event",
+  "/event/detail",
+  "/shopping/detail/coupon",
+  "/facility/map",
+  "/event/detail",
+  "/event/map",
+  "/notice",
+  "/notice/detail",
+  "/facility",
+  "/menu",
+  "/menu/changeProfile",
+  "/menu/changeProfileCompleted",
+  "/menu/privacyPolicy",
+  "/menu/termsUse",
+  "/menu/inquiry",
+  "/menu/aboutApp",
+  "/menu/secession",
+  "/menu/secession/secede",
+  "/menu/secession/secede/secedeComplete",
+  "/profile/mail/change",
+];
+
 describe("the route table", () => {
-  it("holds 47 entries, 46 names, in order", () => {
-    const names = RouterHelper.routes.map((r) => r.name);
-    expect(names).toHaveLength(47);
-    expect(new Set(names).size).toBe(46);
-    expect(names.slice(0, 3)).toEqual(["/login", "/main", "/home"]);
-    expect(names[7]).toBe("/stamp/git/exchange");
-    expect(names[19]).toBe("/signup/Comple");
-    expect(names[28]).toBe("/event/detail");
-    expect(names[31]).toBe("/event/detail");
-    expect(names[46]).toBe("/profile/mail/change");
-    expect(RouterHelper.routeMap().size).toBe(46);
+  it("holds the 47 entries in order", () => {
+    expect(ROUTE_NAMES).toHaveLength(47);
+    expect(RouterHelper.routes.map((r) => r.name)).toEqual(ROUTE_NAMES);
+  });
+
+  it("gives the navigator 46 names, each with the screen of its first entry", () => {
+    const map = RouterHelper.routeMap();
+    expect([...map.keys()]).toEqual([...new Set(ROUTE_NAMES)]);
+    const [first, second] = RouterHelper.routes.filter((r) => r.name === "/event/detail");
+    expect(first?.screen).toBe(second?.screen);
+    expect(map.get("/event/detail")).toBe(first?.screen);
   });
 
   it("is built once", () => {

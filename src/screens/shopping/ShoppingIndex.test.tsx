@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { configure as configureMobx } from "mobx";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAVORITES_KEY } from "../../controller/ShoppingOverviewController";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
@@ -30,11 +29,6 @@ const shop = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
-
-beforeAll(() => {
-  // As the app runs.
-  configureMobx({ enforceActions: "never" });
-});
 
 beforeEach(() => {
   fakes = setUpApp(memberProfile());

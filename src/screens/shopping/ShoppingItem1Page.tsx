@@ -49,9 +49,7 @@ export interface ShoppingItem1PageProps {
  */
 export const ShoppingItem1Page = observer(function ShoppingItem1Page({ deps = {} }: ShoppingItem1PageProps) {
   const [state] = useState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
-  const lock = useMapTouchLock((locked) => {
-    state.isMapTouched = locked;
-  });
+  const lock = useMapTouchLock((locked) => state.setMapTouched(locked));
 
   useEffect(() => {
     void state.fetchData();
@@ -72,9 +70,7 @@ export const ShoppingItem1Page = observer(function ShoppingItem1Page({ deps = {}
       <SearchRow
         hint="行き先から探す"
         value={state.searchText}
-        onChange={(text) => {
-          state.searchText = text;
-        }}
+        onChange={(text) => state.setSearchText(text)}
         onSearch={() => void state.search()}
         invalid={state.isEmptySearch}
         submitSearches

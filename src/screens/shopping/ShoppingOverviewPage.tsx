@@ -221,9 +221,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
     <SearchRow
       hint="行き先から探す"
       value={controller.searchController.text}
-      onChange={(text) => {
-        controller.searchController.text = text;
-      }}
+      onChange={(text) => controller.searchController.setText(text)}
       onSearch={() => void controller.search()}
     />
   );

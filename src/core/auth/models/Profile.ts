@@ -13,6 +13,22 @@ export class Profile {
     public locale: string,
   ) {}
 
+  /**
+   * The empty session record: the empty member and empty texts. Built as a stored record
+   * with these values reads back (the member written, the whole read), anew on every call.
+   */
+  static empty(): Profile {
+    return Profile.fromJson({
+      user: User.empty().toJson(),
+      accessToken: "",
+      tokenType: "",
+      refreshToken: "",
+      expire: "",
+      lastLogin: "",
+      locale: "",
+    });
+  }
+
   static fromJson(json: JsonObject): Profile {
     const r = new JsonReader(json, "Profile");
     return new Profile(

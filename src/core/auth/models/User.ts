@@ -26,6 +26,25 @@ export class User {
     Object.assign(this, fields);
   }
 
+  /**
+   * The empty member, with which a device without a stored session starts: empty texts,
+   * attachment_id 0, notifiy false, is_first_login true; the other fields absent. A new
+   * record on every call.
+   */
+  static empty(): User {
+    return new User({
+      login: "",
+      account_id: "",
+      attachment_id: 0,
+      email: "",
+      account_name: "",
+      notifiy: false,
+      created_at: "",
+      updated_at: "",
+      is_first_login: true,
+    });
+  }
+
   static fromJson(json: JsonObject): User {
     const r = new JsonReader(json, "User");
     return new User({

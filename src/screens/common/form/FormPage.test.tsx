@@ -1,36 +1,21 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FakeKeyboard } from "../../../platform/keyboard/fake";
+import { installFakes } from "../../../test/platform";
 import { FormPage } from "./FormPage";
 import { PasswordField } from "./PasswordField";
 import { TextField } from "./TextField";
 
-/** A visual viewport the test resizes, as the on-screen keyboard does. */
-class FakeViewport extends EventTarget {
-  offsetTop = 0;
-  constructor(public height: number) {
-    super();
-  }
-  resize(height: number) {
-    this.height = height;
-    this.dispatchEvent(new Event("resize"));
-  }
-}
-
-let viewport: FakeViewport;
+let keyboard: FakeKeyboard;
 let scrolled: Element[];
 
 beforeEach(() => {
-  viewport = new FakeViewport(window.innerHeight);
-  vi.stubGlobal("visualViewport", viewport);
+  keyboard = installFakes().keyboard;
   scrolled = [];
   Element.prototype.scrollIntoView = function (this: Element) {
     scrolled.push(this);
   };
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 function Form({ keep }: { keep: boolean }) {
@@ -51,12 +36,12 @@ function placeField(id: string, top: number) {
 }
 
 describe("form page: the focused field and the keyboard", () => {
-  it("scrolls the focused field into view when the keyboard would cover it, and leaves room for it", async () => {
+  it("scrolls the focused field into view when the keyboard layer reports it covered, and leaves room for it", async () => {
     const { container } = render(<Form keep />);
     placeField("low", window.innerHeight - 60);
     placeField("top", 20);
     document.getElementById("low")!.focus();
-    act(() => viewport.resize(window.innerHeight - 300));
+    act(() => keyboard.setInset(300));
     await waitFor(() => expect(scrolled).toEqual([document.getElementById("low")]));
     const spacer = container.querySelector('.form-page > [aria-hidden="true"]') as HTMLElement;
     expect(spacer.style.height).toBe("300px");
@@ -67,18 +52,26 @@ describe("form page: the focused field and the keyboard", () => {
     await new Promise((done) => requestAnimationFrame(done));
     expect(scrolled).toEqual([]);
 
+    // another field the keyboard covers takes the focus while it is open
+    placeField("top", window.innerHeight - 100);
+    document.getElementById("top")!.blur();
+    document.getElementById("top")!.focus();
+    await waitFor(() => expect(scrolled).toEqual([document.getElementById("top")]));
+
     // the keyboard closes: no more room kept
-    act(() => viewport.resize(window.innerHeight));
+    act(() => keyboard.setInset(0));
     expect(container.querySelector('.form-page > [aria-hidden="true"]')).toBeNull();
   });
 
   it("does nothing on a screen that does not keep the field in view (the log-in screen)", async () => {
     render(<Form keep={false} />);
+    expect(keyboard.subscribers).toBe(0);
     placeField("low", window.innerHeight - 60);
     document.getElementById("low")!.focus();
-    act(() => viewport.resize(window.innerHeight - 300));
+    act(() => keyboard.setInset(300));
     await new Promise((done) => requestAnimationFrame(done));
     expect(scrolled).toEqual([]);
+    expect(document.querySelector('.form-page > [aria-hidden="true"]')).toBeNull();
   });
 });
 

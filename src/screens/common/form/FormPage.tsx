@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from "react";
-import { useKeyboardInset } from "./useKeyboardInset";
+import { useFieldAboveKeyboard } from "./useFieldAboveKeyboard";
 import "./form.css";
 
 export interface FormPageProps {
@@ -16,7 +16,7 @@ export interface FormPageProps {
 /**
  * The body of an account form screen. A tap anywhere outside the fields (outside every
  * `data-form-field` box) takes the focus away from them, which also closes the keyboard;
- * while the keyboard is open the focused field is kept in view (see useKeyboardInset).
+ * while the keyboard is open the focused field is kept in view (see useFieldAboveKeyboard).
  */
 export function FormPage({
   children,
@@ -26,7 +26,7 @@ export function FormPage({
   background,
 }: FormPageProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const inset = useKeyboardInset(ref, keepFocusedFieldVisible);
+  const inset = useFieldAboveKeyboard(ref, keepFocusedFieldVisible);
 
   const onPointerDown = (event: React.PointerEvent) => {
     const target = event.target as Element;

@@ -49,5 +49,5 @@ export { FormLogo } from "./FormLogo";
 export { FormPage, type FormPageProps } from "./FormPage";
 export { PasswordField, type PasswordFieldProps } from "./PasswordField";
 export { TextField, type TextFieldProps } from "./TextField";
-export { useKeyboardInset } from "./useKeyboardInset";
+export { useFieldAboveKeyboard } from "./useFieldAboveKeyboard";
 export { useSingleFlight } from "./useSingleFlight";

@@ -122,7 +122,7 @@ describe("a map tab's search", () => {
     await state.search();
     let answer!: (places: MapPlaces<Shopping>) => void;
     getMarkSearchList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    state.searchText = "  ";
+    state.setSearchText("  ");
     const searching = state.search();
     expect(state).toMatchObject({ isLoaded: false, isEmptySearch: false });
     // The spinner stands: a second search does not start.
@@ -137,7 +137,7 @@ describe("a map tab's search", () => {
   it("a failed search fails the tab with one dialog", async () => {
     const { state, getMarkSearchList, showError } = await loaded();
     getMarkSearchList.mockRejectedValueOnce(new Error("Network Error"));
-    state.searchText = "パン";
+    state.setSearchText("パン");
     await state.search();
     expect(state).toMatchObject({ isLoaded: false, isFailed: true });
     expect(showError).toHaveBeenCalledTimes(1);

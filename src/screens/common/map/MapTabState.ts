@@ -16,7 +16,7 @@
  * standard error dialog. After the tab is gone nothing changes any more.
  */
 
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
 import { type LocationPlatform, locationLayer } from "../../../platform/location";
@@ -64,7 +64,7 @@ export class MapTabState<T> {
     this.location = deps.location ?? locationLayer.get();
     this.initLocation = deps.defaultCentre ?? config.mapCenter;
     this.showError = deps.showError ?? (() => showErrorDialog());
-    makeObservable(this, {
+    makeObservable<MapTabState<T>, "failed">(this, {
       isLoaded: observable,
       isFailed: observable,
       isEmptySearch: observable,
@@ -72,7 +72,20 @@ export class MapTabState<T> {
       data: observable.ref,
       initLocation: observable.ref,
       searchText: observable,
+      setSearchText: action,
+      setMapTouched: action,
+      failed: action,
     });
+  }
+
+  /** The search field's change handler. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The map's scroll lock (see useMapTouchLock). */
+  setMapTouched(touched: boolean): void {
+    this.isMapTouched = touched;
   }
 
   /** The tab is gone: later results change nothing. */
@@ -96,15 +109,20 @@ export class MapTabState<T> {
     try {
       let centre = this.initLocation;
       if ((await this.locationResult()) === LocationSettingResult.enabled) {
-        centre = await getCurrentLocation(this.location);
-        if (this.shown) this.initLocation = centre;
+        const here = await getCurrentLocation(this.location);
+        centre = here;
+        runInAction(() => {
+          if (this.shown) this.initLocation = here;
+        });
       }
       const places = await this.deps.getMarkList(centre.lat, centre.lng);
       // The answer was decoded in the task that received it; the page is drawn in the next.
       await yieldToMain();
-      if (!this.shown) return;
-      this.data = places ?? [];
-      this.isLoaded = true;
+      runInAction(() => {
+        if (!this.shown) return;
+        this.data = places ?? [];
+        this.isLoaded = true;
+      });
     } catch (error) {
       this.failed("The map's places could not be loaded", error);
     }
@@ -114,20 +132,26 @@ export class MapTabState<T> {
   async search(): Promise<void> {
     const text = this.searchText;
     if (text === "") {
-      this.isEmptySearch = true;
+      runInAction(() => {
+        this.isEmptySearch = true;
+      });
       return;
     }
     // The spinner stands while a search runs: nothing can start a second one.
     const find = this.deps.getMarkSearchList;
     if (!this.isLoaded || !find) return;
-    this.isLoaded = false;
-    this.isEmptySearch = false;
+    runInAction(() => {
+      this.isLoaded = false;
+      this.isEmptySearch = false;
+    });
     try {
       const places = await find(text, this.initLocation.lat, this.initLocation.lng);
       await yieldToMain();
-      if (!this.shown) return;
-      this.data = places ?? [];
-      this.isLoaded = true;
+      runInAction(() => {
+        if (!this.shown) return;
+        this.data = places ?? [];
+        this.isLoaded = true;
+      });
     } catch (error) {
       this.failed("The map's search failed", error);
     }

@@ -3,8 +3,8 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect } from "vitest";
 import { setLogSink } from "../core/log";
-import { apiUrl, envelope, page, useMswServer } from "../test/msw";
-import { memberProfile, setUpApp } from "../test/session";
+import { apiUrl, envelope, page, useMswServer } from "./msw";
+import { memberProfile, setUpApp } from "./session";
 
 /** One request as the server saw it. */
 export interface Sent {

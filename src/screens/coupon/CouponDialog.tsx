@@ -1,0 +1,124 @@
+import { useState } from "react";
+import type { Coupon } from "../../models/Coupon";
+import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
+import { normaliseText } from "../../utils/normaliseText";
+import { useSingleFlight } from "../common/form/useSingleFlight";
+import { XFDashedLine } from "../common/XFDashedLine";
+import { CouponCover, endDateLine } from "./CouponRow";
+import "./coupon.css";
+
+/** Where the two coupon screens' dialogs differ. */
+export interface CouponDialogLayout {
+  /** The card's least height. */
+  readonly minHeight: number;
+  /** The upper part's share of the card's height, against 1 for the lower part. */
+  readonly upperShare: number;
+  /**
+   * "scroll": in a box at most 100 high that scrolls, at most four lines once used;
+   * "centred": centred, without a line limit.
+   */
+  readonly description: "scroll" | "centred";
+}
+
+export const USE_LABEL = "クーポンを使用する";
+export const USED_LABEL = "クーポン使用済み";
+
+const DASH_COLOR = 0xffbdbdbd;
+
+/** Records the use of a coupon; answers whether the server took it. */
+export type RecordUse = (id: string) => Promise<boolean>;
+
+function CouponDialog({
+  coupon,
+  layout,
+  recordUse,
+}: {
+  coupon: Coupon;
+  layout: CouponDialogLayout;
+  recordUse: RecordUse;
+}) {
+  const entry = useRouteEntry();
+  const labelId = useDialogLabelId();
+  // Set once the server has taken the use made in this dialog.
+  const [usedMark, setUsedMark] = useState(false);
+  const { busy, run } = useSingleFlight();
+  const used = coupon.use_status === "1" || usedMark;
+  const id = coupon.id;
+
+  const onUse = () =>
+    void run(async () => {
+      if (id !== undefined && (await recordUse(String(id)))) setUsedMark(true);
+    });
+
+  const description = normaliseText(coupon.description ?? "");
+  return (
+    <div className="coupon-dialog" data-used={used || undefined}>
+      <div className="coupon-dialog-close-row">
+        <button
+          type="button"
+          className="coupon-dialog-close"
+          aria-label="閉じる"
+          // The focus moves into the dialog onto its harmless control, so Escape closes it.
+          // biome-ignore lint/a11y/noAutofocus: the dialog's first control
+          autoFocus
+          onClick={() => void appNavigator.close(entry.key)}
+        >
+          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+            <circle cx="12" cy="12" r="11" fill="#fff" />
+            <path
+              d="M8.2 6.8 12 10.6l3.8-3.8 1.4 1.4-3.8 3.8 3.8 3.8-1.4 1.4-3.8-3.8-3.8 3.8-1.4-1.4 3.8-3.8-3.8-3.8z"
+              fill="#424242"
+            />
+          </svg>
+        </button>
+      </div>
+      <div className="coupon-card" style={{ minHeight: layout.minHeight }}>
+        <div className="coupon-card-upper" style={{ flex: `${layout.upperShare} 1 0` }}>
+          <div className="coupon-card-head">
+            <CouponCover data={coupon.cover_image} size={88} used={used} />
+            <div className="coupon-texts">
+              <span className="coupon-resource">{coupon.coupon_resource ?? ""}</span>
+              <span className="coupon-name" id={labelId}>
+                {coupon.coupon_name ?? ""}
+              </span>
+              <span className="coupon-end">{endDateLine(coupon)}</span>
+            </div>
+          </div>
+          <div className={`coupon-description coupon-description-${layout.description}`}>{description}</div>
+        </div>
+        <XFDashedLine axis="horizontal" dashWidth={3} dashHeight={1} dashCount={30} color={DASH_COLOR} />
+        <div className="coupon-card-lower" style={{ flex: "1 1 0" }}>
+          {used ? (
+            <button type="button" className="coupon-use-button" disabled>
+              {USED_LABEL}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="coupon-use-button"
+              // Its request outstanding, the button does nothing until the answer.
+              aria-busy={busy || undefined}
+              disabled={id === undefined}
+              onClick={busy ? undefined : onUse}
+            >
+              {USE_LABEL}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the coupon dialog; resolves when it closes (close icon, a tap outside, device back). */
+export function showCouponDialog(
+  coupon: Coupon,
+  layout: CouponDialogLayout,
+  recordUse: RecordUse,
+): Promise<void> {
+  return appNavigator
+    .showDialog(<CouponDialog coupon={coupon} layout={layout} recordUse={recordUse} />, {
+      barrierDismissible: true,
+    })
+    .then(() => undefined);
+}

@@ -1,0 +1,26 @@
+import { useState } from "react";
+import { CouponService } from "../../services/CouponService";
+import { ERROR_HEADING, TRY_AGAIN_LATER } from "../common/ErrorContent";
+import type { CouponDialogLayout } from "./CouponDialog";
+import { CouponListView } from "./CouponListView";
+import { CouponPageState } from "./CouponPageState";
+
+/** The open coupons, with the standard failure dialog. */
+class _CouponListPageState extends CouponPageState {
+  constructor() {
+    super({
+      load: () => CouponService.getCouponOpenList(),
+      failureHeading: ERROR_HEADING,
+      failureLine: TRY_AGAIN_LATER,
+      emptyListOnFailure: false,
+    });
+  }
+}
+
+const LAYOUT: CouponDialogLayout = { minHeight: 400, upperShare: 4, description: "scroll" };
+
+/** The coupons open now ("/coupon"; also the shell's "クーポン" tab). */
+export function CouponListPage() {
+  const [state] = useState(() => new _CouponListPageState());
+  return <CouponListView state={state} layout={LAYOUT} />;
+}

@@ -1,0 +1,49 @@
+import { isJsonObject, stringifyJson } from "../../core/json";
+import { appNavigator } from "../../platform/navigator";
+import { MenuService } from "../../services/MenuService";
+import { resultCodeOf } from "../../services/reply";
+import { AppBar } from "../common/AppBar";
+import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
+import { useSingleFlight } from "../common/form";
+import { showErrorDialog } from "../common/showErrorDialog";
+import { SECEDE_COMPLETE_ROUTE, SECESSION_ROUTE } from "./withdrawalRoutes";
+import "./menu.css";
+
+/**
+ * Sends the withdrawal. "200" leads to the done screen; any other answer shows "エラー" with
+ * the whole reply as JSON text, and the member stays here and can try again. A request that
+ * fails is not caught: the app-wide error handler reports it.
+ */
+export async function secede(): Promise<void> {
+  const reply = await MenuService.secede();
+  const body = reply.data;
+  if (isJsonObject(body) && resultCodeOf(body) === "200") {
+    void appNavigator.replace(SECEDE_COMPLETE_ROUTE);
+    return;
+  }
+  void showErrorDialog(stringifyJson(body), { heading: ERROR_HEADING_SHORT });
+}
+
+/** The withdrawal's confirmation ("/menu/secession/secede"). */
+export function Secede() {
+  // One withdrawal request at a time.
+  const { busy, run } = useSingleFlight();
+
+  return (
+    <div className="menu-page">
+      {/* Back leads to a fresh notice, unticked. */}
+      <AppBar title="退会する" showBack onBack={() => void appNavigator.replace(SECESSION_ROUTE)} />
+      <div className="withdrawal-body">
+        <h2 className="withdrawal-heading withdrawal-confirm-heading">■退会する</h2>
+        <button
+          type="button"
+          className="withdrawal-button withdrawal-button-blue"
+          aria-busy={busy || undefined}
+          onClick={busy ? undefined : () => void run(secede)}
+        >
+          退会する
+        </button>
+      </div>
+    </div>
+  );
+}

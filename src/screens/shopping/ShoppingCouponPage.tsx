@@ -1,0 +1,42 @@
+import { useState } from "react";
+import { useRouteEntry } from "../../platform/navigator";
+import { ShoppingService } from "../../services/ShoppingService";
+import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
+import type { CouponDialogLayout } from "../coupon/CouponDialog";
+import { CouponListView } from "../coupon/CouponListView";
+import { CouponPageState } from "../coupon/CouponPageState";
+
+export const SYSTEM_ERROR_LINE = "システムエラーが発生した！";
+
+/** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
+function shopIdOf(args: unknown): string | number | undefined {
+  if (typeof args !== "object" || args === null) return undefined;
+  const id = (args as { id?: unknown }).id;
+  return typeof id === "string" || typeof id === "number" ? id : undefined;
+}
+
+/** One shop's coupons, with the shop screens' failure dialog. */
+class _CouponListPageState extends CouponPageState {
+  constructor(args: unknown) {
+    const shopId = shopIdOf(args);
+    super({
+      load: () =>
+        shopId === undefined
+          ? Promise.reject(new Error("The shop's id is missing"))
+          : ShoppingService.getCoupon(shopId),
+      failureHeading: ERROR_HEADING_SHORT,
+      failureLine: SYSTEM_ERROR_LINE,
+      emptyListOnFailure: true,
+    });
+  }
+}
+
+const LAYOUT: CouponDialogLayout = { minHeight: 300, upperShare: 2, description: "centred" };
+
+/** A shop's coupons ("/shopping/detail/coupon", arguments {"id": the shop's id as text}). */
+export function ShoppingCouponPage() {
+  const entry = useRouteEntry();
+  // The arguments are read once, when the screen is made.
+  const [state] = useState(() => new _CouponListPageState(entry.args));
+  return <CouponListView state={state} layout={LAYOUT} />;
+}

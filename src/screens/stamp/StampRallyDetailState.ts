@@ -1,0 +1,98 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { printError } from "../../core/log";
+import { StampRallyDetail } from "../../models/StampRallyDetail";
+import { appNavigator } from "../../platform/navigator";
+import { StampRallyService } from "../../services/StampRallyService";
+import { showErrorDialog } from "../common/showErrorDialog";
+
+/** The rally's id from the route: a bare whole number; anything else fails the fetch. */
+export function rallyIdArgument(args: unknown): number {
+  return typeof args === "number" ? args : Number.NaN;
+}
+
+/**
+ * The rally detail screen's state: the rally with the member's join state, the
+ * participation id a join gives, and whether the play description is expanded.
+ */
+export class StampRallyDetailState {
+  stamprallyDetail: StampRallyDetail | undefined = undefined;
+  /** The participation id the join tile last used. */
+  stamprally_history_id = 0;
+  loaded = false;
+  playExpanded = false;
+  private shown = false;
+
+  constructor(readonly rallyId: number) {
+    makeObservable<StampRallyDetailState, "shown">(this, {
+      stamprallyDetail: observable.ref,
+      loaded: observable,
+      playExpanded: observable,
+      shown: false,
+      start: action,
+      stop: action,
+      refresh: action,
+      togglePlay: action,
+    });
+  }
+
+  start(): void {
+    this.shown = true;
+    void this.fetch();
+  }
+
+  stop(): void {
+    this.shown = false;
+  }
+
+  /** A failed fetch shows the error dialog and leaves loaded as it was. */
+  async fetch(): Promise<void> {
+    try {
+      const record = await StampRallyService.getStampRallyDetails(this.rallyId);
+      if (record === undefined) throw new Error("The rally detail reply holds no rally");
+      runInAction(() => {
+        this.stamprallyDetail = record;
+        if (this.shown) this.loaded = true;
+      });
+    } catch (error) {
+      printError("The rally detail could not be loaded", error);
+      void showErrorDialog();
+    }
+  }
+
+  /** A pull: the spinner, and a new fetch; the play description stays as it was. */
+  refresh(): void {
+    this.loaded = false;
+    void this.fetch();
+  }
+
+  togglePlay(): void {
+    this.playExpanded = !this.playExpanded;
+  }
+
+  /**
+   * The join tile: joins a rally the member has not joined (the tile then reads
+   * "スタンプカード"), then opens the member's card. Without a join state it does nothing.
+   * A failed join is not caught here: it reaches the app's error handler, and the rally
+   * stays not joined.
+   */
+  async join(): Promise<void> {
+    const record = this.stamprallyDetail;
+    const joinFlg = record?.join_flg;
+    if (record === undefined || joinFlg === undefined) return;
+    if (joinFlg === 0) {
+      this.stamprally_history_id = await StampRallyService.createStamprallyAttend(this.rallyId);
+      // The screen has gone meanwhile: nothing on screen changes, no card opens.
+      if (!this.shown) return;
+      runInAction(() => {
+        record.join_flg = 1;
+        if (this.stamprallyDetail === record) this.stamprallyDetail = new StampRallyDetail({ ...record });
+      });
+    } else {
+      this.stamprally_history_id = record.history_id ?? 0;
+    }
+    void appNavigator.push("/stamp/card", {
+      stamprally_id: record.id,
+      stamprally_history_id: this.stamprally_history_id,
+    });
+  }
+}
