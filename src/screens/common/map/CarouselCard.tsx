@@ -40,7 +40,7 @@ export function CarouselCard({ coverImage, title, distance, opens, onOpen }: Car
     );
   return (
     <div className="carousel-card">
-      <button type="button" className="carousel-card-cover" aria-label={title ?? ""} onClick={onOpen}>
+      <button type="button" className="carousel-card-cover" aria-label={title || "詳細"} onClick={onOpen}>
         {cover}
       </button>
       {texts}
