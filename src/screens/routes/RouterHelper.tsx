@@ -66,6 +66,9 @@ const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.
 const CheckInCompleted = lazy(() =>
   import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
 );
+const ShoppingIndex = lazy(() =>
+  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -94,7 +97,7 @@ function build(): readonly RouteDef[] {
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", CouponListPage),
-    route("/shopping", PlaceholderPage /* ShoppingIndex */),
+    route("/shopping", ShoppingIndex),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
     route("/signup", Signup),
