@@ -59,9 +59,14 @@ const CouponListPage = lazy(() =>
 const ShoppingCouponPage = lazy(() =>
   import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
 );
+const EventIndex = lazy(() => import("../event/EventIndex").then((m) => ({ default: m.EventIndex })));
 const EventDetailPage = lazy(() =>
   import("../event/EventDetailPage").then((m) => ({ default: m.EventDetailPage })),
 );
+const EventDetailMapPage = lazy(() =>
+  import("../event/EventDetailMapPage").then((m) => ({ default: m.EventDetailMapPage })),
+);
+const AreaMapIndex = lazy(() => import("../areaMap/AreaMapIndex").then((m) => ({ default: m.AreaMapIndex })));
 const StampRallyCardScan = lazy(() =>
   import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
 );
@@ -101,8 +106,8 @@ function build(): readonly RouteDef[] {
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", CouponListPage),
     route("/shopping", ShoppingIndex),
-    route("/areamap", PlaceholderPage /* AreaMapIndex */),
-    route("/event", PlaceholderPage /* EventIndex */),
+    route("/areamap", AreaMapIndex),
+    route("/event", EventIndex),
     route("/signup", Signup),
     route("/signup/mail", SignupMail),
     route("/signup/Comple", SignupPreComple),
@@ -118,7 +123,7 @@ function build(): readonly RouteDef[] {
     route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", EventDetailPage),
-    route("/event/map", PlaceholderPage /* EventDetailMapPage */),
+    route("/event/map", EventDetailMapPage),
     route("/notice", NoticeIndex),
     route("/notice/detail", NoticeDetailPage),
     route("/facility", PlaceholderPage /* FacilityIndex */),

@@ -1,0 +1,115 @@
+/**
+ * MapTab: the page of a map tab (the shop map, the area map, the event map): the search row
+ * when the tab has one, the map around the tab's centre, and under the heading the
+ * carousel of the places, the server's text in red, or a line for an empty list.
+ *
+ *   const [state] = useState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
+ *   <MapTab state={state} variant="shopping_google_map_page" search={{ hint: "行き先から探す" }}
+ *           heading="この地域の施設情報" emptyText="該当する施設はありません"
+ *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
+ *
+ * It loads when it starts and stops listening when it goes. While the state loads it shows
+ * a spinner (which also takes the map away, so that a search brings a new map view); a
+ * failed tab stays empty. A touch going down on the map stops the page from scrolling, so
+ * that a drag moves the map; a tap outside the controls closes the keyboard.
+ */
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type ReactNode, useEffect } from "react";
+import { UiSizes } from "../../../core/UiSizes";
+import { argbToCss } from "../../../utils/colors";
+import { blurOnOutsideTap } from "../blurOnOutsideTap";
+import { SearchRow } from "../SearchRow";
+import { Spinner } from "../Spinner";
+import type { MapPlace } from "./coordinates";
+import { MapCarousel } from "./MapCarousel";
+import { MapSample, type MapVariant } from "./MapSample";
+import type { MapTabState } from "./MapTabState";
+import { useMapTouchLock } from "./useMapTouchLock";
+import "./MapTab.css";
+
+const MESSAGE_COLOUR = argbToCss(0xffff4d4d);
+
+/** The map area's height: 30 % of the screen. */
+function mapHeight(): number {
+  return Number.isFinite(UiSizes.height_246) ? UiSizes.height_246 : window.innerHeight * 0.3;
+}
+
+export interface MapTabProps<T extends MapPlace> {
+  state: MapTabState<T>;
+  variant: MapVariant;
+  /** The search row, with its hint; a tab without it has no search. Its keyboard's submit action searches too. */
+  search?: { readonly hint: string };
+  /** The space between the search row and the map, in CSS pixels (12 unless given). */
+  mapGap?: number;
+  /** The heading over the places, also the carousel's name for a screen reader. */
+  heading: string;
+  /** What stands under the heading when the server sent no place and no text. */
+  emptyText: string;
+  itemKey: (item: T, index: number) => string | number;
+  renderCard: (item: T) => ReactNode;
+}
+
+function MapTabView<T extends MapPlace>({
+  state,
+  variant,
+  search,
+  mapGap,
+  heading,
+  emptyText,
+  itemKey,
+  renderCard,
+}: MapTabProps<T>) {
+  const lock = useMapTouchLock((locked) => state.setMapTouched(locked));
+
+  useEffect(() => {
+    void state.fetchData();
+    return () => state.dispose();
+  }, [state]);
+
+  if (!state.isLoaded) {
+    // A failed tab stays empty until it is made anew.
+    return state.isFailed ? <div className="map-tab-failed" /> : <Spinner height="100%" />;
+  }
+  const data = state.data;
+  return (
+    <div
+      className="map-tab"
+      style={{ overflowY: state.isMapTouched ? "hidden" : "auto" }}
+      onPointerDown={blurOnOutsideTap}
+    >
+      {search ? (
+        <SearchRow
+          hint={search.hint}
+          value={state.searchText}
+          onChange={(text) => state.setSearchText(text)}
+          onSearch={() => void state.search()}
+          invalid={state.isEmptySearch}
+          submitSearches
+        />
+      ) : null}
+      <div className="map-tab-map" style={{ height: mapHeight(), marginTop: mapGap }} {...lock.map}>
+        <MapSample
+          variant={variant}
+          cameraPositionList={data}
+          markType={120.0}
+          initLocation={state.initLocation}
+        />
+      </div>
+      <div className="map-tab-places" {...lock.release}>
+        <h2 className="map-tab-heading">{heading}</h2>
+        {typeof data === "string" ? (
+          <p className="map-tab-message" style={{ color: MESSAGE_COLOUR }}>
+            {data}
+          </p>
+        ) : data.length > 0 ? (
+          <MapCarousel label={heading} items={data} itemKey={itemKey} renderItem={renderCard} />
+        ) : (
+          <p className="map-tab-empty">{emptyText}</p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const MapTab = observer(MapTabView) as <T extends MapPlace>(props: MapTabProps<T>) => ReactElement;

@@ -1,0 +1,47 @@
+import { useState } from "react";
+import type { Event } from "../../models/Event";
+import { EventService } from "../../services/EventService";
+import { CarouselCard } from "../common/map/CarouselCard";
+import { MapTab } from "../common/map/MapTab";
+import { type MapTabDeps, MapTabState } from "../common/map/MapTabState";
+import { openEventDetail } from "./eventRoutes";
+
+export const EVENTS_AROUND_HEADING = "この地域のイベント情報";
+
+export interface EventItem1PageProps {
+  /** Replaces what the tab works with (tests). */
+  deps?: Partial<MapTabDeps<Event>>;
+}
+
+/**
+ * The event index's map tab: the events around the device (or the default centre) on the
+ * map and in a carousel, nearest first, with their distances. There is no search; a tap
+ * anywhere on a card opens the event's detail.
+ */
+export function EventItem1Page({ deps = {} }: EventItem1PageProps) {
+  const [state] = useState(
+    () =>
+      new MapTabState<Event>({
+        getMarkList: (latitude, longitude) => EventService.getMarkList(latitude, longitude),
+        ...deps,
+      }),
+  );
+  return (
+    <MapTab
+      state={state}
+      variant="event_google_map_page"
+      heading={EVENTS_AROUND_HEADING}
+      emptyText="該当するイベントはありません"
+      itemKey={(event, index) => `${index}:${event.id}`}
+      renderCard={(event) => (
+        <CarouselCard
+          coverImage={event.coverImage}
+          title={event.title}
+          distance={event.distance}
+          opens="card"
+          onOpen={() => openEventDetail(event.id)}
+        />
+      )}
+    />
+  );
+}

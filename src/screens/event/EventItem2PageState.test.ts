@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from "vitest";
+import { Event } from "../../models/Event";
+import { EventItem2PageState, type EventListDeps } from "./EventItem2PageState";
+
+const open = [new Event({ id: 1, title: "港町あさ市" }), new Event({ id: 2, title: "工作教室" })];
+const found = [new Event({ id: 10, title: "写真展" })];
+
+/** A call that answers only when the test lets it. */
+function held<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+/** The list's calls as mocks: answering the open events and the events found, unless given. */
+function deps(given: Partial<EventListDeps> = {}) {
+  const mocks = {
+    getEventOpenList: vi.fn<EventListDeps["getEventOpenList"]>(async () => open),
+    getSearchList: vi.fn<EventListDeps["getSearchList"]>(async () => found),
+    showError: vi.fn(),
+  };
+  return Object.assign(mocks, given) as typeof mocks;
+}
+
+async function loaded(d = deps()) {
+  const state = new EventItem2PageState(d);
+  await state.fetchData();
+  return { state, d };
+}
+
+describe("the event list's state", () => {
+  it.each([
+    ["events", open, open],
+    ["the server's text", "イベントはありません", "イベントはありません"],
+    ["nothing (a 201 without a message)", undefined, []],
+  ])("a load that gives %s shows it", async (_kind, answer, data) => {
+    const { state } = await loaded(deps({ getEventOpenList: async () => answer }));
+    expect(state.isLoaded).toBe(true);
+    expect(state.data).toEqual(data);
+  });
+
+  it("a failed load stays empty and shows the error dialog once", async () => {
+    const { state, d } = await loaded(deps({ getEventOpenList: () => Promise.reject(new Error("down")) }));
+    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    expect(d.showError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["", "  ", "ギャラリー 写真"])(
+    "searches for %j exactly as typed, with the spinner while it runs",
+    async (text) => {
+      const answer = held<Event[]>();
+      const { state, d } = await loaded(deps({ getSearchList: vi.fn(() => answer.promise) }));
+      state.setSearchText(text);
+      const searching = state.search();
+      expect(state).toMatchObject({ isLoaded: false, data: [] });
+      // The spinner stands in for the button: a second search starts nothing.
+      void state.search();
+      answer.resolve(found);
+      await searching;
+      expect(d.getSearchList.mock.calls).toEqual([[text]]);
+      expect(state).toMatchObject({ isLoaded: true, data: found, searchText: text });
+    },
+  );
+
+  it("a failed search empties the tab without a dialog", async () => {
+    const { state, d } = await loaded(deps({ getSearchList: () => Promise.reject(new Error("down")) }));
+    await state.search();
+    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    expect(d.showError).not.toHaveBeenCalled();
+  });
+
+  it("a refresh loads the whole list again and keeps the search text", async () => {
+    const { state, d } = await loaded();
+    state.setSearchText("写真");
+    await state.search();
+    const again = held<Event[]>();
+    d.getEventOpenList.mockImplementationOnce(() => again.promise);
+    state.onRefresh();
+    expect(state).toMatchObject({ isLoaded: false, data: [] });
+    again.resolve(open);
+    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+    expect(state.data).toEqual(open);
+    expect(state.searchText).toBe("写真");
+    expect(d.getEventOpenList).toHaveBeenCalledTimes(2);
+  });
+
+  it("an answer after the tab has gone changes nothing", async () => {
+    const answer = held<Event[]>();
+    const state = new EventItem2PageState(deps({ getEventOpenList: () => answer.promise }));
+    const loading = state.fetchData();
+    state.dispose();
+    answer.resolve(open);
+    await loading;
+    expect(state).toMatchObject({ isLoaded: false, data: [] });
+  });
+});
