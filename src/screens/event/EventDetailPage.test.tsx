@@ -70,6 +70,10 @@ const records =
 let fakes: Fakes;
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
+  // The shop detail a related shop opens.
+  server.use(
+    http.get(apiUrl("/app/shopping/detail"), () => HttpResponse.json(envelope("201", null, "ありません"))),
+  );
 });
 
 /** The visible page of the top route. */

@@ -55,6 +55,8 @@ beforeEach(() => {
       listQueries.push(new URL(request.url).searchParams);
       return listReply();
     }),
+    // The detail a card opens.
+    http.get(apiUrl("/app/event/detail"), json(envelope("201", null, "詳細はありません"))),
   );
 });
 afterEach(() => {
