@@ -25,6 +25,15 @@ const StampGiftExchange = lazy(() =>
 const StampRallyDetail = lazy(() =>
   import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
 );
+const StampRallyCard = lazy(() =>
+  import("../stamp/StampRallyCard").then((m) => ({ default: m.StampRallyCard })),
+);
+const StampRallyCardCompleted = lazy(() =>
+  import("../stamp/StampRallyCardCompleted").then((m) => ({ default: m.StampRallyCardCompleted })),
+);
+const StampCheckpointList = lazy(() =>
+  import("../stamp/StampCheckpointList").then((m) => ({ default: m.StampCheckpointList })),
+);
 const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
 const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
 const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
@@ -59,12 +68,12 @@ function build(): readonly RouteDef[] {
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
     route("/stamp", StampRallyIndex),
-    route("/stamp/card", PlaceholderPage /* StampRallyCard */),
+    route("/stamp/card", StampRallyCard),
     route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
-    route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
+    route("/stamp/card/completed", StampRallyCardCompleted),
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
-    route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
+    route("/stamp/checkpoint", StampCheckpointList),
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
