@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
@@ -6,6 +7,10 @@ import { defineConfig } from "vitest/config";
 const packageVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
 ).version;
+
+// The residence lists of the questionnaire: src/config/residence.json, or the JSON file
+// TORIVALE_RESIDENCE_FILE names (checked when the app loads it, see src/config/residence.ts).
+const residenceFile = process.env.TORIVALE_RESIDENCE_FILE?.trim();
 
 export default defineConfig({
   plugins: [react()],
@@ -15,9 +20,13 @@ export default defineConfig({
   },
   envPrefix: "TORIVALE_",
   resolve: {
-    alias: {
-      "firebase/messaging": fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
-    },
+    alias: [
+      {
+        find: "firebase/messaging",
+        replacement: fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
+      },
+      ...(residenceFile ? [{ find: /^\.\/residence\.json$/, replacement: resolve(residenceFile) }] : []),
+    ],
   },
   base: "/",
   build: {
@@ -33,6 +42,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

@@ -20,8 +20,15 @@ test("an unknown route opens the page showing 404", async ({ page, pageConsole }
 
 test("an app link of the app's host opens its route with the link's arguments", async ({
   page,
+  server,
   pageConsole,
 }) => {
+  // The confirmation screen has the server check the link: this one passes.
+  await server.override({
+    path: "/app/account/validate_email",
+    method: "POST",
+    body: { resultCode: "200", message: "", result: null },
+  });
   await page.goto("/x/profile/validate_email?token=tok-123&user_id=7&email=hanako%40example.jp");
   await pageConsole.waitForLine(/^didPush route: \/signup\/Comple\b/);
   expect(await callDevHook(page, "currentRoute")).toEqual({

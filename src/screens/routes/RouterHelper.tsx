@@ -12,6 +12,20 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const Signup = lazy(() => import("../account/Signup").then((m) => ({ default: m.Signup })));
+const SignupMail = lazy(() => import("../account/SignupMail").then((m) => ({ default: m.SignupMail })));
+const SignupPreComple = lazy(() =>
+  import("../account/MailConfirmation").then((m) => ({ default: m.SignupPreComple })),
+);
+const ProfileMailChange = lazy(() =>
+  import("../account/MailConfirmation").then((m) => ({ default: m.ProfileMailChange })),
+);
+const SignupProfile = lazy(() =>
+  import("../account/SignupProfile").then((m) => ({ default: m.SignupProfile })),
+);
+const SignupProfileComplete = lazy(() =>
+  import("../account/SignupProfileComplete").then((m) => ({ default: m.SignupProfileComplete })),
+);
 const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
 const NoticeDetailPage = lazy(() =>
   import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
@@ -81,11 +95,11 @@ function build(): readonly RouteDef[] {
     route("/shopping", PlaceholderPage /* ShoppingIndex */),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
-    route("/signup", PlaceholderPage /* Signup */),
-    route("/signup/mail", PlaceholderPage /* SignupMail */),
-    route("/signup/Comple", PlaceholderPage /* SignupPreComple */),
-    route("/profile", PlaceholderPage /* SignupProfile */),
-    route("/profile/complete", PlaceholderPage /* SignupProfileComplete */),
+    route("/signup", Signup),
+    route("/signup/mail", SignupMail),
+    route("/signup/Comple", SignupPreComple),
+    route("/profile", SignupProfile),
+    route("/profile/complete", SignupProfileComplete),
     route("/checkin", PlaceholderPage /* CheckIn */),
     route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
     route("/reset", PasswordLost),
@@ -110,7 +124,7 @@ function build(): readonly RouteDef[] {
     route("/menu/secession", Secession),
     route("/menu/secession/secede", Secede),
     route("/menu/secession/secede/secedeComplete", SecedeComplete),
-    route("/profile/mail/change", PlaceholderPage /* ProfileMailChange */),
+    route("/profile/mail/change", ProfileMailChange),
   ];
 }
 
