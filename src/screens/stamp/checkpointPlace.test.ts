@@ -27,7 +27,10 @@ describe("the checkpoint's place", () => {
 
   it.each([
     ["missing keys", {}],
-    ["null values", { shoppingTitle: null, googleMapAbled: null, longitude: null, latitude: null, address: null }],
+    [
+      "null values",
+      { shoppingTitle: null, googleMapAbled: null, longitude: null, latitude: null, address: null },
+    ],
     ["no map at all", undefined],
   ])("gives its defaults for %s: the map view at 0, 0", (_, args) => {
     const place = checkpointPlace(args);
