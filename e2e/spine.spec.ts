@@ -35,7 +35,8 @@ test("an app link of the app's host opens its route with the link's arguments", 
     name: "/signup/Comple",
     args: { token: "tok-123", user_id: "7", mailAdress: "hanako@example.jp" },
   });
-  // The link leaves the address bar, so a reload does not open it again.
+  // The link leaves the address bar for the app's base address, so a reload does not open it again.
+  expect(new URL(page.url()).pathname).toBe("/");
   expect(new URL(page.url()).search).toBe("");
   expectNoSecrets(pageConsole.lines, ["tok-123", "hanako%40example.jp", "hanako@example.jp"]);
   pageConsole.expectClean();
@@ -90,5 +91,8 @@ test("a refresh that fails shows the expired-session dialog, whose button return
     });
   await page.reload();
   await pageConsole.waitForLine(/^didPush route: \/login\b/);
-  pageConsole.expectClean([/status of 401/, /^The token refresh failed: AxiosError: .*status 401/]);
+  pageConsole.expectClean([
+    /status of 401/,
+    /^The token refresh was refused; the session has ended: .*status 401/,
+  ]);
 });

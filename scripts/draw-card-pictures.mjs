@@ -1,9 +1,8 @@
-// Draws the stamp card's pictures from the SVG sources below: the scan icon, the three
-// waves, the stamped and unstamped slots, the ten room pictures of the bird (each richer
-// than the one before), and the completion screen's check mark and picture. The PNGs are
-// drawn through Debian's Chromium (CHROMIUM_PATH or chromium on PATH); the two SVGs are
-// written as they stand. Run once with `node scripts/draw-card-pictures.mjs`; the pictures
-// are committed.
+// Draws the stamp card's own pictures from the SVG sources below: the front wave band
+// (laid over the back band of draw-ticket-pictures.mjs), the stamped and unstamped slots,
+// and the ten room pictures of the bird, each richer than the one before. They are drawn
+// through Debian's Chromium (CHROMIUM_PATH or chromium on PATH). Run once with
+// `node scripts/draw-card-pictures.mjs`; the pictures are committed.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
@@ -15,8 +14,8 @@ const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
 
 // The bird: a round chick with a tuft, sitting; (x, y) is the middle of its body.
-const bird = (x, y, scale = 1) => `
-  <g transform="translate(${x} ${y}) scale(${scale})">
+const bird = (x, y) => `
+  <g transform="translate(${x} ${y})">
     <ellipse cx="0" cy="62" rx="52" ry="9" fill="#000" opacity="0.08"/>
     <path d="M-16 54l-6 10M-16 54l0 11M-16 54l6 10M16 54l-6 10M16 54l0 11M16 54l6 10" stroke="#f29c38" stroke-width="4" stroke-linecap="round"/>
     <ellipse cx="0" cy="0" rx="66" ry="60" fill="#fff7dc" stroke="#e6c98f" stroke-width="3"/>
@@ -149,38 +148,17 @@ function roomPicture(steps) {
   );
 }
 
-const wave = (paths) => svg(750, 100, paths);
-
 const pictures = {
-  // A code in a scanning frame.
-  "Icon_code.png": [
-    96,
-    96,
-    svg(
-      48,
-      48,
-      `<path d="M4 14V6a2 2 0 0 1 2-2h8M34 4h8a2 2 0 0 1 2 2v8M44 34v8a2 2 0 0 1-2 2h-8M14 44H6a2 2 0 0 1-2-2v-8" fill="none" stroke="#0071c7" stroke-width="3.5" stroke-linecap="round"/>
-       <rect x="12" y="12" width="10" height="10" rx="1.5" fill="#0071c7"/>
-       <rect x="26" y="12" width="10" height="10" rx="1.5" fill="#0071c7"/>
-       <rect x="12" y="26" width="10" height="10" rx="1.5" fill="#0071c7"/>
-       <path d="M27 27h3v3h-3zM32 32h4v4h-4zM27 33h3v3h-3zM33 26h3v3h-3z" fill="#0071c7"/>`,
-    ),
-  ],
-  // The waves behind the room: a deep one, and two lighter ones laid over it.
-  "Vector_3.png": [
-    750,
-    100,
-    wave(`<path d="M0 46c90-30 190-30 290 0s210 34 310 4 110-26 150-18V100H0z" fill="#9fd1f5"/>`),
-  ],
+  // The card's front band: a pale wave over the lower edge of the back band.
   "Vector_2.png": [
     750,
-    100,
-    wave(`<path d="M0 70c110-34 220-30 330-6s220 28 300 4 90-18 120-14V100H0z" fill="#d7ecfb"/>`),
-  ],
-  "Vector_4.png": [
-    750,
-    100,
-    wave(`<path d="M0 64c80-22 170-34 270-10s230 40 330 12 110-30 150-22V100H0z" fill="#e9f5fd"/>`),
+    320,
+    svg(
+      750,
+      320,
+      `<path fill="#d6eefc" opacity="0.9" d="M0 214Q110 184 230 208T460 220T650 198T750 210V320H0Z"/>
+       <path fill="#ffffff" d="M0 268Q130 242 260 262T520 266T750 254V320H0Z"/>`,
+    ),
   ],
   // A slot with its stamp: the bird in white on a red seal.
   "card/stamped.png": [
@@ -213,44 +191,6 @@ const pictures = {
   ],
 };
 for (let n = 1; n <= 10; n++) pictures[`card/toriImage_${n}.png`] = [750, 500, roomPicture(n - 1)];
-
-const vectors = {
-  "card/check_mark.svg": svg(
-    96,
-    96,
-    `<circle cx="48" cy="48" r="44" fill="#2fb56f"/><path d="M28 50l14 14 28-30" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-  // The bird holding up its stamp card among confetti.
-  "card/Group1000005795.svg": svg(
-    280,
-    210,
-    `${[
-      [30, 30, "#e57373", 20],
-      [240, 40, "#6fa8dc", -25],
-      [60, 120, "#ffd86b", 35],
-      [225, 130, "#7cc77f", -10],
-      [140, 16, "#f48fb1", 15],
-      [20, 180, "#6fa8dc", 40],
-      [255, 185, "#e57373", -35],
-    ]
-      .map(
-        ([x, y, c, r]) =>
-          `<rect x="${x}" y="${y}" width="14" height="7" rx="2" fill="${c}" transform="rotate(${r} ${x} ${y})"/>`,
-      )
-      .join("")}
-     <rect x="150" y="40" width="96" height="70" rx="8" fill="#fff" stroke="#0071c7" stroke-width="3" transform="rotate(8 198 75)"/>
-     <g transform="rotate(8 198 75)">
-       <circle cx="172" cy="62" r="9" fill="#e94b4b"/><circle cx="198" cy="62" r="9" fill="#e94b4b"/><circle cx="224" cy="62" r="9" fill="#e94b4b"/>
-       <circle cx="172" cy="88" r="9" fill="#e94b4b"/><circle cx="198" cy="88" r="9" fill="#e94b4b"/><circle cx="224" cy="88" r="9" fill="none" stroke="#9bb7cf" stroke-width="2" stroke-dasharray="3 2"/>
-     </g>
-     ${bird(120, 126, 0.95)}`,
-  ),
-};
-
-for (const [name, text] of Object.entries(vectors)) {
-  writeFileSync(new URL(name, ASSETS), `${text}\n`);
-  process.stdout.write(`wrote public/images/assets/${name}\n`);
-}
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"]).toString().trim(),

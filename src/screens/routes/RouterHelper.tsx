@@ -64,6 +64,13 @@ const CouponListPage = lazy(() =>
 const ShoppingCouponPage = lazy(() =>
   import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
 );
+const StampRallyCardScan = lazy(() =>
+  import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
+);
+const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.CheckIn })));
+const CheckInCompleted = lazy(() =>
+  import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -83,7 +90,7 @@ function build(): readonly RouteDef[] {
     route("/home", HomePage),
     route("/stamp", StampRallyIndex),
     route("/stamp/card", StampRallyCard),
-    route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
+    route("/stamp/card/scan", StampRallyCardScan),
     route("/stamp/card/completed", StampRallyCardCompleted),
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
@@ -100,8 +107,8 @@ function build(): readonly RouteDef[] {
     route("/signup/Comple", SignupPreComple),
     route("/profile", SignupProfile),
     route("/profile/complete", SignupProfileComplete),
-    route("/checkin", PlaceholderPage /* CheckIn */),
-    route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
+    route("/checkin", CheckIn),
+    route("/checkin/completed", CheckInCompleted),
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),

@@ -46,22 +46,24 @@ export function StampRallyCardCompleted() {
           <img className="stamp-card-wave" src={asset(CardAssets.waveBack)} alt="" />
           <img className="stamp-card-wave" src={asset(CardAssets.waveCompleted)} alt="" />
         </div>
-        <img
-          className="stamp-completed-check"
-          src={asset(CardAssets.checkMark)}
-          alt=""
-          width={96}
-          height={96}
-        />
-        <h1 className="stamp-completed-heading">{COMPLETED_HEADING}</h1>
-        <p className="stamp-completed-line">{COMPLETED_LINE}</p>
-        <img
-          className="stamp-completed-picture"
-          src={asset(CardAssets.completed)}
-          alt=""
-          width={280}
-          height={210}
-        />
+        <div className="stamp-completed-column">
+          <img
+            className="stamp-completed-check"
+            src={asset(CardAssets.checkMark)}
+            alt=""
+            width={96}
+            height={96}
+          />
+          <h1 className="stamp-completed-heading">{COMPLETED_HEADING}</h1>
+          <p className="stamp-completed-line">{COMPLETED_LINE}</p>
+          <img
+            className="stamp-completed-picture"
+            src={asset(CardAssets.completed)}
+            alt=""
+            width={300}
+            height={160}
+          />
+        </div>
       </div>
     </div>
   );
