@@ -1,11 +1,15 @@
 // The stamp card, its completion screen, and a rally's checkpoints, for the demo member
 // against the stand-in server: rally 1 (five checkpoints) open and not joined, rally 2
-// joined with two of its four stamps, rally 3 finished with all three stamps.
+// joined with two of its four stamps (card 1001), rally 3 finished with all three stamps.
+// The fake camera shows the code of rally 2's third checkpoint.
 
 import type { Page } from "@playwright/test";
+import { checkpointQrContent } from "../server/src/store/qrCodes";
+import { type Checkpoint, checkpointUuid } from "../server/src/store/rallies";
 import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
-import { expect, test } from "./support/fixtures";
+import { cameraTest as test } from "./support/fakeCamera";
+import { expect } from "./support/fixtures";
 import { DEMO_MEMBER, storeSession } from "./support/login";
 import { currentRoute, topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
@@ -13,6 +17,8 @@ import type { TestServer } from "./support/server";
 const CARD = "/stamp/card";
 const STAMPED = "スタンプ済み";
 const UNSTAMPED = "スタンプ未取得";
+
+test.use({ cameraText: checkpointQrContent({ uuid: checkpointUuid(2003) } as Checkpoint) });
 
 /** Sends a URL-encoded form to the API as the member, as the app would. */
 async function postAsMember(server: TestServer, token: string, path: string, fields: Record<string, string>) {
@@ -82,12 +88,6 @@ test.describe("the stamp card", () => {
     await expect(card.getByRole("button", { name: "スキャンする" })).toBeEnabled();
     await expect(card.getByRole("button", { name: "特典と交換するときに押してね" })).toBeEnabled();
     await expectAccessible(page);
-
-    await card.getByRole("button", { name: "スキャンする" }).click();
-    expect(await callDevHook(page, "currentRoute")).toEqual({
-      name: "/stamp/card/scan",
-      args: { stamprally_id: 1, stamprally_history_id: cardId },
-    });
     pageConsole.expectClean();
   });
 
@@ -111,22 +111,17 @@ test.describe("the stamp card", () => {
     pageConsole.expectClean();
   });
 
-  test("after a scan, the completion screen ignores back; its close shows the card loaded anew", async ({
+  test("a scan opens the completion screen, which ignores back; its close shows the card loaded anew", async ({
     page,
     server,
     pageConsole,
   }) => {
-    const tokens = await storeSession(page, server, DEMO_MEMBER);
+    await storeSession(page, server, DEMO_MEMBER);
     await expect(topPage(page, "/main")).toBeVisible();
-    await openCard(page, 2);
+    const card = await openCard(page, 2);
     await expectSlots(page, 2, 2);
 
-    // What a successful scan leaves: the stamp recorded and the completion screen over the card.
-    await stamp(server, tokens.access_token, 1001, 2, 2);
-    await callDevHook(page, "pushRoute", "/stamp/card/completed", {
-      stamprally_id: 2,
-      stamprally_history_id: 1001,
-    });
+    await card.getByRole("button", { name: "スキャンする" }).click();
     const completed = topPage(page, "/stamp/card/completed");
     await expect(completed.getByRole("heading", { name: "スキャンが完了しました" })).toBeVisible();
     await expect(completed.getByText("引き続きスタンプラリーをお楽しみください")).toBeVisible();
