@@ -142,7 +142,7 @@ test.describe("the stamp card", () => {
 });
 
 test.describe("the checkpoints", () => {
-  test("the card's side button lists the rally's checkpoints; a checkpoint opens its dialog", async ({
+  test("the card's side button lists the rally's checkpoints; a checkpoint's dialog opens its map with its pin", async ({
     page,
     server,
     pageConsole,
@@ -162,8 +162,50 @@ test.describe("the checkpoints", () => {
     await expect(dialog.getByText(/^営業時間：/)).toBeVisible();
     await expect(dialog.getByText("店先の黒板にQRコードがあります。")).toBeVisible();
     await expectAccessible(page);
+
+    await dialog.getByRole("button", { name: "地図を見る" }).click();
+    const place = topPage(page, "/stamp/checkpoint/map");
+    await expect(place.getByRole("heading", { name: "店先の黒板" })).toBeVisible();
+    await expect(place.getByText("住所：")).toBeVisible();
+    const map = place.locator("[data-map-state]");
+    await expect(map).toHaveAttribute("data-map-state", "shown");
+    // The checkpoint alone, its pin standing on the middle of the map.
+    const pins = place.locator("[data-marker-id]");
+    await expect(pins).toHaveCount(1);
+    await expect(pins).toHaveAttribute("data-marker-id", "marker_0");
+    const mapBox = (await map.boundingBox())!;
+    const pinBox = (await pins.boundingBox())!;
+    expect(Math.abs(pinBox.x + pinBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThanOrEqual(2);
+    expect(Math.abs(pinBox.y + pinBox.height - (mapBox.y + mapBox.height / 2))).toBeLessThanOrEqual(2);
+    await expectAccessible(page);
+
+    // Back returns to the dialog, which stayed open under the place.
+    await page.goBack();
+    await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "閉じる" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    pageConsole.expectClean();
+  });
+
+  test("a checkpoint kept off the map shows its shop's own map picture", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await storeSession(page, server, DEMO_MEMBER);
+    await expect(topPage(page, "/main")).toBeVisible();
+    await callDevHook(page, "pushRoute", "/stamp/checkpoint", 1);
+    await topPage(page, "/stamp/checkpoint")
+      .getByRole("button", { name: /休憩ロビー/ })
+      .click();
+    await page
+      .getByRole("dialog", { name: "休憩ロビー" })
+      .getByRole("button", { name: "地図を見る" })
+      .click();
+    const place = topPage(page, "/stamp/checkpoint/map");
+    await expect(place.getByRole("img", { name: "港町ふれあい会館の地図" })).toBeVisible();
+    await expect(place.locator("[data-map-state]")).toHaveCount(0);
+    await expectAccessible(page);
     pageConsole.expectClean();
   });
 });

@@ -48,6 +48,9 @@ const StampRallyCardCompleted = lazy(() =>
 const StampCheckpointList = lazy(() =>
   import("../stamp/StampCheckpointList").then((m) => ({ default: m.StampCheckpointList })),
 );
+const StampCheckpointMapPage = lazy(() =>
+  import("../stamp/StampCheckpointMapPage").then((m) => ({ default: m.StampCheckpointMapPage })),
+);
 const Profile = lazy(() => import("../menu/Profile").then((m) => ({ default: m.Profile })));
 const ChangeProfileCompleted = lazy(() =>
   import("../menu/ChangeProfileCompleted").then((m) => ({ default: m.ChangeProfileCompleted })),
@@ -102,7 +105,7 @@ function build(): readonly RouteDef[] {
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
     route("/stamp/checkpoint", StampCheckpointList),
-    route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
+    route("/stamp/checkpoint/map", StampCheckpointMapPage),
     route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", CouponListPage),

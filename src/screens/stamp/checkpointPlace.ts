@@ -1,8 +1,4 @@
-/** A latitude and a longitude in degrees. */
-export interface LatLngValue {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from "../../platform/map";
 
 /** What the checkpoint's place screen shows, read once from its route arguments. */
 export interface CheckpointPlace {
@@ -14,11 +10,11 @@ export interface CheckpointPlace {
   readonly latitude: number;
   readonly address: string;
   /** The position the map shows: the latitude limited to ±90, the longitude within [-180, 180). */
-  readonly position: LatLngValue;
+  readonly position: LatLng;
 }
 
 /** The latitude limited to -90 to 90, the longitude brought into [-180, 180). */
-export function normalisedPosition(latitude: number, longitude: number): LatLngValue {
+export function normalisedPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
   const lng =
     longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
