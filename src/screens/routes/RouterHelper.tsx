@@ -37,6 +37,15 @@ const CouponListPage = lazy(() =>
 const ShoppingCouponPage = lazy(() =>
   import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
 );
+const ShoppingDetailPage = lazy(() =>
+  import("../shopping/ShoppingDetailPage").then((m) => ({ default: m.ShoppingDetailPage })),
+);
+const ShoppingEventPage = lazy(() =>
+  import("../shopping/ShoppingEventPage").then((m) => ({ default: m.ShoppingEventPage })),
+);
+const FacilityIndex = lazy(() =>
+  import("../facility/FacilityIndex").then((m) => ({ default: m.FacilityIndex })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -62,7 +71,7 @@ function build(): readonly RouteDef[] {
     route("/stamp/detail", StampRallyDetail),
     route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
-    route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
+    route("/shopping/detail", ShoppingDetailPage),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", CouponListPage),
     route("/shopping", PlaceholderPage /* ShoppingIndex */),
@@ -78,7 +87,7 @@ function build(): readonly RouteDef[] {
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
-    route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
+    route("/shopping/detail/event", ShoppingEventPage),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/shopping/detail/coupon", ShoppingCouponPage),
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
@@ -86,7 +95,7 @@ function build(): readonly RouteDef[] {
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
     route("/notice", PlaceholderPage /* NoticeIndex */),
     route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
-    route("/facility", PlaceholderPage /* FacilityIndex */),
+    route("/facility", FacilityIndex),
     route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
     route("/menu/changeProfileCompleted", PlaceholderPage /* ChangeProfileCompleted */),
