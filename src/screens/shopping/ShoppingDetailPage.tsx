@@ -56,7 +56,8 @@ function Features({ items }: { items: readonly JsonValue[] }) {
   return (
     <section className="shop-detail-section">
       <h3 className="shop-detail-heading">特徴</h3>
-      <ul className="shop-detail-features" aria-label="特徴">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways scrolling row is reachable by keyboard */}
+      <ul className="shop-detail-features" aria-label="特徴" tabIndex={0}>
         {items.slice(0, MAX_FEATURES).map((item, index) => {
           const title = featureText(item, "title") ?? "";
           return (
