@@ -110,7 +110,7 @@ export const FacilityIndex = observer(function FacilityIndex() {
           </ul>
         ) : (
           // The server's message; an empty list shows nothing.
-          <CenteredMessage height="100%">{typeof state.data === "string" ? state.data : ""}</CenteredMessage>
+          <CenteredMessage>{typeof state.data === "string" ? state.data : ""}</CenteredMessage>
         )}
       </PullToRefresh>
     );

@@ -211,7 +211,7 @@ export const ShoppingDetailPage = observer(function ShoppingDetailPage() {
         {typeof data === "object" ? (
           <Content state={state} record={data} />
         ) : (
-          <CenteredMessage height="100%">{data ?? ""}</CenteredMessage>
+          <CenteredMessage>{data ?? ""}</CenteredMessage>
         )}
       </PullToRefresh>
     );

@@ -69,7 +69,7 @@ export const ShoppingEventPage = observer(function ShoppingEventPage() {
             <div style={{ height: APP_BAR_HEIGHT + UiSizes.height_50 }} />
           </>
         ) : (
-          <CenteredMessage height="100%">{message}</CenteredMessage>
+          <CenteredMessage>{message}</CenteredMessage>
         )}
       </PullToRefresh>
     );
