@@ -26,13 +26,15 @@ node_modules/.package-lock.json: package-lock.json
 install: node_modules/.package-lock.json
 
 # Builds the web app against the stand-in server and runs the server (Ctrl-C stops it). A port
-# in use is found before the build, with a free one to choose instead.
+# in use is found before the build, with a free one to choose instead. The QR codes that
+# work now are written as PNG files to $(QR_CODE_DIR)/.
+QR_CODE_DIR ?= $(CURDIR)/qr-codes
 start: install
 	@tsx scripts/check-port.ts $(PORT) $(HOST) "make start PORT="
 	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_WEB_ORIGIN=$(START_API_ORIGIN) \
 	  TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
 	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
-	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) exec tsx server/src/main.ts
+	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) QR_CODE_DIR=$(QR_CODE_DIR) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".
 test: install
@@ -46,7 +48,9 @@ size: install
 bench: install
 	@bash scripts/bench.sh
 
-# Web build copied into the Android project (compiling it needs the Android SDK).
+# Web build copied into the Android project (compiling it needs the Android SDK), with the
+# app-link intent filters of TORIVALE_APP_LINK_HOSTS written into its manifest.
 android: install
 	vite build --outDir $(ANDROID_DIST) --emptyOutDir --logLevel warn
+	tsx scripts/write-app-links.ts
 	cap sync android

@@ -19,6 +19,8 @@ const testBuild: Record<string, string> = {
   // Short, so that a test sees the location report come one period after the timer starts.
   TORIVALE_LOCATION_PERIOD_SECONDS: "3",
   TORIVALE_DEV_HOOKS: "1",
+  // the residence lists shipped in src/config/residence.json
+  TORIVALE_RESIDENCE_FILE: "",
 };
 
 export default defineConfig({

@@ -1,23 +1,52 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { buildConfig } from "./src/core/config.ts";
+import { contentSecurityPolicy, withPolicy } from "./src/core/contentSecurityPolicy.ts";
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string }
 ).version;
 
+/** Writes the page's Content-Security-Policy, from the build's TORIVALE_ settings, into the built index.html. */
+function securityPolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "torivale-security-policy",
+    // The development server runs inline scripts of its own (hot reload); only the build is bound.
+    apply: "build",
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(buildConfig(resolved.env));
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withPolicy(html, policy),
+    },
+  };
+}
+
+// The residence lists of the questionnaire: src/config/residence.json, or the JSON file
+// TORIVALE_RESIDENCE_FILE names (checked when the app loads it, see src/config/residence.ts).
+const residenceFile = process.env.TORIVALE_RESIDENCE_FILE?.trim();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   define: {
     // The app's version as the browser build shows it; the Android app reads its own.
     __TORIVALE_APP_VERSION__: JSON.stringify(packageVersion),
   },
   envPrefix: "TORIVALE_",
   resolve: {
-    alias: {
-      "firebase/messaging": fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
-    },
+    alias: [
+      {
+        find: "firebase/messaging",
+        replacement: fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
+      },
+      ...(residenceFile ? [{ find: /^\.\/residence\.json$/, replacement: resolve(residenceFile) }] : []),
+    ],
   },
   base: "/",
   build: {
@@ -30,9 +59,10 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

@@ -4,7 +4,8 @@
 // The reply holds 5,000 shops with what a real list carries: base64 cover pictures, a
 // map picture on some shops, seven opening-hours entries, features with icons, tags and
 // coordinates. The figure is the median of several rounds after a warm-up, as a multiple
-// of JSON.parse's time; the target is at most 4.
+// of JSON.parse's time; the target is at most 4. A second reply made of escaped texts
+// ("records-escapes") has the target 3.
 
 import { asObject, parseJson } from "../src/core/json";
 import { Result } from "../src/models/Result";
@@ -112,38 +113,72 @@ if (shops.length !== SHOPS || shops[SHOPS - 1]?.businessTime?.length !== 7) {
 }
 
 let sink = 0;
-for (let i = 0; i < WARM_UP; i++) {
-  sink += (JSON.parse(text) as { result: { data: unknown[] } }).result.data.length;
-  sink += decode(text).length;
-}
+const parsedLength = (reply: string) =>
+  (JSON.parse(reply) as { result: { data: unknown[] } }).result.data.length;
 
-const plain: number[] = [];
-const ours: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  // Alternate the order so that neither side always runs on a freshly collected heap.
-  if (i % 2 === 0) {
-    plain.push(
-      time(() => (sink += (JSON.parse(text) as { result: { data: unknown[] } }).result.data.length)),
-    );
-    ours.push(time(() => (sink += decode(text).length)));
-  } else {
-    ours.push(time(() => (sink += decode(text).length)));
-    plain.push(
-      time(() => (sink += (JSON.parse(text) as { result: { data: unknown[] } }).result.data.length)),
-    );
+/** Median times of JSON.parse and of `ours` on the same text, alternating which runs first. */
+function compare(reply: string, ours: (reply: string) => number): { plainMs: number; oursMs: number } {
+  for (let i = 0; i < WARM_UP; i++) {
+    sink += parsedLength(reply);
+    sink += ours(reply);
   }
+  const plainTimes: number[] = [];
+  const ourTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Alternate the order so that neither side always runs on a freshly collected heap.
+    if (i % 2 === 0) {
+      plainTimes.push(time(() => (sink += parsedLength(reply))));
+      ourTimes.push(time(() => (sink += ours(reply))));
+    } else {
+      ourTimes.push(time(() => (sink += ours(reply))));
+      plainTimes.push(time(() => (sink += parsedLength(reply))));
+    }
+  }
+  return { plainMs: median(plainTimes), oursMs: median(ourTimes) };
 }
 
-const plainMs = median(plain);
-const oursMs = median(ours);
+const verdict = (ratio: number, target: number) =>
+  `${ratio.toFixed(2)} x JSON.parse (target at most ${target}) ${ratio <= target ? "ok" : "OVER TARGET"}`;
+
+const { plainMs, oursMs } = compare(text, (reply) => decode(reply).length);
 const ratio = oursMs / plainMs;
 const characters = (text.length / 1_000_000).toFixed(1);
+
+// Texts made of escapes: notices whose bodies are line breaks written as "\n" and letters
+// written as "\u0041", as a server that escapes everything sends them.
+const ESCAPE_TARGET = 3;
+const ESCAPED_NOTICES = 8;
+const ESCAPES_PER_NOTICE = 500_000;
+function escapedReplyText(): string {
+  const data = [];
+  for (let id = 1; id <= ESCAPED_NOTICES; id++) {
+    const body = id % 2 === 0 ? "\\n".repeat(ESCAPES_PER_NOTICE) : "\\u0041".repeat(ESCAPES_PER_NOTICE);
+    data.push(`{"id":${id},"title":"お知らせ\\u0020${id}","content":"${body}"}`);
+  }
+  const envelope = '{"hasPrevious":false,"hasNext":false,"totalCount":8,"totalPage":1,"data":';
+  return `{"resultCode":"200","message":"","result":${envelope}[${data.join(",")}]}}`;
+}
+const escaped = escapedReplyText();
+const escapedContent = (
+  asObject(asObject(parseJson(escaped), "reply").result, "result").data as {
+    content: string;
+  }[]
+)[1]?.content;
+if (escapedContent !== "\n".repeat(ESCAPES_PER_NOTICE)) throw new Error("the escapes did not read back");
+const escapes = compare(
+  escaped,
+  (reply) => (asObject(asObject(parseJson(reply), "reply").result, "result").data as unknown[]).length,
+);
+const escapeRatio = escapes.oursMs / escapes.plainMs;
+
 process.stdout.write(
   [
     `records: ${SHOPS} shops, ${characters} million characters of JSON, median of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds`,
     `  JSON.parse:                     ${plainMs.toFixed(1)} ms`,
     `  parseJson + Result of Shopping: ${oursMs.toFixed(1)} ms`,
-    `  ratio: ${ratio.toFixed(2)} x JSON.parse (target at most ${TARGET}) ${ratio <= TARGET ? "ok" : "OVER TARGET"}`,
+    `  ratio: ${verdict(ratio, TARGET)}`,
+    `records-escapes: ${verdict(escapeRatio, ESCAPE_TARGET)}`,
+    `  ${(escaped.length / 1_000_000).toFixed(1)} million characters, ${ESCAPED_NOTICES * ESCAPES_PER_NOTICE} escapes: JSON.parse ${escapes.plainMs.toFixed(1)} ms, parseJson ${escapes.oursMs.toFixed(1)} ms`,
     `  (checksum ${sink})`,
     "",
   ].join("\n"),

@@ -20,15 +20,23 @@ test("an unknown route opens the page showing 404", async ({ page, pageConsole }
 
 test("an app link of the app's host opens its route with the link's arguments", async ({
   page,
+  server,
   pageConsole,
 }) => {
+  // The confirmation screen has the server check the link: this one passes.
+  await server.override({
+    path: "/app/account/validate_email",
+    method: "POST",
+    body: { resultCode: "200", message: "", result: null },
+  });
   await page.goto("/x/profile/validate_email?token=tok-123&user_id=7&email=hanako%40example.jp");
   await pageConsole.waitForLine(/^didPush route: \/signup\/Comple\b/);
   expect(await callDevHook(page, "currentRoute")).toEqual({
     name: "/signup/Comple",
     args: { token: "tok-123", user_id: "7", mailAdress: "hanako@example.jp" },
   });
-  // The link leaves the address bar, so a reload does not open it again.
+  // The link leaves the address bar for the app's base address, so a reload does not open it again.
+  expect(new URL(page.url()).pathname).toBe("/");
   expect(new URL(page.url()).search).toBe("");
   expectNoSecrets(pageConsole.lines, ["tok-123", "hanako%40example.jp", "hanako@example.jp"]);
   pageConsole.expectClean();
@@ -83,5 +91,8 @@ test("a refresh that fails shows the expired-session dialog, whose button return
     });
   await page.reload();
   await pageConsole.waitForLine(/^didPush route: \/login\b/);
-  pageConsole.expectClean([/status of 401/, /^The token refresh failed: AxiosError: .*status 401/]);
+  pageConsole.expectClean([
+    /status of 401/,
+    /^The token refresh was refused; the session has ended: .*status 401/,
+  ]);
 });

@@ -35,8 +35,21 @@ ensure_chromium() {
   return 1
 }
 
+# zbarimg (Debian's zbar-tools): the decoder, independent of the app's, that the check-in
+# test reads the member's barcode and QR code with.
+ensure_zbar() {
+  command -v zbarimg >/dev/null 2>&1 && return 0
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing Debian's zbar-tools for the end-to-end tests"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq zbar-tools >/dev/null && return 0
+  fi
+  echo 'The end-to-end tests need zbarimg: install the Debian package "zbar-tools" (sudo apt-get install zbar-tools).'
+  return 1
+}
+
 e2e() {
   ensure_chromium || return 1
+  ensure_zbar || return 1
   npx playwright test
 }
 

@@ -1,9 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Global } from "./core/Global";
+import { showSessionExpiredDialogOnce } from "./core/http/sessionExpired";
+import { markSessionEnded } from "./core/http/tokenRefresh";
 import { setLogSink } from "./core/log";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
-import { main } from "./startup";
+import { showErrorDialog } from "./screens/common/showErrorDialog";
+import { main, reportUncaughtError } from "./startup";
 import { type Fakes, installFakes } from "./test/platform";
 
 function Broken(): never {
@@ -96,5 +100,27 @@ describe("the start", () => {
     });
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
     expect(container.querySelector('[data-route="/login"]')).not.toBeNull();
+  });
+
+  it("shows the expired-session dialog alone: what failed with the session adds no dialog over it", async () => {
+    await startWith();
+    await Global.prefs.setString("profile_dev2", "{}");
+    act(() => {
+      showSessionExpiredDialogOnce();
+      // The request that met the refusal reaches the error hook; a screen shows its own error.
+      reportUncaughtError(markSessionEnded(new Error("401")));
+      void showErrorDialog();
+    });
+    const button = await screen.findByRole("button", { name: "ログインへ" });
+    expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(1);
+    expect(screen.queryByText("しばらくしてからもう一度お試しください")).toBeNull();
+
+    act(() => button.click());
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
+    // A late failure of the ended session stays quiet; any other error is shown again.
+    act(() => reportUncaughtError(markSessionEnded(new Error("late 401"))));
+    expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(0);
+    act(() => reportUncaughtError(new Error("something else")));
+    expect(await screen.findByText("しばらくしてからもう一度お試しください")).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
 import { Global, PROFILE_KEY } from "./core/Global";
 import { setSessionExpiredDialog } from "./core/http/sessionExpired";
+import { isSessionEndedFailure } from "./core/http/tokenRefresh";
 import { printError } from "./core/log";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
@@ -15,16 +16,21 @@ import { orientationLayer } from "./platform/orientation";
 import { pushLayer } from "./platform/push";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
-import { showErrorDialog } from "./screens/common/showErrorDialog";
+import { showErrorContentDialog, showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
+import { TimerService } from "./services/TimerService";
 import { installSessionDevHooks } from "./sessionDevHooks";
 
 let errorDialogOpen = false;
 
-/** Prints an error that nothing else caught and shows the standard error dialog. */
+/**
+ * Prints an error that nothing else caught and shows the standard error dialog, one at a
+ * time. A request that failed because the session has ended shows none: the
+ * expired-session dialog speaks for it.
+ */
 export function reportUncaughtError(error: unknown): void {
   printError("Uncaught error", error);
-  if (errorDialogOpen) return;
+  if (errorDialogOpen || isSessionEndedFailure(error)) return;
   errorDialogOpen = true;
   void showErrorDialog().finally(() => {
     errorDialogOpen = false;
@@ -56,7 +62,7 @@ function createAppRoot(container: HTMLElement): Root {
 
 /** The expired-session dialog: its button forgets the stored session and returns to log-in. */
 export function showExpiredSessionDialog(): Promise<void> {
-  return showErrorDialog("認証情報の有効期限が切れています。再度ログインしてください。", {
+  return showErrorContentDialog("認証情報の有効期限が切れています。再度ログインしてください。", {
     barrierDismissible: false,
     confirmLabel: "ログインへ",
     onConfirm: () => {
@@ -95,6 +101,8 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
   void Global.init(environment, {
     userController: () => new UserModelController(),
     refreshAccessToken: Authentication.refreshAccessToken,
+    // The location report would go on with the dead token on the log-in screen.
+    onSessionEnded: () => void TimerService.release(),
   })
     .then(() => {
       if (config.devHooks) installSessionDevHooks();

@@ -33,6 +33,8 @@ const ENDPOINTS = [
   "POST /app/account/validate_email",
   "POST /app/account/update",
   "POST /app/account/send_validate_email",
+  "POST /app/account/create",
+  "GET /app/login/nick_name_check",
   "GET /app/notice/detail",
   "GET /app/notice/list",
   "GET /app/notice/unread_count",
@@ -51,11 +53,12 @@ describe("the endpoints of the app's services", () => {
     expect(app.endpoints).toEqual(expect.arrayContaining(ENDPOINTS));
   });
 
-  it("need the member's token, but for the mail confirmation, which a logged-out link opens", async () => {
+  it("need the member's token, but for the sign-up and the mail confirmation, which a logged-out link opens", async () => {
     const h = harness();
     for (const [method, path] of ENDPOINTS.map(split)) {
       const reply = await h.call(method, `/api/v1${path}`);
-      if (path === "/app/account/validate_email") expect(reply.status, path).toBe(400);
+      if (path === "/app/account/validate_email" || path === "/app/account/create")
+        expect(reply.status, path).toBe(400);
       else expect(await json(reply), path).toEqual({ detail: "Not authenticated" });
     }
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { NAME_TAKEN } from "./routes/account";
 import { FIRST_LOGIN_MEMBER } from "./store/demo-logins";
 import { bearer, type Harness, harness, json } from "./test/harness";
 
@@ -159,6 +160,15 @@ describe("the questionnaire", () => {
     expect(response.status).toBe(400);
     expect((await json(response)).message).toMatch(message);
     expect((await loggedIn(h)).user).toEqual(user);
+  });
+
+  it("refuses a nickname another member uses, with the server's message, and changes nothing", async () => {
+    const h = harness();
+    const { access_token, user } = await loggedIn(h);
+    const reply = await json(await h.postJson(UPDATE, { ...ANSWERS, name: "さくら" }, bearer(access_token)));
+    expect(reply).toEqual({ resultCode: "400", message: NAME_TAKEN, result: null });
+    expect((await loggedIn(h)).user).toEqual(user);
+    expect(h.app.state.store.questionnaires.of(user.id as number)).toBeUndefined();
   });
 
   it("refuses a body that is not JSON", async () => {

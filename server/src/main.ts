@@ -1,10 +1,11 @@
 // The stand-in server: `npm run server`. Settings come from the environment (see settings.ts).
 
 import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { createApp } from "./app";
 import { listen } from "./http/node";
 import { printLine } from "./print";
+import { writeQrPictures } from "./qrPictures";
 import { readSettings } from "./settings";
 import { DEMO_LOGINS } from "./store/demo-logins";
 import { qrCodeLines } from "./store/qrCodes";
@@ -25,6 +26,13 @@ async function main(): Promise<void> {
   for (const login of DEMO_LOGINS)
     printLine(`  ${login.mailAddress}  password ${login.password}  (${login.note})`);
   for (const line of qrCodeLines(app.state.store, app.state.now())) printLine(line);
+  if (settings.qrCodeDir) {
+    const folder = resolve(settings.qrCodeDir);
+    const files = writeQrPictures(folder, app.state.store, app.state.now());
+    printLine(
+      `These QR codes as PNG files, to scan from a second screen: ${folder}/ (${files.length} files)`,
+    );
+  }
   if (settings.testControls) printLine(`Test controls on: ${origin}/__test/...`);
 
   const stop = () => {

@@ -15,6 +15,8 @@ export interface Settings {
   readonly distDir: string;
   /** Origin of the links the server prints for mails (confirmation, password reset). */
   readonly linkOrigin: string;
+  /** Folder the QR codes that work now are written to as PNG files at start; none when absent. */
+  readonly qrCodeDir: string | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -45,5 +47,6 @@ export function readSettings(env: Env = process.env): Settings {
     testControls: text(env, "TEST_CONTROLS") === "1",
     distDir: text(env, "DIST_DIR") ?? "dist",
     linkOrigin: (text(env, "LINK_ORIGIN") ?? `http://${linkHost}:${port}`).replace(/\/+$/, ""),
+    qrCodeDir: text(env, "QR_CODE_DIR"),
   };
 }

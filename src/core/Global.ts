@@ -21,6 +21,8 @@ export interface GlobalInitOptions {
   userController?: () => Controller;
   /** The token refresh the HTTP layer calls when the access token has expired. */
   refreshAccessToken: TokenRefresh;
+  /** Ends the session's background work once the server refused the refresh token. */
+  onSessionEnded?: () => void;
 }
 
 /** The process-wide preferences and session record. */
@@ -36,17 +38,20 @@ export class Global {
     if (options.userController) registry.put(options.userController(), { permanent: true });
     Global.prefs = new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get());
     Global.profile = await Global.restoreProfile();
-    Global.initHttp(options.refreshAccessToken);
+    Global.initHttp(options.refreshAccessToken, options.onSessionEnded);
   }
 
   /**
    * Sets up the HTTP layer on the session record: requests go out with its access token,
-   * and an expired one is refreshed with its refresh token.
+   * and an expired one is refreshed with its refresh token. A refused refresh calls
+   * `onSessionEnded`.
    */
-  static initHttp(refresh: TokenRefresh): void {
+  static initHttp(refresh: TokenRefresh, onSessionEnded?: () => void): void {
     API.init({
       accessToken: () => Global.profile.accessToken,
+      refreshToken: () => Global.profile.refreshToken,
       refreshAccessToken: () => refresh(Global.profile.refreshToken),
+      ...(onSessionEnded ? { sessionEnded: onSessionEnded } : {}),
     });
   }
 

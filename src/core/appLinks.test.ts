@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appLinkRoute, describeLink } from "./appLinks";
+import { appLinkRoute, describeLink, isAcceptedAppLink } from "./appLinks";
 
 const host = "https://torivale.example";
 
@@ -50,5 +50,32 @@ describe("describeLink", () => {
     expect(describeLink(new URL(`${host}:8443/web/reset_password?token=secret#x`))).toBe(
       "https://torivale.example:8443/web/reset_password",
     );
+  });
+});
+
+describe("isAcceptedAppLink: the links that may open a screen", () => {
+  const hosts = ["torivale.example", "Links.Torivale.Example"];
+  it.each([
+    ["a link host", "https://torivale.example/web/reset_password?token=t", true],
+    ["a link host written in capitals", "HTTPS://TORIVALE.EXAMPLE/web/reset_password", true],
+    ["a link host configured in capitals", "https://links.torivale.example/x", true],
+    ["the scheme's own port written out", "https://torivale.example:443/x", true],
+    ["another port", "https://torivale.example:8443/web/reset_password", false],
+    ["user information before the host", "https://torivale.example@other.example/web/reset_password", false],
+    ["user information on a link host", "https://someone@torivale.example/web/reset_password", false],
+    ["a user and password", "https://a:b@torivale.example/x", false],
+    ["plain http", "http://torivale.example/x", false],
+    ["another host", "https://other.example/x", false],
+    ["a host that ends like a link host", "https://eviltorivale.example/x", false],
+    ["a sub-domain of a link host", "https://a.torivale.example/x", false],
+    ["the app's own origin", "http://127.0.0.1:8787/web/reset_password", true],
+    ["the app's host on another port", "http://127.0.0.1:8788/x", false],
+    ["the app's own origin with user information", "http://a@127.0.0.1:8787/x", false],
+  ])("%s: %s → %s", (_case, link, accepted) => {
+    expect(isAcceptedAppLink(new URL(link), "http://127.0.0.1:8787", hosts)).toBe(accepted);
+  });
+
+  it("takes no own origin on the device", () => {
+    expect(isAcceptedAppLink(new URL("https://localhost/x"), undefined, hosts)).toBe(false);
   });
 });

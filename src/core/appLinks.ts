@@ -1,16 +1,22 @@
 import { config } from "./config";
 
 /**
- * Whether a link may open a screen: https links on the configured link hosts, and in the
- * web build links of the app's own origin. Anything else is ignored.
+ * Whether a link may open a screen: https links on the configured link hosts (compared
+ * without regard to case) on the default port, and in the web build links of the app's
+ * own origin. A link with user information ("https://a@host/") never counts. Anything
+ * else is ignored.
  */
 export function isAcceptedAppLink(
   url: URL,
   ownOrigin: string | undefined,
   hosts: readonly string[] = config.appLinkHosts,
 ): boolean {
+  if (url.username !== "" || url.password !== "") return false;
   if (ownOrigin !== undefined && url.origin === ownOrigin) return true;
-  return url.protocol === "https:" && hosts.includes(url.hostname.toLowerCase());
+  // The URL parser writes the host in lower case and drops a port that is the scheme's own.
+  return (
+    url.protocol === "https:" && url.port === "" && hosts.some((host) => host.toLowerCase() === url.hostname)
+  );
 }
 
 /** The link without its query, for printing: the query carries tokens and addresses. */
@@ -59,6 +65,9 @@ const LINK_ROUTES: readonly {
     }),
   },
 ];
+
+/** The path texts of the links that open a screen (the Android app's link filters take these). */
+export const APP_LINK_PATHS: readonly string[] = LINK_ROUTES.map((row) => row.contains);
 
 /**
  * The screen an accepted app link opens: the mail confirmation, the new password or the

@@ -93,4 +93,5 @@ export function buildConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = buildConfig(import.meta.env as unknown as Env);
+// The build itself (vite.config.ts) loads this module outside Vite, without import.meta.env.
+export const config: AppConfig = buildConfig((import.meta.env ?? {}) as unknown as Env);

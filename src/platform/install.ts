@@ -21,6 +21,8 @@ import { preferencesLayer } from "./preferences";
 import { WebPreferences } from "./preferences/web";
 import { pushLayer } from "./push";
 import { WebPush } from "./push/web";
+import { scannerLayer } from "./scanner";
+import { WebScanner } from "./scanner/web";
 import { secureStorageLayer } from "./secureStorage";
 import { WebSecureStorage } from "./secureStorage/web";
 import { statusBarLayer } from "./statusBar";
@@ -45,6 +47,7 @@ function installWeb(): void {
   keyboardLayer.set(new WebKeyboard());
   launcherLayer.set(new WebLauncher());
   clipboardLayer.set(new WebClipboard());
+  scannerLayer.set(new WebScanner());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

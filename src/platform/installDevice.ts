@@ -20,6 +20,8 @@ import { preferencesLayer } from "./preferences";
 import { CapacitorPreferences } from "./preferences/capacitor";
 import { pushLayer } from "./push";
 import { CapacitorPush } from "./push/capacitor";
+import { scannerLayer } from "./scanner";
+import { CapacitorScanner } from "./scanner/capacitor";
 import { secureStorageLayer } from "./secureStorage";
 import { CapacitorSecureStorage } from "./secureStorage/capacitor";
 import { statusBarLayer } from "./statusBar";
@@ -40,4 +42,5 @@ export function installDevice(): void {
   keyboardLayer.set(new CapacitorKeyboard());
   launcherLayer.set(new CapacitorLauncher());
   clipboardLayer.set(new CapacitorClipboard());
+  scannerLayer.set(new CapacitorScanner());
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
@@ -6,13 +7,13 @@ import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { useMswServer } from "../test/msw";
+import { apiUrl, envelope, useMswServer } from "../test/msw";
 import type { Fakes } from "../test/platform";
 import { memberProfile, setUpApp } from "../test/session";
 import { MyAPP } from "./MyAPP";
 
 // A member starts on the shell, whose home screen asks the server for its counts.
-useMswServer();
+const server = useMswServer();
 let fakes: Fakes;
 let lines: string[];
 let restoreLog: () => void;
@@ -63,6 +64,10 @@ describe("the app root", () => {
 
 describe("app links", () => {
   const host = "https://torivale.example";
+  // The confirmation screens have the server check their link as they open.
+  beforeEach(() => {
+    server.use(http.post(apiUrl("/app/account/validate_email"), () => HttpResponse.json(envelope("200"))));
+  });
   const send = async (url: string) => {
     await act(async () => fakes.appLinks.send(url));
   };

@@ -33,6 +33,12 @@ describe("AccountService requests", () => {
       () => AccountService.accountValidate("hanako@example.jp", "tok-2", "7"),
       '{"token":"tok-2","user_id":"7","mailAddress":"hanako@example.jp"}',
     ],
+    [
+      "createAccount",
+      "/app/account/create",
+      () => AccountService.createAccount("hanako@example.jp", "Passw0rd99", "Confirm99"),
+      '{"mailAddress":"hanako@example.jp","password":"Passw0rd99","confirmPassword":"Confirm99"}',
+    ],
   ])("%s posts its JSON body in order", async (_name, path, call, json) => {
     const sent = answer("post", path, replies.json(envelope("200")));
     await call();
@@ -131,5 +137,57 @@ describe("AccountService replies", () => {
     await expectOutcome(call, outcome, { errors, operation: `AccountService.${name}`, prints: true });
     // A printed failure names the error, never the password or the token.
     expect(errors.join("\n")).not.toMatch(/Passw0rd99|Confirm99|tok-|access-1/);
+  });
+});
+
+const signUp = () => AccountService.createAccount("hanako@example.jp", "Passw0rd99", "Passw0rd99");
+
+describe("AccountService.createAccount replies", () => {
+  it.each<[string, Reply, Outcome]>([
+    ["200", replies.json(envelope("200", null, "送信しました")), resolves(true)],
+    ["200 without a message", replies.json({ resultCode: "200", result: null }), resolves(true)],
+    ["400", replies.json(envelope("400", null, "登録済みです")), resolves("登録済みです")],
+    ["201 with a message", replies.nothing("なし"), resolves("なし")],
+    ["a refusal without a message", replies.json({ resultCode: "400" }), rejects("without a message")],
+    [
+      "a message that is not a text",
+      replies.json({ resultCode: "400", message: 4 }),
+      rejects('Reply: "message" is not a text'),
+    ],
+    ["500", replies.json(envelope("500")), rejects("An error occurred")],
+    ["a transport failure", replies.transportFailure(), rejects("Network Error")],
+  ])("%s", async (_kind, reply, outcome) => {
+    answer("post", "/app/account/create", reply);
+    await expectOutcome(signUp, outcome, { errors, operation: "AccountService.createAccount", prints: true });
+    expect(errors.join("\n")).not.toMatch(/Passw0rd99|hanako/);
+  });
+});
+
+describe("AccountService.nickNameCheck", () => {
+  it("sends the nickname percent-encoded in the query, with the member's token", async () => {
+    const sent = answer("get", "/app/login/nick_name_check", replies.json(envelope("200", 0)));
+    await expect(AccountService.nickNameCheck("a&b=c#d?e f")).resolves.toBe(0);
+    expect(sent).toMatchObject([
+      {
+        method: "GET",
+        url: "/app/login/nick_name_check?name=a%26b%3Dc%23d%3Fe%20f",
+        authorization: "Bearer access-1",
+      },
+    ]);
+  });
+
+  it.each<[string, Reply, Outcome]>([
+    ["a count of 2", replies.json(envelope("200", 2)), resolves(2)],
+    ["no result", replies.json({ resultCode: "200", message: "" }), rejects('"result"')],
+    ["a real 1.0", replies.raw('{"resultCode":"200","message":"","result":1.0}'), rejects('"result"')],
+    ["a text", replies.json(envelope("200", "0")), rejects('"result"')],
+    ["500", replies.json(envelope("500")), rejects("An error occurred")],
+  ])("%s", async (_kind, reply, outcome) => {
+    answer("get", "/app/login/nick_name_check", reply);
+    await expectOutcome(() => AccountService.nickNameCheck("はなこ"), outcome, {
+      errors,
+      operation: "AccountService.nickNameCheck",
+      prints: true,
+    });
   });
 });

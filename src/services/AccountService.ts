@@ -1,8 +1,12 @@
-import { JsonReadError } from "../core/json";
+import { JsonReadError, JsonReader } from "../core/json";
+import { withQuery } from "./query";
 import { messageOf, printing, resultCodeOf } from "./reply";
-import { postJson } from "./requests";
+import { getBody, postJson } from "./requests";
 
-/** The account calls of the account screens: password reset and update, the mail-address check. */
+/**
+ * The account calls of the account screens: sign-up, the mail-address check, the nickname
+ * test, password reset and update.
+ */
 export const AccountService = {
   /**
    * Asks the server to mail a password-reset link to the address. Gives the reply's
@@ -29,6 +33,37 @@ export const AccountService = {
       if (code === "200") return true;
       if (code === "400") return messageOf(body) ?? false;
       return false;
+    });
+  },
+
+  /**
+   * Signs a visitor up; the server then mails the confirmation link. Gives true when the
+   * server accepted ("200") and the server's message on any other answer. Fails when the
+   * request fails, when the message is not a text, and on a refusal without a message.
+   */
+  createAccount(mailAddress: string, password: string, confirmation: string): Promise<true | string> {
+    return printing("AccountService.createAccount", async () => {
+      const body = await postJson("/app/account/create", {
+        mailAddress,
+        password,
+        confirmPassword: confirmation,
+      });
+      const message = messageOf(body);
+      if (resultCodeOf(body) === "200") return true;
+      if (message === undefined) throw new Error("The sign-up was refused without a message");
+      return message;
+    });
+  },
+
+  /**
+   * How many other members use the nickname (0: it is free): the reply's "result", which
+   * must be a whole number. Fails when the request fails.
+   */
+  nickNameCheck(name: string): Promise<number> {
+    return printing("AccountService.nickNameCheck", async () => {
+      const body = await getBody(withQuery("/app/login/nick_name_check", [["name", name]]));
+      const reply = new JsonReader(body, "Reply");
+      return reply.required("result", reply.int("result"));
     });
   },
 

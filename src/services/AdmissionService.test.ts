@@ -35,6 +35,12 @@ describe("AdmissionService.createAdmission", () => {
     expect(printed.join("\n")).not.toMatch(/入場しました|venue-1/);
   });
 
+  it("sends a venue code that is not a text as the QR code holds it", async () => {
+    const sent = answer("post", "/app/admission/create", replies.json(envelope("200")));
+    await AdmissionService.createAdmission("shopping", 12);
+    expect(sent.map(({ text }) => text)).toEqual(['{"category":"shopping","uuid":12}']);
+  });
+
   const admit: CallUnderTest = {
     operation: "AdmissionService.createAdmission",
     method: "post",

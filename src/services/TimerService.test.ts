@@ -79,7 +79,7 @@ describe("a position that cannot be read", () => {
     await Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
-  it("stops the timer and leaves TIMER_FLAG as it was", async () => {
+  it("stops the timer and sets TIMER_FLAG back to true, so the next home screen starts it again", async () => {
     const timer = makeTimer();
     timer.startTimer();
     await seconds(300);
@@ -90,7 +90,7 @@ describe("a position that cannot be read", () => {
 
     expect(reportTimes()).toEqual([300]);
     expect(timer.running).toBe(false);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
     expect(lines.some((line) => line.includes("Location services are not enabled."))).toBe(true);
   });
 
@@ -120,6 +120,21 @@ describe("a position that cannot be read", () => {
     expect(timer.running).toBe(true);
     await seconds(270);
     expect(reportTimes()).toEqual([600]);
+    // The new timer runs, so the flag still says so.
+    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+  });
+});
+
+describe("release", () => {
+  it("stops the timer and sets TIMER_FLAG back to true", async () => {
+    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    const timer = makeTimer();
+    timer.startTimer();
+    await timer.release();
+    await seconds(900);
+    expect(reports).toEqual([]);
+    expect(timer.running).toBe(false);
+    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
   });
 });
 

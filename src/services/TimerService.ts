@@ -1,4 +1,5 @@
 import { config } from "../core/config";
+import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { printError } from "../core/log";
 import { type DevicePosition, type LocationPlatform, locationLayer } from "../platform/location";
 import { LocationService } from "./LocationService";
@@ -31,23 +32,28 @@ export interface LocationReportTimerOptions {
   readonly periodSeconds?: number;
   readonly location?: () => LocationPlatform;
   readonly report?: (longitude: number, latitude: number) => Promise<void>;
+  /** Where "TIMER_FLAG" is kept. */
+  readonly prefs?: () => { setString(key: string, value: string): Promise<void> };
 }
 
 /**
  * The one periodic timer that reports the device position. The first report comes one
  * period after the start, not at once. A tick that cannot read the position stops the
- * timer; a report that fails reaches the app's error handler and the timer runs on.
+ * timer and sets "TIMER_FLAG" back to "true", so that the next home screen starts it
+ * again; a report that fails reaches the app's error handler and the timer runs on.
  */
 export class LocationReportTimer {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly periodMs: number;
   private readonly location: () => LocationPlatform;
   private readonly report: (longitude: number, latitude: number) => Promise<void>;
+  private readonly prefs: () => { setString(key: string, value: string): Promise<void> };
 
   constructor(options: LocationReportTimerOptions = {}) {
     this.periodMs = (options.periodSeconds ?? config.locationPeriodSeconds) * 1000;
     this.location = options.location ?? (() => locationLayer.get());
     this.report = options.report ?? LocationService.addLocation;
+    this.prefs = options.prefs ?? (() => Global.prefs);
   }
 
   /** Starts the timer anew: a running one is cancelled and the period counts from now. */
@@ -61,6 +67,19 @@ export class LocationReportTimer {
   stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /**
+   * Stops the timer for this session: "TIMER_FLAG" goes back to "true", so that the next
+   * home screen (after a new log-in, or once the position can be read again) starts it.
+   */
+  async release(): Promise<void> {
+    this.stopTimer();
+    try {
+      await this.prefs().setString(TIMER_FLAG_KEY, "true");
+    } catch (error) {
+      printError("The location report's flag could not be written", error);
+    }
   }
 
   get running(): boolean {
@@ -84,7 +103,7 @@ export class LocationReportTimer {
     } catch (error) {
       printError("The device position could not be read; the location report stops", error);
       // Only the timer this tick belongs to: one started since then keeps running.
-      if (this.timer === timer) this.stopTimer();
+      if (this.timer === timer) await this.release();
       return;
     }
     // Not waited for and not caught: a failed report reaches the app's error handler.

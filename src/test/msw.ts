@@ -20,11 +20,23 @@ export const homeStartHandlers = [
 ];
 
 /**
+ * What the notices screen asks for when it opens (tests open "/notice" over other screens),
+ * answered quietly: nothing to show in either tab. A test's own handlers come first.
+ */
+export const noticeScreenHandlers = [
+  http.get(apiUrl("/app/notice/list"), () =>
+    HttpResponse.json(envelope("201", null, "お知らせはありません。")),
+  ),
+  http.get(apiUrl("/app/push/list"), () => HttpResponse.json(envelope("201", null, "通知はありません。"))),
+];
+
+/**
  * An MSW server for one test file: started before, reset after each test, closed after all.
- * It answers the home screen's start calls (homeStartHandlers) unless a test answers them.
+ * It answers the home screen's start calls (homeStartHandlers) and the notices screen's
+ * (noticeScreenHandlers) unless a test answers them.
  */
 export function useMswServer() {
-  const server = setupServer(...homeStartHandlers);
+  const server = setupServer(...homeStartHandlers, ...noticeScreenHandlers);
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -20,6 +20,8 @@ import { preferencesLayer } from "../platform/preferences";
 import { FakePreferences } from "../platform/preferences/fake";
 import { pushLayer } from "../platform/push";
 import { FakePush } from "../platform/push/fake";
+import { scannerLayer } from "../platform/scanner";
+import { FakeScanner } from "../platform/scanner/fake";
 import { secureStorageLayer } from "../platform/secureStorage";
 import { FakeSecureStorage } from "../platform/secureStorage/fake";
 import { statusBarLayer } from "../platform/statusBar";
@@ -41,6 +43,7 @@ export function installFakes() {
     keyboard: new FakeKeyboard(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
+    scanner: new FakeScanner(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -55,6 +58,7 @@ export function installFakes() {
   keyboardLayer.set(fakes.keyboard);
   launcherLayer.set(fakes.launcher);
   clipboardLayer.set(fakes.clipboard);
+  scannerLayer.set(fakes.scanner);
   return fakes;
 }
 

@@ -1,7 +1,11 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, expect } from "vitest";
 import { setLogSink } from "../core/log";
+
+// Screens load on first use: the first import of a screen's module can take seconds on a
+// busy machine, longer than the one second findBy* waits by default.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's printed lines stay out of the test output (tests that check them set their own
 // sink); TORIVALE_TEST_LOG=1 shows them.

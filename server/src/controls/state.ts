@@ -1,7 +1,9 @@
 // What the app changed, for end-to-end tests:
-//   GET /__test/state     per member: unread counts, read marks, the reported push token
-//                         and an open mail change; the stamp cards, the gifts left per
-//                         rally, coupon uses and admissions. Never a password or a session token.
+//   GET /__test/state     per member: whether the address is confirmed, the profile and
+//                         the questionnaire's answers, unread counts, read marks, the
+//                         reported push token and an open mail change; the stamp cards,
+//                         the gifts left per rally, coupon uses and admissions. Never a
+//                         password or a session token.
 //   GET /__test/qr-codes  the contents of every checkpoint and venue QR code, with whether
 //                         each is accepted now.
 
@@ -14,10 +16,21 @@ export function registerStateControls(controls: RouteSet<RequestContext>): void 
   controls.get("/__test/state", (c) => {
     const { store } = c.server;
     const now = c.server.now();
-    const members = store.members.all().map(({ record }) => ({
+    const members = store.members.all().map(({ record, confirmed }) => ({
       id: record.id,
       email: record.email,
       name: record.name,
+      confirmed,
+      isFirstLogin: record.is_first_login,
+      profile: {
+        birthdayYear: record.birthday_year,
+        birthdayMonth: record.birthday_month,
+        gender: record.gender,
+        address1: record.address1,
+        address2: record.address2,
+        address3: record.address3,
+      },
+      questionnaire: store.questionnaires.of(record.id) ?? null,
       unread: {
         notices: store.notices.unreadCount(record.id),
         pushes: store.pushes.unreadCount(record.id),

@@ -1,6 +1,7 @@
 // The member's account:
 //   POST /app/account/validate_email       JSON {"token", "user_id", "mailAddress"} from a confirmation
-//                                          link: confirms the address (a changed one takes effect)
+//                                          link: confirms the address (a changed one takes effect,
+//                                          a new member may log in)
 //   POST /app/account/update               JSON {"email", "name", "birthdayYear", "birthdayMonth",
 //                                          "gender", "address1", "address2", "address3"}: the profile;
 //                                          a new mail address is confirmed through a mailed link
@@ -104,6 +105,8 @@ export function registerAccountRoutes(api: Api): void {
       if (holder && holder.record.id !== member.record.id) return refuse(MAIL_TAKEN);
       member.record.email = entry.mailAddress;
       member.record.updated_at = recordTime(c.server.now());
+    } else {
+      member.confirmed = true;
     }
     entry.used = true;
     return ok(null, MAIL_CONFIRMED);

@@ -12,6 +12,7 @@ import { registerNoticeRoutes } from "./notice";
 import { registerPasswordRoutes } from "./password";
 import { registerPushRoutes } from "./push";
 import { registerShoppingRoutes } from "./shopping";
+import { registerSignupRoutes } from "./signup";
 import { registerStampRallyRoutes } from "./stamprally";
 import { registerTokenRoutes } from "./token";
 
@@ -27,5 +28,6 @@ export const areas: readonly AreaRegistrar[] = [
   registerStampRallyRoutes,
   registerAdmissionRoutes,
   registerAccountRoutes,
+  registerSignupRoutes,
   registerPushRoutes,
 ];

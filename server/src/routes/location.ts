@@ -1,9 +1,11 @@
 // The device position report and the first-log-in questionnaire:
 //   POST /app/location/get_location  multipart form {"longitude", "latitude"} as decimal texts
-//   POST /app/login/update_user      JSON body with the eleven answers (texts or null)
+//   POST /app/login/update_user      JSON body with the eleven answers (texts or null); a
+//                                    nickname another member uses is refused
 
 import type { Api } from "../http/api";
 import { ok, refuse } from "../http/envelope";
+import { NAME_TAKEN } from "./account";
 
 /** A decimal number as the app writes it: "139.7", "35.0", "-0.1275", "1e-7". */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -70,6 +72,11 @@ export function registerLocationRoutes(api: Api): void {
     const answers = readAnswers(c.body.jsonObject());
     if (typeof answers === "string") return refuse(answers, 400);
     const record = c.member.record;
+    const name = answers.name?.trim() ?? "";
+    const taken = c.server.store.members
+      .all()
+      .some((m) => m.record.id !== record.id && name !== "" && m.record.name?.trim() === name);
+    if (taken) return refuse(NAME_TAKEN);
     record.name = answers.name;
     record.birthday_year = answers.birthdayYear;
     record.birthday_month = answers.birthdayMonth;

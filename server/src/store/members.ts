@@ -1,5 +1,7 @@
 // Members. `record` is the member as the server sends it ("user" of the log-in reply);
-// the password is kept only as a salted scrypt hash.
+// the password is kept only as a salted scrypt hash. A member who signed up is not
+// confirmed until the link of the confirmation mail has been opened; until then the
+// log-in refuses them.
 
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { DEMO_MEMBER, FIRST_LOGIN_MEMBER } from "./demo-logins";
@@ -30,6 +32,8 @@ export interface MemberRecord {
 export interface Member {
   readonly record: MemberRecord;
   passwordHash: string;
+  /** The mail address was confirmed (seeded members are). */
+  confirmed: boolean;
 }
 
 export function hashPassword(password: string): string {
@@ -50,8 +54,12 @@ export class MemberBook {
   private readonly members = new Map<number, Member>();
   private nextId = 1;
 
-  add(record: Omit<MemberRecord, "id">, password: string): Member {
-    const member: Member = { record: { id: this.nextId++, ...record }, passwordHash: hashPassword(password) };
+  add(record: Omit<MemberRecord, "id">, password: string, confirmed = true): Member {
+    const member: Member = {
+      record: { id: this.nextId++, ...record },
+      passwordHash: hashPassword(password),
+      confirmed,
+    };
     this.members.set(member.record.id, member);
     return member;
   }

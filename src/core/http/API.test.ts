@@ -5,10 +5,12 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
+import { Authentication } from "../auth/Authentication";
 import { Global } from "../Global";
 import { setLogSink } from "../log";
 import { API } from "./API";
 import { resetSessionExpiredDialog, setSessionExpiredDialog } from "./sessionExpired";
+import { isSessionEndedFailure } from "./tokenRefresh";
 
 const server = useMswServer();
 const expired = () => HttpResponse.json({ detail: "Signature has expired." }, { status: 401 });
@@ -106,6 +108,7 @@ describe("the session it is set up with", () => {
     API.reset();
     API.init({
       accessToken: () => token,
+      refreshToken: () => "r",
       refreshAccessToken: async () => {
         refreshes++;
         token = "t2";
@@ -258,7 +261,7 @@ describe("401 replies", () => {
     expect(refreshes).toBe(1);
   });
 
-  it("a refresh that fails shows the expired-session dialog once and fails every waiting request", async () => {
+  it("a refused refresh shows the expired-session dialog once and fails every waiting request", async () => {
     server.use(
       http.get(apiUrl("/app/item/:n"), () => expired()),
       http.post(apiUrl("/app/token/refresh"), () =>
@@ -280,17 +283,119 @@ describe("401 replies", () => {
     expect(dialogs).toBe(0);
     expect(lines).toContain("the token has not been updated");
   });
+});
 
-  it("a refresh reply without the four texts leaves the session as it was and shows the dialog", async () => {
+describe("the end of the session", () => {
+  let ended: number;
+  beforeEach(() => {
+    ended = 0;
+    API.init({
+      accessToken: () => Global.profile.accessToken,
+      refreshToken: () => Global.profile.refreshToken,
+      refreshAccessToken: () => Authentication.refreshAccessToken(Global.profile.refreshToken),
+      sessionEnded: () => {
+        ended++;
+      },
+    });
+  });
+
+  /** Answers the refresh as given, counting the calls; every other request meets an expired token. */
+  function serve(refreshReply: () => Response | Promise<Response>): { refreshes: () => number } {
+    let refreshes = 0;
     server.use(
-      http.get(apiUrl("/app/x"), () => expired()),
-      http.post(apiUrl("/app/token/refresh"), () =>
-        HttpResponse.json(envelope("200", { access_token: "half", token_type: "bearer" })),
+      http.get(apiUrl("/app/item/:n"), ({ request }) =>
+        request.headers.get("Authorization") === `Bearer ${Global.profile.accessToken}` &&
+        Global.profile.accessToken !== "old"
+          ? HttpResponse.json(envelope("200", "ok"))
+          : expired(),
       ),
+      http.post(apiUrl("/app/token/refresh"), () => {
+        refreshes++;
+        return refreshReply();
+      }),
     );
-    await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
-    expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    return { refreshes: () => refreshes };
+  }
+
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => {
+        throw new Error("the request did not fail");
+      },
+      (error: unknown) => error,
+    );
+
+  it.each([
+    ["400", 400, envelope("400", null, "invalid refresh token")],
+    ["401", 401, { detail: "Signature has expired." }],
+  ])(
+    "a refresh answered %s ends it: one dialog, the background work stops, no refresh again",
+    async (_, status, body) => {
+      const served = serve(() => HttpResponse.json(body, { status }));
+      const first = await failureOf(API.main.get("/app/item/1"));
+      expect(first).toMatchObject({ response: { status: 401 } });
+      expect(isSessionEndedFailure(first)).toBe(true);
+      expect(served.refreshes()).toBe(1);
+      expect(dialogs).toBe(1);
+      expect(ended).toBe(1);
+
+      // Twenty requests spread over a while, each meeting the expired token: none refreshes.
+      const later: Promise<unknown>[] = [];
+      for (let n = 0; n < 20; n++) {
+        later.push(failureOf(API.main.get(`/app/item/${n}`)));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      const failures = await Promise.all(later);
+      expect(failures.every(isSessionEndedFailure)).toBe(true);
+      expect(served.refreshes()).toBe(1);
+      expect(dialogs).toBe(1);
+      expect(ended).toBe(1);
+      expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    },
+  );
+
+  it("requests waiting on the refused refresh fail with it, and a new log-in refreshes again", async () => {
+    const served = serve(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 });
+    });
+    const failures = await Promise.all([1, 2, 3].map((n) => failureOf(API.main.get(`/app/item/${n}`))));
+    expect(failures.every(isSessionEndedFailure)).toBe(true);
+    expect(served.refreshes()).toBe(1);
     expect(dialogs).toBe(1);
+
+    // A new log-in brings new tokens; when they expire in turn, the refresh is tried again.
+    Global.profile.accessToken = "old";
+    Global.profile.refreshToken = "refresh-after-log-in";
+    server.use(http.post(apiUrl("/app/token/refresh"), () => refreshed("new")));
+    await expect(API.main.get("/app/item/9")).resolves.toMatchObject({ data: { result: "ok" } });
+  });
+
+  it.each([
+    ["no connection", () => HttpResponse.error()],
+    ["a 500 status", () => HttpResponse.json({ detail: "down" }, { status: 500 })],
+    ["a 503 status", () => new HttpResponse("busy", { status: 503 })],
+    ["a 403 status", () => HttpResponse.json({ detail: "Forbidden" }, { status: 403 })],
+    [
+      "a reply without the four texts",
+      () => HttpResponse.json(envelope("200", { access_token: "half", token_type: "bearer" })),
+    ],
+    ["a reply that is not JSON", () => new HttpResponse("<html>oops</html>", { status: 200 })],
+  ])("a refresh that fails with %s fails the request and keeps the session", async (_, reply) => {
+    await Global.prefs.setString("profile_dev2", "{stored}");
+    const served = serve(reply);
+    const failure = await failureOf(API.main.get("/app/item/1"));
+    expect(failure).toMatchObject({ message: "The token could not be refreshed" });
+    expect(isSessionEndedFailure(failure)).toBe(false);
+    expect(dialogs).toBe(0);
+    expect(ended).toBe(0);
+    expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    expect(await Global.prefs.getString("profile_dev2")).toBe("{stored}");
+    expect(lines.join("\n")).not.toMatch(/refresh-old/);
+
+    // The session stands: the next expired request refreshes again.
+    await failureOf(API.main.get("/app/item/2"));
+    expect(served.refreshes()).toBe(2);
   });
 });
 

@@ -9,8 +9,15 @@ import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { BuildEnvironment } from "../BuildEnvironment";
 import { isJsonObject, type JsonValue, parseJson } from "../json";
-import { print, printError, stripQuery } from "../log";
-import { showSessionExpiredDialogOnce } from "./sessionExpired";
+import { print, stripQuery } from "../log";
+import {
+  markSessionEnded,
+  type RefreshSession,
+  refreshOnce,
+  refreshRunning,
+  resetTokenRefresh,
+  sessionHasEnded,
+} from "./tokenRefresh";
 
 /** Waits up to 5000 seconds to connect and 5000 seconds to receive; the browser has one limit for both. */
 const CONNECT_TIMEOUT_SECONDS = 5000;
@@ -63,41 +70,19 @@ function unknownFailure(
 }
 
 /** What the layer needs of the session, handed in by `API.init`. */
-export interface HttpSession {
+export interface HttpSession extends RefreshSession {
   /** The access token requests go out with ("" when no one is logged in). */
   accessToken(): string;
-  /** Refreshes the access token; gives the new one, "" when the server sent none. */
-  refreshAccessToken(): Promise<string>;
 }
 
 /** Before `API.init`: no token, and no refresh. */
 const NO_SESSION: HttpSession = {
   accessToken: () => "",
+  refreshToken: () => "",
   refreshAccessToken: () => Promise.reject(new Error("The HTTP layer is not set up")),
 };
 
 let session: HttpSession = NO_SESSION;
-
-type RefreshOutcome = "updated" | "empty" | "failed";
-
-let refreshing: Promise<RefreshOutcome> | undefined;
-
-/** One refresh at a time: requests that meet an expired token while one runs wait for it. */
-function refreshOnce(): Promise<RefreshOutcome> {
-  refreshing ??= (async (): Promise<RefreshOutcome> => {
-    try {
-      const token = await session.refreshAccessToken();
-      return token === "" ? "empty" : "updated";
-    } catch (error) {
-      printError("The token refresh failed", error);
-      showSessionExpiredDialogOnce();
-      return "failed";
-    }
-  })().finally(() => {
-    refreshing = undefined;
-  });
-  return refreshing;
-}
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   print(`send request：path:${pathOf(config)}，baseURL:${config.baseURL ?? ""}${STARS}`);
@@ -137,11 +122,16 @@ async function onError(error: unknown): Promise<AxiosResponse> {
   // A refresh that ended after this request went out has already brought a new token.
   const current = session.accessToken();
   const refreshedSince = config._sentToken !== current && current !== "";
-  const outcome = refreshing || !refreshedSince ? await refreshOnce() : "updated";
-  if (outcome === "failed") throw error;
-  if (outcome === "empty") {
-    print("the token has not been updated");
-    throw unknownFailure("The token has not been updated", config);
+  if (refreshRunning() || !refreshedSince) {
+    // The server refused this refresh token already: the session has ended, nothing is tried again.
+    if (!refreshRunning() && sessionHasEnded(session)) throw markSessionEnded(error);
+    const outcome = await refreshOnce(session);
+    if (outcome.kind === "refused") throw markSessionEnded(error);
+    if (outcome.kind === "failed") throw unknownFailure("The token could not be refreshed", config);
+    if (outcome.kind === "empty") {
+      print("the token has not been updated");
+      throw unknownFailure("The token has not been updated", config);
+    }
   }
   print("the token has been updated");
   const repeat: LayerConfig = { ...config, headers: config.headers, _repeat: true };
@@ -202,7 +192,7 @@ export const API = {
     tokenClient = undefined;
     interceptorId = undefined;
     requestInterceptorId = undefined;
-    refreshing = undefined;
+    resetTokenRefresh();
     session = NO_SESSION;
   },
 };

@@ -17,6 +17,11 @@ export function showSessionExpiredDialogOnce(): void {
   });
 }
 
+/** Whether the expired-session dialog is open: while it is, no other error dialog goes over it. */
+export function isSessionExpiredDialogOpen(): boolean {
+  return open;
+}
+
 /** For tests. */
 export function resetSessionExpiredDialog(): void {
   showDialog = undefined;

@@ -57,16 +57,28 @@ describe("parseJson strings", () => {
     ['"\\ud83d"', "\ud83d"],
     ['"a\\\\r\\\\nb"', "a\\r\\nb"],
     ['"\u007f"', "\u007f"],
+    // Backslashes right before a quote: an even run ends the string, an odd one escapes the quote.
+    ['"\\\\"', "\\"],
+    ['"\\\\\\""', '\\"'],
+    ['"a\\"b\\\\"', 'a"b\\'],
   ])("%s reads as its text", (text, expected) => {
     expect(parseJson(text)).toBe(expected);
   });
 
-  it.each(['"\\x"', '"\\u12G4"', '"\\u12"', '"tab\there"', '"line\nbreak"', '"open', '"\\'])(
+  it.each(['"\\x"', '"\\u12G4"', '"\\u12"', '"tab\there"', '"line\nbreak"', '"open', '"\\', '"\\\\\\"'])(
     "%j fails",
     (text) => {
       expect(() => parseJson(text)).toThrow(JsonSyntaxError);
     },
   );
+
+  it.each([
+    ['{"a": "ok\\n\\x"}', 11],
+    ['{"a": "ok\\n\\u00G0"}', 11],
+    ['{"a": "ok\\n\tno"}', 11],
+  ])("%j fails at the bad character, position %i", (text, position) => {
+    expect(syntaxError(text).position).toBe(position);
+  });
 });
 
 describe("parseJson structure", () => {

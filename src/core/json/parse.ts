@@ -18,16 +18,8 @@ export class JsonSyntaxError extends Error {
 const STRING_PART = /[^"\\\u0000-\u001f]*/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 
-const ESCAPES: Record<string, string> = {
-  '"': '"',
-  "\\": "\\",
-  "/": "/",
-  b: "\b",
-  f: "\f",
-  n: "\n",
-  r: "\r",
-  t: "\t",
-};
+/** The characters that may follow a backslash, besides "u". */
+const ESCAPES: ReadonlySet<string> = new Set(['"', "\\", "/", "b", "f", "n", "r", "t"]);
 
 class Parser {
   pos = 0;
@@ -130,31 +122,49 @@ class Parser {
     return this.escapedString();
   }
 
+  /**
+   * A string with escapes. Its end is the first quote that no backslash escapes; the
+   * literal up to it means the same to JSON.parse as to us, so the engine's own decoder
+   * turns the escapes into characters (a loop of ours is tens of times slower on texts
+   * full of "\\n"). Finding the end looks back over each quote's backslashes, which
+   * stop at the quote before it, so a string is scanned about once.
+   */
   escapedString(): string {
     const text = this.text;
-    let pos = this.pos + 1;
-    let out = "";
+    const open = this.pos;
+    let quote = open;
+    for (;;) {
+      quote = text.indexOf('"', quote + 1);
+      if (quote < 0) this.fail(text.length);
+      let backslashes = 0;
+      while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes++;
+      if (backslashes % 2 === 0) break;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(text.slice(open, quote + 1));
+    } catch {
+      this.fail(this.firstFault(open + 1, quote));
+    }
+    this.pos = quote + 1;
+    return value as string;
+  }
+
+  /** Where a string literal that JSON.parse refused goes wrong: a control character or a bad escape. */
+  firstFault(from: number, end: number): number {
+    const text = this.text;
+    let pos = from;
     for (;;) {
       STRING_PART.lastIndex = pos;
       STRING_PART.exec(text);
-      out += text.slice(pos, STRING_PART.lastIndex);
       pos = STRING_PART.lastIndex;
-      const c = text.charCodeAt(pos);
-      if (c === 0x22) {
-        this.pos = pos + 1;
-        return out;
-      }
-      if (c !== 0x5c) this.fail(pos); // a control character or the end of the text
+      if (pos >= end || text.charCodeAt(pos) !== 0x5c) return pos; // a control character
       const e = text.charAt(pos + 1);
       if (e === "u") {
-        const hex = text.slice(pos + 2, pos + 6);
-        if (!HEX4.test(hex)) this.fail(pos);
-        out += String.fromCharCode(Number.parseInt(hex, 16));
+        if (!HEX4.test(text.slice(pos + 2, pos + 6))) return pos;
         pos += 6;
       } else {
-        const unescaped = ESCAPES[e];
-        if (unescaped === undefined) this.fail(pos);
-        out += unescaped;
+        if (!ESCAPES.has(e)) return pos;
         pos += 2;
       }
     }

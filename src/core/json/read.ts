@@ -1,5 +1,12 @@
 import { DateTime } from "./dateTime";
-import { isJsonObject, type JsonNumber, type JsonObject, JsonReal, type JsonValue } from "./value";
+import {
+  isJsonObject,
+  type JsonNumber,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  numberValue,
+} from "./value";
 
 /** A value of the wrong JSON type; names the record and the key. */
 export class JsonReadError extends Error {
@@ -98,21 +105,28 @@ export class JsonReader {
     return whole || 0; // -0.5 truncates to 0, not -0
   }
 
-  /** Any number, as a double. */
+  /**
+   * Any number, as a double. A literal beyond the double's range (1e400) fails: it would
+   * read as Infinity and be written back as null.
+   */
   real(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value === "number") return value;
-    if (value instanceof JsonReal) return value.value;
-    this.fail(key, "a number", value);
+    let real: number;
+    if (typeof value === "number") real = value;
+    else if (value instanceof JsonReal) real = value.value;
+    else this.fail(key, "a number", value);
+    if (!Number.isFinite(real)) this.fail(key, "a finite number");
+    return real;
   }
 
-  /** Any number, kept as it came (integer or real literal). */
+  /** Any number, kept as it came (integer or real literal); beyond the double's range fails, as in real. */
   number(key: string): JsonNumber | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value === "number" || value instanceof JsonReal) return value;
-    this.fail(key, "a number", value);
+    if (typeof value !== "number" && !(value instanceof JsonReal)) this.fail(key, "a number", value);
+    if (!Number.isFinite(numberValue(value))) this.fail(key, "a finite number");
+    return value;
   }
 
   /**

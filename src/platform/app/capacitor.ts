@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
-import type { AppProcess } from "./interface";
+import type { AppLifecycleState, AppProcess } from "./interface";
+import { TO_BACKGROUND } from "./lifecycle";
 
 export class CapacitorAppProcess implements AppProcess {
   onBack(listener: () => void): () => void {
@@ -14,5 +15,17 @@ export class CapacitorAppProcess implements AppProcess {
 
   async exit(): Promise<void> {
     await App.exitApp();
+  }
+
+  /** The activity's pause and resume. */
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    const paused = App.addListener("pause", () => {
+      for (const state of TO_BACKGROUND) listener(state);
+    });
+    const resumed = App.addListener("resume", () => listener("resumed"));
+    return () => {
+      void paused.then((h) => h.remove());
+      void resumed.then((h) => h.remove());
+    };
   }
 }

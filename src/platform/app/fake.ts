@@ -1,10 +1,11 @@
-import type { AppProcess } from "./interface";
+import type { AppLifecycleState, AppProcess } from "./interface";
 
 export class FakeAppProcess implements AppProcess {
   exited = false;
   /** What getVersion answers: the version, or the error it fails with. */
   version: string | Error = "1.0.0";
   private listeners = new Set<() => void>();
+  private lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -20,7 +21,21 @@ export class FakeAppProcess implements AppProcess {
     this.exited = true;
   }
 
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+
   pressBack(): void {
     for (const listener of this.listeners) listener();
+  }
+
+  /** Tells every subscriber of the life cycle, as the device does. */
+  changeLifecycle(state: AppLifecycleState): void {
+    for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  get lifecycleListenerCount(): number {
+    return this.lifecycleListeners.size;
   }
 }

@@ -1,15 +1,18 @@
-import type { AppProcess } from "./interface";
+import type { AppLifecycleState, AppProcess } from "./interface";
+import { TO_BACKGROUND } from "./lifecycle";
 
 /**
  * The browser's back button stands for device back: one history entry of ours is kept on
  * top; when back takes it, it is put back and the app handles back itself. The version is
- * the package's, fixed when the app is built.
+ * the package's, fixed when the app is built. The page's visibility stands for the app's
+ * life cycle.
  */
 export class WebAppProcess implements AppProcess {
   constructor(
     private readonly win: Window = window,
     private readonly version: string = __TORIVALE_APP_VERSION__,
     private readonly baseUrl: string = import.meta.env.BASE_URL,
+    private readonly doc: Document = document,
   ) {}
 
   onBack(listener: () => void): () => void {
@@ -33,5 +36,14 @@ export class WebAppProcess implements AppProcess {
    */
   async exit(): Promise<void> {
     this.win.location.replace(new URL(this.baseUrl, this.win.location.origin).href);
+  }
+
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    const handler = () => {
+      if (this.doc.visibilityState === "hidden") for (const state of TO_BACKGROUND) listener(state);
+      else listener("resumed");
+    };
+    this.doc.addEventListener("visibilitychange", handler);
+    return () => this.doc.removeEventListener("visibilitychange", handler);
   }
 }

@@ -5,7 +5,7 @@ import { Notice } from "../../models/Notice";
 import type { LocationPermission } from "../../platform/location";
 import { FakeLocation } from "../../platform/location/fake";
 import { FakePreferences } from "../../platform/preferences/fake";
-import { type HomeDeps, HomePageState, readCount } from "./HomePageState";
+import { type HomeDeps, HomePageState } from "./HomePageState";
 
 /** A timer that records what it was told. */
 class FakeTimer {
@@ -49,27 +49,6 @@ beforeEach(async () => {
   notices = new NoticeController();
   asked = 0;
   answerSettings = false;
-});
-
-describe("readCount", () => {
-  it.each([
-    [undefined, 0],
-    ["0", 0],
-    ["12", 12],
-    ["+3", 3],
-    ["007", 7],
-  ])("reads %j as %i", (text, count) => {
-    expect(readCount(text, "noticeUnReadCount")).toBe(count);
-  });
-
-  it.each(["", "abc", "1.0", "0x1A", " 2", "2 ", "1e3", "99999999999999999999"])(
-    "refuses %j, naming the key",
-    (text) => {
-      expect(() => readCount(text, "pushUnReadCount")).toThrow(
-        "The unread count pushUnReadCount is not a decimal whole number",
-      );
-    },
-  );
 });
 
 describe("the unread counts", () => {

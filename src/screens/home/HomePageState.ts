@@ -1,9 +1,10 @@
 import type { NoticeController } from "../../controller/NoticeController";
+import { applyUnReadCount } from "../../controller/unReadCounts";
 import { User } from "../../core/auth/models/User";
 import { Global, TIMER_FLAG_KEY } from "../../core/Global";
 import { printError } from "../../core/log";
 import { FCMService } from "../../fcm/FCMService";
-import { Notice } from "../../models/Notice";
+import type { Notice } from "../../models/Notice";
 import { type LocationPlatform, locationLayer } from "../../platform/location";
 import { FcmtokenService } from "../../services/FcmtokenService";
 import { NoticeService } from "../../services/NoticeService";
@@ -38,19 +39,6 @@ export function homeDeps(given: Partial<HomeDeps> = {}): HomeDeps {
     prefs: given.prefs ?? Global.prefs,
     askToOpenLocationSettings: given.askToOpenLocationSettings ?? showLocationSettingsDialog,
   };
-}
-
-const DECIMAL = /^[+-]?[0-9]+$/;
-
-/**
- * An unread count as the server writes it: decimal digits (with an optional sign), 0 when
- * absent. Any other text fails, and with it the loading of the counts.
- */
-export function readCount(text: string | undefined, key: string): number {
-  if (text === undefined) return 0;
-  const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(value)) throw new Error(`The unread count ${key} is not a decimal whole number`);
-  return value;
 }
 
 /**
@@ -103,16 +91,7 @@ export class HomePageState {
   async getUnReadCount(): Promise<void> {
     const result = await this.deps.getUnReadCount();
     this.unReadCountResult = result;
-    let notices = 0;
-    let pushes = 0;
-    // Anything but a record (the 0 of a reply other than "200") counts as nothing unread.
-    if (result instanceof Notice) {
-      notices = readCount(result.noticeUnReadCount, "noticeUnReadCount");
-      pushes = readCount(result.pushUnReadCount, "pushUnReadCount");
-    }
-    this.notices.changeUnReadCountTg1(notices);
-    this.notices.changeUnReadCountTg2(pushes);
-    this.notices.changeUnReadCount(notices + pushes);
+    applyUnReadCount(this.notices, result);
   }
 
   async checkLocationSetting(): Promise<LocationSettingResult> {

@@ -12,6 +12,24 @@ const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ d
 const PasswordComplete = lazy(() =>
   import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
 );
+const Signup = lazy(() => import("../account/Signup").then((m) => ({ default: m.Signup })));
+const SignupMail = lazy(() => import("../account/SignupMail").then((m) => ({ default: m.SignupMail })));
+const SignupPreComple = lazy(() =>
+  import("../account/MailConfirmation").then((m) => ({ default: m.SignupPreComple })),
+);
+const ProfileMailChange = lazy(() =>
+  import("../account/MailConfirmation").then((m) => ({ default: m.ProfileMailChange })),
+);
+const SignupProfile = lazy(() =>
+  import("../account/SignupProfile").then((m) => ({ default: m.SignupProfile })),
+);
+const SignupProfileComplete = lazy(() =>
+  import("../account/SignupProfileComplete").then((m) => ({ default: m.SignupProfileComplete })),
+);
+const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
+const NoticeDetailPage = lazy(() =>
+  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
+);
 const StampRallyIndex = lazy(() =>
   import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
 );
@@ -46,6 +64,13 @@ const ShoppingEventPage = lazy(() =>
 const FacilityIndex = lazy(() =>
   import("../facility/FacilityIndex").then((m) => ({ default: m.FacilityIndex })),
 );
+const StampRallyCardScan = lazy(() =>
+  import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
+);
+const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.CheckIn })));
+const CheckInCompleted = lazy(() =>
+  import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -65,7 +90,7 @@ function build(): readonly RouteDef[] {
     route("/home", HomePage),
     route("/stamp", StampRallyIndex),
     route("/stamp/card", PlaceholderPage /* StampRallyCard */),
-    route("/stamp/card/scan", PlaceholderPage /* StampRallyCardScan */),
+    route("/stamp/card/scan", StampRallyCardScan),
     route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
@@ -77,13 +102,13 @@ function build(): readonly RouteDef[] {
     route("/shopping", PlaceholderPage /* ShoppingIndex */),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
-    route("/signup", PlaceholderPage /* Signup */),
-    route("/signup/mail", PlaceholderPage /* SignupMail */),
-    route("/signup/Comple", PlaceholderPage /* SignupPreComple */),
-    route("/profile", PlaceholderPage /* SignupProfile */),
-    route("/profile/complete", PlaceholderPage /* SignupProfileComplete */),
-    route("/checkin", PlaceholderPage /* CheckIn */),
-    route("/checkin/completed", PlaceholderPage /* CheckInCompleted */),
+    route("/signup", Signup),
+    route("/signup/mail", SignupMail),
+    route("/signup/Comple", SignupPreComple),
+    route("/profile", SignupProfile),
+    route("/profile/complete", SignupProfileComplete),
+    route("/checkin", CheckIn),
+    route("/checkin/completed", CheckInCompleted),
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
@@ -93,8 +118,8 @@ function build(): readonly RouteDef[] {
     route("/facility/map", PlaceholderPage /* FacilityMapPage */),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
-    route("/notice", PlaceholderPage /* NoticeIndex */),
-    route("/notice/detail", PlaceholderPage /* NoticeDetailPage */),
+    route("/notice", NoticeIndex),
+    route("/notice/detail", NoticeDetailPage),
     route("/facility", FacilityIndex),
     route("/menu", Menu),
     route("/menu/changeProfile", PlaceholderPage /* Profile */),
@@ -106,7 +131,7 @@ function build(): readonly RouteDef[] {
     route("/menu/secession", Secession),
     route("/menu/secession/secede", Secede),
     route("/menu/secession/secede/secedeComplete", SecedeComplete),
-    route("/profile/mail/change", PlaceholderPage /* ProfileMailChange */),
+    route("/profile/mail/change", ProfileMailChange),
   ];
 }
 

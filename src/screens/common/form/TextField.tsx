@@ -29,6 +29,10 @@ export interface TextFieldProps {
   maxLength?: number;
   /** Ids of the lines that describe the field (its error line). */
   describedBy?: string;
+  /** Ids of what names the field, where no <label> does (a question's heading). */
+  labelledBy?: string;
+  /** The field's name, where nothing visible names it. */
+  label?: string;
   /** Drawn at the right end inside the field (the eye button). */
   trailing?: ReactNode;
 }
@@ -54,6 +58,8 @@ export function TextField({
   autoComplete,
   maxLength,
   describedBy,
+  labelledBy,
+  label,
   trailing,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -91,6 +97,8 @@ export function TextField({
         maxLength={maxLength}
         aria-invalid={invalid || undefined}
         aria-describedby={describedBy}
+        aria-labelledby={labelledBy}
+        aria-label={label}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={onKeyDown}
         onFocus={() => {

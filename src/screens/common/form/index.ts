@@ -31,12 +31,17 @@
 //   <PrimaryButton busy={busy} onPress={send}>
 // `run` ignores calls while a task runs, so the keyboard's action key is covered as well.
 //
+// The questionnaire and the profile change add menus and radio answers:
+//   <DropdownMenu id labelledBy items value hint onChoose disabled maxMenuHeight />
+//   <RadioRow name label code current onChoose />
+//
 // The mail and password patterns are in src/utils/patterns.ts. Failures go to the message
 // dialog with the standard error content (showErrorDialog in screens/common).
 
 export { FormAssets } from "./assets";
 export { CheckMark } from "./CheckMark";
 export { FormColors } from "./colors";
+export { DropdownMenu, type DropdownMenuProps } from "./DropdownMenu";
 export { ErrorLine, type ErrorLineProps } from "./ErrorLine";
 export { FieldLabel, type FieldLabelProps } from "./FieldLabel";
 export {
@@ -48,6 +53,7 @@ export {
 export { FormLogo } from "./FormLogo";
 export { FormPage, type FormPageProps } from "./FormPage";
 export { PasswordField, type PasswordFieldProps } from "./PasswordField";
+export { RadioRow, type RadioRowProps } from "./RadioRow";
 export { TextField, type TextFieldProps } from "./TextField";
 export { useFieldAboveKeyboard } from "./useFieldAboveKeyboard";
 export { useSingleFlight } from "./useSingleFlight";

@@ -1,0 +1,124 @@
+// The end of a session against the stand-in server, with the test build's location
+// period of 3 s: a refused token refresh ends the session and its background work; any
+// other failure of the refresh only fails the request. And the location report comes back
+// after the position could not be read while the home screen was not shown.
+
+import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
+import { expect, test } from "./support/fixtures";
+import { DEMO_MEMBER, storeSession } from "./support/login";
+import { currentRoute, topPage } from "./support/pages";
+import type { TestServer } from "./support/server";
+
+const PERIOD_MS = 3_000;
+const EXPIRED_LINE = "認証情報の有効期限が切れています。再度ログインしてください。";
+const ERROR_LINE = "しばらくしてからもう一度お試しください";
+
+const timerFlag = (page: Page) => page.evaluate(() => localStorage.getItem("torivale.prefs.TIMER_FLAG"));
+const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
+const count = async (server: TestServer, path: string) => (await server.requestsTo(path)).length;
+
+/** Logs in by a stored session and waits until the home screen has started the location report. */
+async function openHomeWithReport(page: Page, server: TestServer): Promise<void> {
+  await storeSession(page, server, DEMO_MEMBER);
+  await expect(page.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+  await expect.poll(() => timerFlag(page)).toBe("false");
+}
+
+test.use({ geolocation: { latitude: 35.5, longitude: 139.7 }, permissions: ["geolocation"] });
+
+test("a refused refresh ends the session: one dialog, then no report and no refresh again", async ({
+  page,
+  server,
+  pageConsole,
+}) => {
+  await openHomeWithReport(page, server);
+  await server.expireTokens({ refresh: true });
+
+  // The next report meets the expired token; its refresh is refused.
+  await expect(page.getByText(EXPIRED_LINE)).toBeVisible({ timeout: 3 * PERIOD_MS });
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  await expect(page.getByText(ERROR_LINE)).toHaveCount(0);
+  // Over the shell, whose bar colours are the design's.
+  await expectAccessible(page, { fixedColours: true });
+  expect(await count(server, "/app/token/refresh")).toBe(1);
+
+  await page.getByRole("button", { name: "ログインへ" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/login");
+  const reports = await count(server, "/app/location/get_location");
+  // Three periods on the log-in screen: no report, no refresh, no dialog.
+  await page.waitForTimeout(3 * PERIOD_MS);
+  expect(await count(server, "/app/location/get_location")).toBe(reports);
+  expect(await count(server, "/app/token/refresh")).toBe(1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The next log-in may start the report again.
+  expect(await timerFlag(page)).toBe("true");
+  pageConsole.expectClean([
+    /status of 401/,
+    /^The token refresh was refused/,
+    /^Uncaught error: .*status 401/,
+  ]);
+});
+
+test("a refresh that fails with a server error fails the request with the standard error, and the session stays", async ({
+  page,
+  server,
+  pageConsole,
+}) => {
+  await storeSession(page, server, DEMO_MEMBER);
+  await expect(page.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+  await expect.poll(() => count(server, "/app/notice/unread_count")).toBe(1);
+  await server.expireTokens();
+  await server.override({ path: "/app/token/refresh", method: "POST", status: 503, raw: "busy" });
+
+  // The home screen starts again and asks for its counts with the expired token.
+  await tab(page, "クーポン").click();
+  await tab(page, "ホーム").click();
+  await expect(page.getByText(ERROR_LINE)).toBeVisible();
+  await expect(page.getByText(EXPIRED_LINE)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  // Over the shell, whose bar colours are the design's.
+  await expectAccessible(page, { fixedColours: true });
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await currentRoute(page)).toBe("/main");
+
+  // The stored session was kept: the app starts on the shell again, and its refresh now works.
+  await page.reload();
+  await expect(topPage(page, "/main")).toBeVisible();
+  await expect.poll(() => count(server, "/app/notice/unread_count")).toBeGreaterThanOrEqual(3);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const refreshes = (await server.requestsTo("/app/token/refresh")).map((r) => r.status);
+  expect(refreshes).toEqual([503, 200]);
+  pageConsole.expectClean([
+    /status of 401/,
+    /status of 503/,
+    /^The token refresh failed/,
+    /^Uncaught error: .*The token could not be refreshed/,
+  ]);
+});
+
+test("a position that cannot be read while the home screen is not shown lets the next home screen start the report", async ({
+  page,
+  server,
+  context,
+  pageConsole,
+}) => {
+  await openHomeWithReport(page, server);
+  await tab(page, "クーポン").click();
+  await expect(tab(page, "クーポン")).toHaveAttribute("aria-selected", "true");
+
+  // The position can no longer be read: the next tick stops the report and says so.
+  await context.clearPermissions();
+  await expect.poll(() => timerFlag(page), { timeout: 3 * PERIOD_MS }).toBe("true");
+  const reports = await count(server, "/app/location/get_location");
+
+  await context.grantPermissions(["geolocation"]);
+  await tab(page, "ホーム").click();
+  await expect.poll(() => timerFlag(page)).toBe("false");
+  await expect
+    .poll(() => count(server, "/app/location/get_location"), { timeout: 3 * PERIOD_MS })
+    .toBeGreaterThan(reports);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  pageConsole.expectClean([/^The device position could not be read/]);
+});

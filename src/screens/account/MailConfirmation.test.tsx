@@ -1,0 +1,108 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
+import { appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry/registry";
+import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { renderRoute } from "../../test/navigator";
+import { setUpApp } from "../../test/session";
+
+const server = useMswServer();
+const VALIDATE = apiUrl("/app/account/validate_email");
+const LINK = { token: "tok-1", user_id: "7", mailAdress: "hanako@example.jp" };
+const PROFILE_LINE = "つづいてプロフィールの登録をお願いします。";
+
+type Reply = () => Response | Promise<Response>;
+
+/** A reply that waits until the test lets it go. */
+function heldReply(reply: Reply): { reply: Reply; release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  return {
+    reply: async () => {
+      await held;
+      return reply();
+    },
+    release: () => release(),
+  };
+}
+
+function answerCheck(reply: Reply): unknown[] {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(VALIDATE, async ({ request }) => {
+      bodies.push(await request.json());
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
+beforeEach(() => {
+  setUpApp();
+});
+
+const routeNames = () => appNavigator.stack.map((e) => e.name);
+
+describe.each([
+  ["/signup/Comple", true],
+  ["/profile/mail/change", false],
+])("%s", (route, profileLine) => {
+  it("sends the link's address, token and user id; a confirmed link shows the completed view", async () => {
+    const check = heldReply(() => HttpResponse.json(envelope("200", null, "確認しました")));
+    const bodies = answerCheck(check.reply);
+    const user = userEvent.setup();
+    renderRoute(route, LINK);
+    // the first open loads the screen's chunk
+    expect(await screen.findByRole("progressbar", undefined, { timeout: 5000 })).toBeInTheDocument();
+    check.release();
+    await screen.findByText(/確認が完了しました/);
+    expect(bodies).toEqual([{ token: "tok-1", user_id: "7", mailAddress: "hanako@example.jp" }]);
+    expect(screen.queryByText(PROFILE_LINE) !== null).toBe(profileLine);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(registry.find(SignupPreCompleController)).toMatchObject({ isValidated: true, isFailed: false });
+
+    await user.click(screen.getByRole("button", { name: "ログイン画面へ" }));
+    expect(routeNames()).toEqual(["/login"]);
+    // the screen's controller went with it
+    expect(registry.isRegistered(SignupPreCompleController)).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ["a refusal", () => HttpResponse.json(envelope("400", null, "このリンクは無効です"))],
+    ["a failed request", () => HttpResponse.error()],
+  ])("%s: the error dialog, whose Ok alone opens the log-in screen", async (_, reply) => {
+    answerCheck(reply);
+    const user = userEvent.setup();
+    renderRoute(route, LINK);
+    const dialog = await screen.findByRole("dialog", undefined, { timeout: 5000 });
+    expect(dialog).toHaveTextContent("エラーが発生しました");
+    expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(registry.find(SignupPreCompleController).isFailed).toBe(true);
+
+    // a tap beside the dialog does not leave the screen without a way on
+    await user.click(document.querySelector(".nav-dialog-barrier") ?? document.body);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Ok" }));
+    expect(routeNames()).toEqual(["/login"]);
+  });
+});
+
+it("a check that answers after the screen went shows nothing", async () => {
+  const check = heldReply(() => HttpResponse.json(envelope("400", null, "無効")));
+  const bodies = answerCheck(check.reply);
+  renderRoute("/signup/Comple", LINK);
+  await screen.findByRole("progressbar");
+  act(() => void appNavigator.clearAndOpen("/login"));
+  await act(async () => {
+    check.release();
+  });
+  expect(bodies).toHaveLength(1);
+  await waitFor(() => expect(routeNames()).toEqual(["/login"]));
+  expect(screen.queryByRole("dialog")).toBeNull();
+});

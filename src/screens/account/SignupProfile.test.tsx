@@ -1,0 +1,403 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { delay, HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { RESIDENCE } from "../../config/residence";
+import { Global, PROFILE_KEY } from "../../core/Global";
+import { appNavigator } from "../../platform/navigator";
+import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { renderRoute } from "../../test/navigator";
+import type { Fakes } from "../../test/platform";
+import { memberProfile, setUpApp } from "../../test/session";
+
+const server = useMswServer();
+const CHECK = apiUrl("/app/login/nick_name_check");
+const UPDATE = apiUrl("/app/login/update_user");
+const TAKEN = "他のユーザーが使用しています";
+const OTHER_TOWN = RESIDENCE.municipalities.find((m) => m !== RESIDENCE.ward)!;
+const DISTRICT = RESIDENCE.districts[1]!;
+
+type Reply = () => Response | Promise<Response>;
+
+/** Answers the nickname test (0 by default) and records the names asked for. */
+function answerCheck(reply: Reply = () => HttpResponse.json(envelope("200", 0))): string[] {
+  const names: string[] = [];
+  server.use(
+    http.get(CHECK, ({ request }) => {
+      names.push(new URL(request.url).searchParams.get("name") ?? "");
+      return reply();
+    }),
+  );
+  return names;
+}
+
+const storedUser = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  login: "hanako",
+  account_id: "acc-7",
+  email: "hanako@example.jp",
+  is_first_login: false,
+  name: "はなこ",
+  birthday_year: "1990",
+  ...fields,
+});
+
+/** Answers the questionnaire and records each body as it was sent. */
+function answerUpdate(
+  reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() })),
+): string[] {
+  const bodies: string[] = [];
+  server.use(
+    http.post(UPDATE, async ({ request }) => {
+      bodies.push(await request.text());
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
+let fakes: Fakes;
+
+beforeEach(() => {
+  fakes = setUpApp(memberProfile({ is_first_login: true, name: undefined }));
+});
+
+type User = ReturnType<typeof userEvent.setup>;
+
+async function open(): Promise<User> {
+  const user = userEvent.setup({ delay: null });
+  renderRoute("/profile");
+  // the first open loads the screen's chunk
+  await screen.findByText("あなたについて教えてください", undefined, { timeout: 5000 });
+  return user;
+}
+
+const nicknameField = () => screen.getByRole("textbox", { name: /ニックネーム/ }) as HTMLInputElement;
+const yearField = () => screen.getByRole("textbox", { name: "生年（西暦）" }) as HTMLInputElement;
+const submit = () => screen.getByRole("button", { name: "登録する" });
+const menu = (name: RegExp) => screen.getByRole("button", { name });
+const prefectureMenu = () => menu(/^都道府県/);
+const municipalityMenu = () => menu(new RegExp(`^${RESIDENCE.prefecture}を選択した方`));
+const districtMenu = () => menu(new RegExp(`^${RESIDENCE.ward}を選択した方`));
+const radio = (group: RegExp, label: string) =>
+  within(screen.getByRole("radiogroup", { name: group })).getByRole("radio", { name: label });
+
+/** Opens a menu and taps a row; `nth` picks among rows of the same text (-1: the last). */
+async function choose(user: User, menuButton: HTMLElement, option: string, nth = 0) {
+  await user.click(menuButton);
+  await user.click(screen.getAllByRole("option", { name: option }).at(nth)!);
+}
+
+/** A tap on the header band: outside every control, so the text fields lose the focus. */
+const tapOutside = (user: User) => user.click(screen.getByText("あなたについて教えてください"));
+
+async function typeNickname(user: User, text: string) {
+  await user.click(nicknameField());
+  await user.type(nicknameField(), text);
+}
+
+/** Everything but the nickname and the residence. */
+async function answerTheRest(user: User, { year = "1990" }: { year?: string } = {}) {
+  if (year) await user.type(yearField(), year);
+  await choose(user, menu(/^生まれた月/), "9");
+  await user.click(radio(/性別/, "女性"));
+  await user.click(radio(/婚姻ステータス/, "未婚"));
+  await choose(user, menu(/同居している方/), "3世帯");
+  await choose(user, menu(/あなたの職業/), "学生");
+  await choose(user, menu(/交通手段/), "自転車");
+}
+
+/** The nickname typed and accepted by the server's test. */
+async function acceptedNickname(user: User, checks: string[], text = "はなこ") {
+  await typeNickname(user, text);
+  const asked = checks.length;
+  await tapOutside(user);
+  await waitFor(() => expect(checks).toHaveLength(asked + 1));
+  await waitFor(() => expect(nicknameField()).toHaveAttribute("placeholder", "とりばれ"));
+}
+
+describe("questionnaire: the residence", () => {
+  it.each<[string, string[], boolean, boolean, boolean, string | null, string | null]>([
+    ["another prefecture", ["北海道"], true, false, false, null, null],
+    ["the configured prefecture alone", [RESIDENCE.prefecture], false, true, false, null, null],
+    [
+      "the configured prefecture and another municipality",
+      [RESIDENCE.prefecture, OTHER_TOWN],
+      true,
+      true,
+      false,
+      OTHER_TOWN,
+      null,
+    ],
+    [
+      "the configured ward alone",
+      [RESIDENCE.prefecture, RESIDENCE.ward],
+      false,
+      true,
+      true,
+      RESIDENCE.ward,
+      null,
+    ],
+    [
+      "the configured ward and a district",
+      [RESIDENCE.prefecture, RESIDENCE.ward, DISTRICT],
+      true,
+      true,
+      true,
+      RESIDENCE.ward,
+      DISTRICT,
+    ],
+  ])("%s", async (_, choices, complete, townMenu, districtMenuOn, address2, address3) => {
+    const bodies = answerUpdate();
+    const checks = answerCheck();
+    const user = await open();
+    await acceptedNickname(user, checks);
+    await answerTheRest(user);
+    const [prefecture, town, district] = choices;
+    await choose(user, prefectureMenu(), prefecture!);
+    if (town) await choose(user, municipalityMenu(), town);
+    if (district) await choose(user, districtMenu(), district);
+
+    expect(municipalityMenu()).toHaveProperty("disabled", !townMenu);
+    expect(districtMenu()).toHaveProperty("disabled", !districtMenuOn);
+    // the Q4 mark shows as soon as a prefecture is chosen
+    expect(within(screen.getByRole("heading", { name: /Q4/ })).queryByTestId("check-mark")).not.toBeNull();
+    expect(submit()).toHaveProperty("disabled", !complete);
+    if (!complete) return;
+    await user.click(submit());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!)).toMatchObject({ address1: prefecture, address2, address3 });
+  });
+
+  it("the municipality and district menus take no choice while closed to it", async () => {
+    const user = await open();
+    await choose(user, prefectureMenu(), "北海道");
+    await user.click(municipalityMenu());
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(municipalityMenu()).toHaveTextContent("選択してください");
+  });
+});
+
+describe("questionnaire: the button rule", () => {
+  it("typing a nickname leaves the button as it was; the test's 0 after leaving the field turns it on", async () => {
+    const checks = answerCheck();
+    const user = await open();
+    await answerTheRest(user);
+    await choose(user, prefectureMenu(), "北海道");
+    expect(submit()).toBeDisabled();
+
+    await user.click(nicknameField());
+    expect(nicknameField()).toHaveAttribute("placeholder", "");
+    await user.type(nicknameField(), "はなこ");
+    expect(submit()).toBeDisabled();
+    await tapOutside(user);
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(checks).toEqual(["はなこ"]);
+    expect(nicknameField()).toHaveAttribute("placeholder", "とりばれ");
+    expect(within(screen.getByRole("heading", { name: /Q1/ })).queryByTestId("check-mark")).not.toBeNull();
+  });
+
+  it("a nickname in use: red border, the message and the button off; a keystroke clears border and message only", async () => {
+    let count = 0;
+    const checks = answerCheck(() => HttpResponse.json(envelope("200", count)));
+    const user = await open();
+    await acceptedNickname(user, checks);
+    await answerTheRest(user);
+    await choose(user, prefectureMenu(), "北海道");
+    expect(submit()).toBeEnabled();
+
+    count = 2;
+    await typeNickname(user, "x");
+    await tapOutside(user);
+    await screen.findByText(TAKEN);
+    expect(nicknameField()).toHaveAttribute("aria-invalid", "true");
+    expect(submit()).toBeDisabled();
+
+    await user.type(nicknameField(), "y");
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(nicknameField()).not.toHaveAttribute("aria-invalid");
+    expect(submit()).toBeDisabled();
+
+    count = 0;
+    await tapOutside(user);
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(checks).toEqual(["はなこ", "はなこx", "はなこxy"]);
+  });
+
+  it("a nickname field left empty: red border, no message, no request", async () => {
+    const checks = answerCheck();
+    const user = await open();
+    await user.click(nicknameField());
+    await tapOutside(user);
+    expect(nicknameField()).toHaveAttribute("aria-invalid", "true");
+    expect(nicknameField()).toHaveAttribute("placeholder", "");
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(checks).toEqual([]);
+  });
+
+  it("each year keystroke evaluates the rule; any text counts, an empty year does not", async () => {
+    const bodies = answerUpdate();
+    const checks = answerCheck();
+    const user = await open();
+    await acceptedNickname(user, checks);
+    await answerTheRest(user, { year: "" });
+    await choose(user, prefectureMenu(), "北海道");
+    expect(submit()).toBeDisabled();
+
+    await user.type(yearField(), "a");
+    expect(submit()).toBeEnabled();
+    await user.clear(yearField());
+    expect(submit()).toBeDisabled();
+    await tapOutside(user);
+    expect(yearField()).toHaveAttribute("aria-invalid", "true");
+
+    await user.type(yearField(), "abcd");
+    await tapOutside(user);
+    expect(yearField()).not.toHaveAttribute("aria-invalid");
+    expect(yearField()).toHaveAttribute("placeholder", "0000");
+    await user.click(submit());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!).birthdayYear).toBe("abcd");
+  });
+
+  it("choosing the configured prefecture again clears municipality and district and turns the button off", async () => {
+    const checks = answerCheck();
+    const user = await open();
+    await acceptedNickname(user, checks);
+    await answerTheRest(user);
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
+    await choose(user, municipalityMenu(), RESIDENCE.ward);
+    // a district name may stand twice: its second row gives the same answer
+    const twice = RESIDENCE.districts.find((d, i) => RESIDENCE.districts.indexOf(d) !== i) ?? DISTRICT;
+    await choose(user, districtMenu(), twice, -1);
+    expect(districtMenu()).toHaveTextContent(twice);
+    expect(submit()).toBeEnabled();
+
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
+    expect(municipalityMenu()).toHaveTextContent("選択してください");
+    expect(districtMenu()).toHaveTextContent("選択してください");
+    expect(districtMenu()).toBeDisabled();
+    expect(submit()).toBeDisabled();
+  });
+});
+
+describe("questionnaire: sending the answers", () => {
+  async function complete(): Promise<User> {
+    const checks = answerCheck();
+    const user = await open();
+    await acceptedNickname(user, checks);
+    await answerTheRest(user);
+    await choose(user, prefectureMenu(), "北海道");
+    expect(submit()).toBeEnabled();
+    return user;
+  }
+
+  it("sends the eleven answers in order; the server's member is stored and the completion screen replaces the questionnaire", async () => {
+    const bodies = answerUpdate();
+    const user = await complete();
+    await user.click(submit());
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile/complete"]));
+    expect(bodies).toEqual([
+      '{"name":"はなこ","birthdayYear":"1990","birthdayMonth":"9","gender":"1","address1":"北海道",' +
+        '"address2":null,"address3":null,"maritalStatus":"0","cohabitation":"03","jobType":"06","transport":"05"}',
+    ]);
+    expect(Global.profile.user).toMatchObject({ name: "はなこ", is_first_login: false, account_id: "acc-7" });
+    // the tokens stay
+    expect(Global.profile.accessToken).toBe("access-1");
+    await waitFor(() =>
+      expect(fakes.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
+    );
+    await screen.findByText("本登録が完了しました");
+  });
+
+  it("a refusal shows the server's message; the answers stay", async () => {
+    answerUpdate(() => HttpResponse.json(envelope("400", null, "このニックネームは使われています。")));
+    const user = await complete();
+    await user.click(submit());
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("エラーが発生しました");
+    expect(dialog).toHaveTextContent("このニックネームは使われています。");
+    await user.click(within(dialog).getByRole("button", { name: "Ok" }));
+    expect(nicknameField().value).toBe("はなこ");
+    expect(submit()).toBeEnabled();
+    expect(Global.profile.user.is_first_login).toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ["no result", () => HttpResponse.json(envelope("200"))],
+    ["no member in the result", () => HttpResponse.json(envelope("200", {}))],
+    [
+      "a member that does not read",
+      () => HttpResponse.json(envelope("200", { user: storedUser({ id: "7" }) })),
+    ],
+    ["a refusal without a message", () => HttpResponse.json({ resultCode: "400", result: null })],
+    ['a "500"', () => HttpResponse.json(envelope("500"))],
+    ["a 502 status", () => new HttpResponse("bad gateway", { status: 502 })],
+    ["no reply", () => HttpResponse.error()],
+  ])("%s: the standard error line, the session as it was, the answers kept", async (_, reply) => {
+    answerUpdate(reply);
+    const before = JSON.stringify(Global.profile.toJson());
+    const user = await complete();
+    await user.click(submit());
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
+    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+    expect(fakes.secureStorage.writes).toEqual([]);
+    await user.click(within(dialog).getByRole("button", { name: "Ok" }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile"]);
+    expect(submit()).toBeEnabled();
+  });
+
+  it("sends one request at a time", async () => {
+    const bodies = answerUpdate(async () => {
+      await delay(80);
+      return HttpResponse.json(envelope("200", { user: storedUser() }));
+    });
+    const user = await complete();
+    await user.click(submit());
+    await user.click(submit());
+    await screen.findByText("本登録が完了しました");
+    expect(bodies).toHaveLength(1);
+  });
+});
+
+describe("questionnaire: the nickname test failing", () => {
+  it("shows the error dialog and leaves the flags and the button as they were", async () => {
+    answerCheck(() => HttpResponse.json(envelope("200", "0")));
+    const user = await open();
+    await typeNickname(user, "はなこ");
+    await tapOutside(user);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
+    expect(nicknameField()).not.toHaveAttribute("aria-invalid");
+    expect(nicknameField()).toHaveAttribute("placeholder", "");
+    expect(submit()).toBeDisabled();
+  });
+
+  it("drops an answer that comes after the screen went", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    answerCheck(async () => {
+      await held;
+      return HttpResponse.error();
+    });
+    const user = await open();
+    await typeNickname(user, "はなこ");
+    await tapOutside(user);
+    act(() => void appNavigator.clearAndOpen("/login"));
+    await act(async () => {
+      release();
+      await delay(30);
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+it("the completion screen's button opens the tab shell alone", async () => {
+  const user = userEvent.setup();
+  renderRoute("/profile/complete");
+  await user.click(await screen.findByRole("button", { name: "とりばれアプリ ホームへ" }));
+  expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main"]);
+});

@@ -1,0 +1,315 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { rowCode } from "../../config/profileOptions";
+import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
+import { userModel } from "../../controller/UserModelController";
+import { User } from "../../core/auth/models/User";
+import { asObject, type JsonValue } from "../../core/json";
+import { printError } from "../../core/log";
+import { appNavigator } from "../../platform/navigator";
+import { AccountService } from "../../services/AccountService";
+import { LocationService, type ServerReply } from "../../services/LocationService";
+import { messageOf, resultCodeOf } from "../../services/reply";
+import { showErrorDialog } from "../common/showErrorDialog";
+
+export const NICKNAME_PLACEHOLDER = "とりばれ";
+export const YEAR_PLACEHOLDER = "0000";
+
+/** What the questionnaire works with; the app's own by default, others in tests. */
+export interface SignupProfileDeps {
+  readonly nickNameCheck: (name: string) => Promise<number>;
+  readonly updateUser: (answers: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
+  /** Holds the session's member; setting it saves the session. */
+  readonly users: { set user(user: User) };
+  readonly residence: ResidenceConfig;
+}
+
+export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): SignupProfileDeps {
+  return {
+    nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
+    updateUser: given.updateUser ?? ((answers) => LocationService.updateUser(answers)),
+    users: given.users ?? userModel(),
+    residence: given.residence ?? RESIDENCE,
+  };
+}
+
+/** A menu answer sent by its row: the row's text and its number counted from 1. */
+export interface RowAnswer {
+  readonly text: string;
+  readonly row: number;
+}
+
+/**
+ * What the questionnaire's reply says: the member the server stored, or its refusal
+ * message. The whole member is read before anything is kept, so a reply that does not
+ * read (no "result"."user", a member of the wrong shape, a message that is not a text)
+ * fails and leaves the session as it was.
+ */
+export function readQuestionnaireReply(data: JsonValue): { user: User } | { message: string } {
+  const body = asObject(data, "Reply", "(body)");
+  if (resultCodeOf(body) === "200") {
+    const result = asObject(body.result, "Reply", "result");
+    return { user: User.fromJson(asObject(result.user, "Result", "user")) };
+  }
+  const message = messageOf(body);
+  if (message === undefined) throw new Error("The questionnaire was refused without a message");
+  return { message };
+}
+
+/**
+ * The first-log-in questionnaire's answers and flags. The button rule is evaluated only
+ * at its fixed points (each choice, each year keystroke, each focus change of the two text
+ * fields, each nickname test answer), never on a nickname keystroke.
+ */
+export class SignupProfileState {
+  nickname = "";
+  nicknameAccepted = true;
+  nicknamePlaceholder = NICKNAME_PLACEHOLDER;
+  year = "";
+  yearBorderGood = true;
+  yearPlaceholder = YEAR_PLACEHOLDER;
+  month: string | undefined = undefined;
+  gender: string | undefined = undefined;
+  maritalStatus: string | undefined = undefined;
+  prefecture: string | undefined = undefined;
+  municipality: string | undefined = undefined;
+  district: string | undefined = undefined;
+  household: RowAnswer | undefined = undefined;
+  occupation: RowAnswer | undefined = undefined;
+  transport: RowAnswer | undefined = undefined;
+  buttonEnabled = false;
+  private closed = false;
+
+  constructor(private readonly deps: SignupProfileDeps = signupProfileDeps()) {
+    makeObservable<SignupProfileState, "evaluateButton">(this, {
+      nickname: observable,
+      nicknameAccepted: observable,
+      nicknamePlaceholder: observable,
+      year: observable,
+      yearBorderGood: observable,
+      yearPlaceholder: observable,
+      month: observable,
+      gender: observable,
+      maritalStatus: observable,
+      prefecture: observable,
+      municipality: observable,
+      district: observable,
+      household: observable.ref,
+      occupation: observable.ref,
+      transport: observable.ref,
+      buttonEnabled: observable,
+      inConfiguredPrefecture: computed,
+      inConfiguredWard: computed,
+      typeNickname: action,
+      nicknameFocused: action,
+      nicknameBlurred: action,
+      typeYear: action,
+      yearFocused: action,
+      yearBlurred: action,
+      chooseMonth: action,
+      chooseGender: action,
+      chooseMaritalStatus: action,
+      choosePrefecture: action,
+      chooseMunicipality: action,
+      chooseDistrict: action,
+      chooseHousehold: action,
+      chooseOccupation: action,
+      chooseTransport: action,
+      evaluateButton: action,
+    });
+  }
+
+  get residence(): ResidenceConfig {
+    return this.deps.residence;
+  }
+
+  /** The chosen prefecture is the configured one: the municipality menu reacts. */
+  get inConfiguredPrefecture(): boolean {
+    return this.prefecture !== undefined && this.prefecture === this.deps.residence.prefecture;
+  }
+
+  /** The chosen municipality is the configured ward: the district menu reacts. */
+  get inConfiguredWard(): boolean {
+    return this.inConfiguredPrefecture && this.municipality === this.deps.residence.ward;
+  }
+
+  /** The nickname shows its check mark. */
+  get nicknameDone(): boolean {
+    return this.nickname !== "" && this.nicknameAccepted;
+  }
+
+  typeNickname(text: string): void {
+    this.nickname = text;
+    if (text !== "") this.nicknameAccepted = true;
+  }
+
+  nicknameFocused(): void {
+    this.nicknamePlaceholder = "";
+    this.evaluateButton();
+  }
+
+  /**
+   * Left empty: refused at once, no request. Left holding text: the server is asked; its
+   * answer is applied when it comes, whatever the field holds by then, unless the screen
+   * went. A failed test leaves everything as it was.
+   */
+  async nicknameBlurred(): Promise<void> {
+    if (this.nickname === "") {
+      this.nicknameAccepted = false;
+      this.evaluateButton();
+      return;
+    }
+    let users: number;
+    try {
+      users = await this.deps.nickNameCheck(this.nickname);
+    } catch (error) {
+      if (this.closed) return;
+      printError("The nickname test failed", error);
+      void showErrorDialog();
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.nicknameAccepted = users < 1;
+      this.nicknamePlaceholder = NICKNAME_PLACEHOLDER;
+      this.evaluateButton();
+    });
+  }
+
+  typeYear(text: string): void {
+    this.year = text;
+    this.evaluateButton();
+  }
+
+  yearFocused(): void {
+    this.yearPlaceholder = "";
+    this.evaluateButton();
+  }
+
+  yearBlurred(): void {
+    if (this.year !== "") {
+      this.yearBorderGood = true;
+      this.yearPlaceholder = YEAR_PLACEHOLDER;
+    } else {
+      this.yearBorderGood = false;
+    }
+    this.evaluateButton();
+  }
+
+  chooseMonth(month: string): void {
+    this.month = month;
+    this.evaluateButton();
+  }
+
+  chooseGender(code: string): void {
+    this.gender = code;
+    this.evaluateButton();
+  }
+
+  chooseMaritalStatus(code: string): void {
+    this.maritalStatus = code;
+    this.evaluateButton();
+  }
+
+  /** Every choice, of the same prefecture again too, clears the municipality and the district. */
+  choosePrefecture(name: string): void {
+    this.prefecture = name;
+    this.municipality = undefined;
+    this.district = undefined;
+    this.evaluateButton();
+  }
+
+  chooseMunicipality(name: string): void {
+    if (!this.inConfiguredPrefecture) return;
+    this.municipality = name;
+    this.district = undefined;
+    this.evaluateButton();
+  }
+
+  chooseDistrict(name: string): void {
+    if (!this.inConfiguredWard) return;
+    this.district = name;
+    this.evaluateButton();
+  }
+
+  /** `index` counts from 0, as the menu gives it. */
+  chooseHousehold(index: number, text: string): void {
+    this.household = { text, row: index + 1 };
+    this.evaluateButton();
+  }
+
+  chooseOccupation(index: number, text: string): void {
+    this.occupation = { text, row: index + 1 };
+    this.evaluateButton();
+  }
+
+  chooseTransport(index: number, text: string): void {
+    this.transport = { text, row: index + 1 };
+    this.evaluateButton();
+  }
+
+  /** The residence is complete: another prefecture, a municipality other than the ward, or the ward and a district. */
+  private get residenceDone(): boolean {
+    if (this.prefecture === undefined) return false;
+    if (!this.inConfiguredPrefecture) return true;
+    if (this.municipality === undefined) return false;
+    return !this.inConfiguredWard || this.district !== undefined;
+  }
+
+  private evaluateButton(): void {
+    this.buttonEnabled =
+      this.nicknameDone &&
+      this.year !== "" &&
+      this.month !== undefined &&
+      this.gender !== undefined &&
+      this.maritalStatus !== undefined &&
+      this.residenceDone &&
+      this.household !== undefined &&
+      this.occupation !== undefined &&
+      this.transport !== undefined;
+  }
+
+  /** The body of "登録する", keys in the order the server takes them. */
+  answers(): Record<string, string | null> {
+    return {
+      name: this.nickname,
+      birthdayYear: this.year,
+      birthdayMonth: this.month ?? null,
+      gender: this.gender ?? null,
+      address1: this.prefecture ?? null,
+      address2: this.inConfiguredPrefecture ? (this.municipality ?? null) : null,
+      address3: this.inConfiguredWard ? (this.district ?? null) : null,
+      maritalStatus: this.maritalStatus ?? null,
+      cohabitation: this.household ? rowCode(this.household.row) : null,
+      jobType: this.occupation ? rowCode(this.occupation.row) : null,
+      transport: this.transport ? rowCode(this.transport.row) : null,
+    };
+  }
+
+  /**
+   * Sends the answers. The server's member becomes the session's member (and is saved),
+   * then the completion screen replaces this one. A refusal shows the server's message;
+   * a failure the standard error line. Either way the answers stay.
+   */
+  async submit(): Promise<void> {
+    let outcome: { user: User } | { message: string };
+    try {
+      const reply = await this.deps.updateUser(this.answers());
+      outcome = readQuestionnaireReply(reply.data);
+    } catch (error) {
+      printError("The questionnaire could not be sent", error);
+      void showErrorDialog();
+      return;
+    }
+    if ("message" in outcome) {
+      void showErrorDialog(outcome.message);
+      return;
+    }
+    this.deps.users.user = outcome.user;
+    void appNavigator.replace("/profile/complete");
+  }
+
+  /** The screen went: late answers are dropped. */
+  dispose(): void {
+    this.closed = true;
+  }
+}

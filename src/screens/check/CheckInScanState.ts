@@ -1,0 +1,72 @@
+import type { JsonObject, JsonValue } from "../../core/json";
+import type { RouteEntry } from "../../platform/navigator";
+import type { BarcodeCapture } from "../../platform/scanner";
+import { AdmissionService } from "../../services/AdmissionService";
+import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
+import { decideText } from "../common/scan/qrContent";
+import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
+import { NO_QR_INFO } from "../common/scan/scanMessages";
+import { closeDialog } from "../common/showMessageDialog";
+import { AdmissionQrCode } from "./AdmissionQrCode";
+
+export interface CheckInScanDeps extends ScanDeps {
+  /** Checks the member in; gives the reply body. */
+  readonly createAdmission: (category: string, code: JsonValue) => Promise<JsonObject>;
+}
+
+export function checkInScanDeps(given: Partial<CheckInScanDeps> = {}): CheckInScanDeps {
+  return {
+    ...scanDeps(given),
+    createAdmission:
+      given.createAdmission ?? ((category, code) => AdmissionService.createAdmission(category, code)),
+  };
+}
+
+/** The venue scan: a venue's code checks the member in, and the screen gives way to the completion. */
+export class CheckInScanState extends ScanScreenState {
+  constructor(
+    entry: RouteEntry,
+    private readonly deps: CheckInScanDeps,
+  ) {
+    super(entry, deps);
+  }
+
+  async _handleBarcode(capture: BarcodeCapture): Promise<void> {
+    if (!this.mounted) return;
+    const first = capture.barcodes[0];
+    this.lastCode = first;
+    if (!first) return this.showError(NO_QR_INFO);
+    const text = first.rawValue ?? "";
+    const decision = decideText(text, AdmissionQrCode.decide);
+    if ("message" in decision) return this.showError(decision.message);
+    await this.checkIn(decision.accepted, text);
+  }
+
+  private async checkIn(code: AdmissionQrCode, rawValue: string): Promise<void> {
+    let reply: JsonObject;
+    try {
+      reply = await this.deps.createAdmission(code.category, code.uuid);
+    } catch (error) {
+      printScanError(error);
+      showScanRequestFailed(this.scanner, rawValue);
+      return;
+    }
+    if (reply.resultCode === "200") {
+      this.replaceSelf("/checkin/completed");
+      return;
+    }
+    const message = reply.message;
+    if (typeof message === "string") {
+      this.showError(message);
+      return;
+    }
+    // Refused without a word of why: a failed check-in like any other.
+    printScanError(new Error(`The check-in was answered ${String(reply.resultCode)} without a message`));
+    showScanRequestFailed(this.scanner, rawValue);
+  }
+
+  /** "Ok" closes the dialog only: the screen stays and keeps scanning. */
+  private showError(line: string): void {
+    qrCodeErrorDialog(line, closeDialog);
+  }
+}

@@ -1,0 +1,190 @@
+import { action, makeObservable, observable } from "mobx";
+import { type AppLifecycleState, type AppProcess, appProcessLayer } from "../../../platform/app";
+import { type AppNavigator, appNavigator, type RouteEntry } from "../../../platform/navigator";
+import {
+  type BarcodeCapture,
+  type CodeScanner,
+  type ScannedCode,
+  ScannerError,
+  type ScannerPlatform,
+  scannerLayer,
+} from "../../../platform/scanner";
+
+/** What a scan screen works with; the app's own by default, fakes in tests. */
+export interface ScanDeps {
+  readonly scanner: ScannerPlatform;
+  readonly app: Pick<AppProcess, "onLifecycleChange">;
+  readonly navigator: AppNavigator;
+}
+
+export function scanDeps(given: Partial<ScanDeps> = {}): ScanDeps {
+  return {
+    scanner: given.scanner ?? scannerLayer.get(),
+    app: given.app ?? appProcessLayer.get(),
+    navigator: given.navigator ?? appNavigator,
+  };
+}
+
+/**
+ * What both scan screens share: the scanner made with the screen, the camera permission,
+ * the subscription to the captures, the app's life cycle, and leaving the screen. The
+ * screens differ in what they make of a capture (`_handleBarcode`).
+ */
+export abstract class ScanScreenState {
+  /** The camera view is shown once this is true. */
+  ready = false;
+  /** The scanner's error, while it has one: the body is then empty. */
+  scannerError: ScannerError | undefined;
+  /** The scanner made with the screen; undefined while its code loads. */
+  scanner: CodeScanner | undefined;
+  /** The first code of the last capture (kept, not shown). */
+  lastCode: ScannedCode | undefined;
+  /** False once the screen has gone. */
+  mounted = false;
+  private readonly made: Promise<CodeScanner | undefined>;
+  private subscription: (() => void) | undefined;
+  private stopLifecycle: (() => void) | undefined;
+  private stopStateWatch: (() => void) | undefined;
+
+  constructor(
+    /** The screen's own entry of the navigation stack. */
+    protected readonly entry: RouteEntry,
+    protected readonly scan: ScanDeps,
+  ) {
+    makeObservable(this, {
+      ready: observable,
+      scannerError: observable.ref,
+      scanner: observable.ref,
+      setReady: action,
+      setScannerError: action,
+      setScanner: action,
+    });
+    this.made = scan.scanner.createScanner().then(
+      (scanner) => {
+        this.setScanner(scanner);
+        return scanner;
+      },
+      () => undefined,
+    );
+  }
+
+  setReady(ready: boolean): void {
+    this.ready = ready;
+  }
+
+  setScannerError(error: ScannerError | undefined): void {
+    this.scannerError = error;
+  }
+
+  setScanner(scanner: CodeScanner): void {
+    this.scanner = scanner;
+  }
+
+  /** Handles one capture of the scanner (asynchronous; captures are not queued). */
+  abstract _handleBarcode(capture: BarcodeCapture): Promise<void>;
+
+  private usable(scanner: CodeScanner | undefined = this.scanner): scanner is CodeScanner {
+    return scanner?.state.isInitialized === true && scanner.state.error?.kind !== "permissionDenied";
+  }
+
+  /**
+   * The screen opens: it follows the app's life cycle and, once the scanner is made, asks
+   * for the camera (unless the scanner already runs) and starts it.
+   */
+  initState(): void {
+    this.mounted = true;
+    this.stopLifecycle = this.scan.app.onLifecycleChange((state) => this.didChangeAppLifecycleState(state));
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const scanner = await this.made;
+    if (!this.mounted) return;
+    if (!scanner) {
+      // A scanner that cannot be made is a camera that cannot start: the body stays empty.
+      this.setScannerError(new ScannerError("unsupported", "The code scanner could not be loaded"));
+      return;
+    }
+    this.stopStateWatch = scanner.onStateChange((state) => this.setScannerError(state.error));
+    if (this.usable(scanner)) {
+      this.setReady(true);
+      this.subscribe(scanner);
+      void scanner.start();
+      return;
+    }
+    await this.askForCamera(scanner);
+  }
+
+  private async askForCamera(scanner: CodeScanner): Promise<void> {
+    let status: string | undefined;
+    try {
+      status = await this.scan.scanner.requestCameraPermission();
+    } catch {
+      // A request that gives no answer counts as refused.
+      status = undefined;
+    }
+    if (!this.mounted) return;
+    if (status === "granted") {
+      this.subscribe(scanner);
+      this.setReady(true);
+      void scanner.start();
+    } else {
+      // Without the camera the screen goes, with no message.
+      this.scan.navigator.close(this.entry.key);
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    const scanner = this.scanner;
+    if (!this.mounted || !this.usable(scanner)) return;
+    if (state === "resumed") {
+      this.subscribe(scanner);
+      void scanner.start();
+    } else if (state === "inactive") {
+      this.cancelSubscription();
+      void scanner.stop();
+    }
+  }
+
+  /** The screen goes: everything it started ends with it (a scanner still being made included). */
+  async dispose(): Promise<void> {
+    this.mounted = false;
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    this.stopStateWatch?.();
+    this.stopStateWatch = undefined;
+    this.cancelSubscription();
+    const scanner = await this.made;
+    if (!scanner) return;
+    await scanner.stop();
+    await scanner.dispose();
+  }
+
+  /** Subscribes to the captures; a subscription that is still there is cancelled first. */
+  private subscribe(scanner: CodeScanner): void {
+    this.cancelSubscription();
+    this.subscription = scanner.onCapture((capture) => void this._handleBarcode(capture));
+  }
+
+  private cancelSubscription(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+
+  /** Closes every entry above this screen (its dialogs) and the screen itself. */
+  protected closeSelf(): void {
+    const navigator = this.scan.navigator;
+    const index = navigator.stack.findIndex((e) => e.key === this.entry.key);
+    if (index === -1) return;
+    for (const entry of navigator.stack.slice(index).reverse()) navigator.close(entry.key);
+  }
+
+  /** Replaces this screen by a named route; dialogs still open over it close first. */
+  protected replaceSelf(name: string, args?: unknown): void {
+    const navigator = this.scan.navigator;
+    const index = navigator.stack.findIndex((e) => e.key === this.entry.key);
+    if (index === -1) return;
+    for (const entry of navigator.stack.slice(index + 1).reverse()) navigator.close(entry.key);
+    void navigator.replace(name, args);
+  }
+}

@@ -1,0 +1,55 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { NoticeController } from "../../controller/NoticeController";
+import { useController } from "../../platform/navigator";
+import { argbToCss } from "../../utils/colors";
+import { AppBar } from "../common/AppBar";
+import { NoticeTabBarWidget } from "../common/NoticeTabBarWidget";
+import { NoticeItem1Page } from "./NoticeItem1Page";
+import { NoticeItem2Page } from "./NoticeItem2Page";
+import type { NoticeListDeps } from "./NoticeListState";
+import "./notice.css";
+
+const DOT_COLOR = argbToCss(0xffff9900);
+
+/** A tab's label: its text, and an orange dot at its upper right while the tab has unread entries. */
+const TabLabel = observer(function TabLabel({ text, count }: { text: string; count: () => number }) {
+  const unread = count() >= 1;
+  return (
+    <span className="notice-tab-label">
+      {text}
+      {unread ? (
+        <>
+          <span className="notice-tab-dot" style={{ backgroundColor: DOT_COLOR }} aria-hidden="true" />
+          <span className="notice-hidden-text">未読あり</span>
+        </>
+      ) : null}
+    </span>
+  );
+});
+
+export interface NoticeIndexProps {
+  /** Replaces what the tab pages work with (tests). */
+  deps?: Partial<NoticeListDeps>;
+}
+
+/** The notices screen ("/notice"): the operator's notices and the member's push messages. */
+export function NoticeIndex({ deps }: NoticeIndexProps) {
+  const notices = useController(() => new NoticeController());
+  const [_tabStrLsit] = useState(() => [
+    <TabLabel key="notices" text="お知らせ" count={() => notices.unReadCountTg1} />,
+    <TabLabel key="pushes" text="通知" count={() => notices.unReadCountTg2} />,
+  ]);
+  const [pages] = useState(() => [
+    <NoticeItem1Page key="notices" deps={deps} />,
+    <NoticeItem2Page key="pushes" deps={deps} />,
+  ]);
+  return (
+    <div className="notice-screen">
+      <AppBar title="お知らせ一覧" />
+      <div className="notice-panel">
+        <NoticeTabBarWidget tabs={_tabStrLsit} views={pages} swipe={false} />
+      </div>
+    </div>
+  );
+}

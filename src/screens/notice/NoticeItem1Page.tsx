@@ -1,0 +1,44 @@
+import { observer } from "mobx-react-lite";
+import { NoticeController } from "../../controller/NoticeController";
+import type { Notice } from "../../models/Notice";
+import { appNavigator, useController } from "../../platform/navigator";
+import { NoticeService } from "../../services/NoticeService";
+import type { NoticeListDeps, NoticeTab } from "./NoticeListState";
+import { NoticeListView, useNoticeListState } from "./NoticeListView";
+import { NoticeRow } from "./NoticeRow";
+
+/** The operator's notices, read marks in noticeReadMap, counted in unReadCountTg1. */
+export const NOTICE_TAB: NoticeTab<Notice> = {
+  fetchPage: (page) => NoticeService.getNoticeOpenList(page),
+  readMap: (notices) => notices.noticeReadMap,
+  idOf: (notice) => notice.id,
+  openStatusOf: (notice) => notice.openStatus,
+  lowerTabCount: (notices) => notices.changeUnReadCountTg1(notices.unReadCountTg1 - 1),
+};
+
+/** The first tab, "お知らせ": a tap on a notice opens its detail. */
+export const NoticeItem1Page = observer(function NoticeItem1Page({
+  deps,
+}: {
+  deps?: Partial<NoticeListDeps>;
+}) {
+  const notices = useController(() => new NoticeController());
+  const state = useNoticeListState(notices, NOTICE_TAB, deps);
+  return (
+    <NoticeListView state={state} emptyText="お知らせはありません。">
+      {state.entries.map((notice, index) => (
+        <NoticeRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end or start anew
+          key={index}
+          title={notice.title}
+          dateTime={notice.publicStartDatetime}
+          unread={state.isUnread(notice)}
+          onTap={() => {
+            state.tap(notice);
+            if (notice.id !== undefined) void appNavigator.push("/notice/detail", { id: String(notice.id) });
+          }}
+        />
+      ))}
+    </NoticeListView>
+  );
+});

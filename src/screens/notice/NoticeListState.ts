@@ -1,0 +1,219 @@
+import { action, makeObservable, type ObservableMap, observable, runInAction } from "mobx";
+import type { NoticeController } from "../../controller/NoticeController";
+import { applyUnReadCount } from "../../controller/unReadCounts";
+import { printError } from "../../core/log";
+import type { Notice } from "../../models/Notice";
+import { NoticeService } from "../../services/NoticeService";
+import { showErrorDialog } from "../common/showErrorDialog";
+
+/** How long a load of more entries waits before it asks the server. */
+export const LOAD_MORE_WAIT_MS = 4000;
+
+/** What the footer of the list shows. */
+export type FooterMode = "idle" | "loading" | "done" | "failed" | "noMore";
+
+/** What sets one tab apart from the other: its entries, its read map and its count. */
+export interface NoticeTab<T> {
+  /** One page of entries (from 1), or the server's message when it has nothing to show. */
+  fetchPage(page: number): Promise<T[] | string | undefined>;
+  readMap(notices: NoticeController): ObservableMap<string, string>;
+  idOf(entry: T): number | undefined;
+  openStatusOf(entry: T): number | undefined;
+  /** Lowers the tab's own unread count by one (not bounded below). */
+  lowerTabCount(notices: NoticeController): void;
+}
+
+/** What a tab page works with; the app's own by default, fakes in tests. */
+export interface NoticeListDeps {
+  readonly getUnReadCount: () => Promise<Notice | 0 | undefined>;
+  readonly wait: (ms: number) => Promise<void>;
+  readonly now: () => Date;
+  readonly showError: () => unknown;
+}
+
+export function noticeListDeps(given: Partial<NoticeListDeps> = {}): NoticeListDeps {
+  return {
+    getUnReadCount: given.getUnReadCount ?? (() => NoticeService.getUnReadCount()),
+    wait: given.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    now: given.now ?? (() => new Date()),
+    showError: given.showError ?? (() => showErrorDialog()),
+  };
+}
+
+/**
+ * A tab page of the notices screen: its entries page by page, the first page when the page
+ * starts and after each pull, further pages from the footer, and the read marks and unread
+ * counts in the shared NoticeController.
+ */
+export class NoticeListState<T> {
+  /** Absent until the first page came; then every entry loaded so far, or the server's message. */
+  data: T[] | string | undefined = undefined;
+  loaded = false;
+  failed = false;
+  pageNumber = 1;
+  /** False once a later page came back empty; a refresh sets it again. */
+  more = true;
+  footer: FooterMode = "idle";
+  /** When the list last ended a refresh or a load. */
+  updatedAt: Date;
+
+  private shown = true;
+  /** Counts the refreshes: a load that began before the latest one is dropped. */
+  private round = 0;
+
+  constructor(
+    readonly notices: NoticeController,
+    private readonly tab: NoticeTab<T>,
+    readonly deps: NoticeListDeps,
+  ) {
+    this.updatedAt = deps.now();
+    makeObservable<NoticeListState<T>, "setFooter">(this, {
+      data: observable.ref,
+      loaded: observable,
+      failed: observable,
+      pageNumber: observable,
+      more: observable,
+      footer: observable,
+      updatedAt: observable.ref,
+      dispose: action,
+      onRefresh: action,
+      tap: action,
+      setFooter: action,
+    });
+  }
+
+  /** The page starts: page 1 and the unread counts, neither waited for. */
+  start(): void {
+    void this.fetchData(1);
+    void this.getUnReadCount();
+  }
+
+  /** The page is dropped with its tab: it forgets its entries, and late answers are ignored. */
+  dispose(): void {
+    this.shown = false;
+    this.data = undefined;
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** The entries, when the data is a list. */
+  get entries(): readonly T[] {
+    return Array.isArray(this.data) ? this.data : [];
+  }
+
+  /** The footer offers a further page: the list holds entries and has not ended. */
+  get canLoadMore(): boolean {
+    return this.loaded && this.entries.length > 0 && this.more && this.footer !== "loading";
+  }
+
+  isUnread(entry: T): boolean {
+    const id = this.tab.idOf(entry);
+    return id !== undefined && this.tab.readMap(this.notices).get(String(id)) === "0";
+  }
+
+  async fetchData(page: number): Promise<void> {
+    try {
+      const result = await this.tab.fetchPage(page);
+      runInAction(() => {
+        this.data = result;
+        if (Array.isArray(result)) this.markReads(result);
+        if (this.shown) this.loaded = true;
+      });
+    } catch (error) {
+      printError("The notices could not be loaded", error);
+      runInAction(() => {
+        if (this.shown) this.failed = true;
+      });
+      this.deps.showError();
+    }
+    runInAction(() => {
+      if (this.data === undefined) this.data = [];
+    });
+  }
+
+  async getUnReadCount(): Promise<void> {
+    const result = await this.deps.getUnReadCount();
+    runInAction(() => applyUnReadCount(this.notices, result));
+  }
+
+  /** The footer's load: after the wait, the next page is asked for and added below the rest. */
+  async getMoreData(): Promise<void> {
+    if (!this.canLoadMore) return;
+    const round = this.round;
+    this.setFooter("loading");
+    await this.deps.wait(LOAD_MORE_WAIT_MS);
+    // A page that went, or a refresh during the wait, ends this load unseen.
+    if (!this.shown || round !== this.round) return;
+    runInAction(() => {
+      this.pageNumber += 1;
+    });
+    try {
+      const result = await this.tab.fetchPage(this.pageNumber);
+      if (!this.shown || round !== this.round) return;
+      runInAction(() => {
+        if (Array.isArray(result) && result.length > 0) {
+          this.markReads(result);
+          this.data = [...this.entries, ...result];
+        } else {
+          this.pageNumber -= 1;
+          this.more = false;
+        }
+        this.setFooter(this.more ? "done" : "noMore");
+      });
+    } catch (error) {
+      printError("More notices could not be loaded", error);
+      if (!this.shown || round !== this.round) return;
+      // The same page is asked for again by the next load.
+      runInAction(() => {
+        this.failed = true;
+        this.pageNumber -= 1;
+        this.setFooter("failed");
+      });
+      this.deps.showError();
+    }
+  }
+
+  /** The pull: back to the spinner and page 1; the footer may load again. */
+  onRefresh(): void {
+    if (!this.shown) return;
+    this.round += 1;
+    this.loaded = false;
+    if (Array.isArray(this.data)) this.data = [];
+    this.more = true;
+    this.pageNumber = 1;
+    void this.fetchData(1);
+    this.setFooter("idle");
+    void this.getUnReadCount();
+  }
+
+  /**
+   * A tap on an entry: an unread one becomes read here, and the total and the tab's count
+   * go down by one. Nothing is sent to the server.
+   */
+  tap(entry: T): void {
+    const id = this.tab.idOf(entry);
+    if (id === undefined) return;
+    const map = this.tab.readMap(this.notices);
+    if (map.get(String(id)) !== "0") return;
+    this.notices.changeUnReadCount(this.notices.unReadCountTotal - 1);
+    this.tab.lowerTabCount(this.notices);
+    map.set(String(id), "1");
+  }
+
+  /** Each entry's read mark becomes the server's open_status. */
+  private markReads(entries: readonly T[]): void {
+    const map = this.tab.readMap(this.notices);
+    for (const entry of entries) {
+      const id = this.tab.idOf(entry);
+      const status = this.tab.openStatusOf(entry);
+      if (id !== undefined && status !== undefined) map.set(String(id), String(status));
+    }
+  }
+
+  private setFooter(mode: FooterMode): void {
+    this.footer = mode;
+    if (mode !== "loading" && mode !== "idle") this.updatedAt = this.deps.now();
+  }
+}

@@ -1,0 +1,243 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setLogSink } from "../../core/log";
+import { appNavigator } from "../../platform/navigator";
+import type { CameraPermissionStatus } from "../../platform/scanner";
+import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { renderNavigator } from "../../test/navigator";
+import type { Fakes } from "../../test/platform";
+import { memberProfile, setUpApp } from "../../test/session";
+
+const server = useMswServer();
+const CARD_DETAIL = apiUrl("/app/stamprally_attend/card_detail");
+const CARD = { stamprally_id: 2, stamprally_history_id: 1001 };
+const code = (uuid: string, category = "checkpoint") => JSON.stringify({ uuid, action: "stamp", category });
+const C1 = code("5a0e-2003");
+const C2 = code("5a0e-2004");
+
+let fakes: Fakes;
+let printed: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  fakes = setUpApp(memberProfile());
+  printed = [];
+  restoreLog = setLogSink((line) => printed.push(line));
+});
+afterEach(() => restoreLog());
+
+/** Answers the stamp call with `reply` and records what each call sent. */
+function answerStamp(reply: () => Response) {
+  const sent: Record<string, string>[] = [];
+  server.use(
+    http.post(CARD_DETAIL, async ({ request }) => {
+      sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
+      return reply();
+    }),
+  );
+  return sent;
+}
+
+const stamped = (id: number) => () => HttpResponse.json(envelope("200", { id }, "スタンプを押しました。"));
+
+/** The card with the scan over it, the scanner running. */
+async function openScan(): Promise<FakeCodeScanner> {
+  renderNavigator();
+  act(() => {
+    appNavigator.start("/stamp/card", CARD);
+    void appNavigator.push("/stamp/card/scan", CARD);
+  });
+  await waitFor(() => expect(fakes.scanner.scanners[0]?.state.isRunning).toBe(true));
+  return fakes.scanner.last;
+}
+
+const stackNames = () => appNavigator.stack.map((e) => e.name);
+const dialog = () => screen.getByRole("dialog");
+
+describe("the checkpoint scan: opening", () => {
+  it("asks for the camera, then subscribes and starts the scanner and shows the camera picture", async () => {
+    const scanner = await openScan();
+    expect(fakes.scanner.permissionRequests).toBe(1);
+    expect(scanner.calls).toEqual(["subscribe", "start"]);
+    expect(await screen.findByRole("img", { name: "カメラの映像" })).toContainElement(scanner.preview);
+    expect(screen.getByRole("heading", { name: "スキャン" })).toBeInTheDocument();
+  });
+
+  it.each<[string, CameraPermissionStatus | undefined | Error]>([
+    ["denied", "denied"],
+    ["permanently denied", "permanentlyDenied"],
+    ["restricted", "restricted"],
+    ["limited", "limited"],
+    ["provisional", "provisional"],
+    ["without a status", undefined],
+    ["a failed request", new Error("no permission service")],
+  ])("closes at once, without a message, when the camera is %s", async (_, answer) => {
+    fakes.scanner.permission = answer;
+    renderNavigator();
+    act(() => {
+      appNavigator.start("/stamp/card", CARD);
+      void appNavigator.push("/stamp/card/scan", CARD);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(["/stamp/card"]));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(fakes.scanner.last.calls).not.toContain("start");
+  });
+
+  it("shows an empty body when the camera cannot be started", async () => {
+    fakes.scanner.permission = "granted";
+    renderNavigator();
+    act(() => appNavigator.start("/stamp/card", CARD));
+    const made = fakes.scanner.createScanner.bind(fakes.scanner);
+    fakes.scanner.createScanner = async () => {
+      const scanner = await made();
+      scanner.startError = "cameraUnavailable";
+      return scanner;
+    };
+    act(() => void appNavigator.push("/stamp/card/scan", CARD));
+    await waitFor(() => expect(fakes.scanner.last.state.error?.kind).toBe("cameraUnavailable"));
+    expect(screen.queryByRole("img", { name: "カメラの映像" })).toBeNull();
+    expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
+  });
+});
+
+describe("the checkpoint scan: a checkpoint's code", () => {
+  it("stamps the card, stores the code in brackets and gives way to the completion with the card's ids", async () => {
+    const sent = answerStamp(stamped(5001));
+    const scanner = await openScan();
+    act(() => scanner.show(C1));
+    await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
+    expect(appNavigator.arguments).toEqual(CARD);
+    expect(sent).toEqual([{ id: "1001", uuid: "5a0e-2003" }]);
+    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+    // The scan screen went: its scanner was stopped and disposed of.
+    await waitFor(() => expect(scanner.calls.slice(-3)).toEqual(["cancel", "stop", "dispose"]));
+  });
+
+  it("adds the next code to the stored list", async () => {
+    await fakes.preferences.set("uuid", "[5a0e-2003]");
+    answerStamp(stamped(5002));
+    const scanner = await openScan();
+    act(() => scanner.show(C2));
+    await waitFor(() => expect(stackNames()).toContain("/stamp/card/completed"));
+    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003, 5a0e-2004]");
+  });
+
+  it("says a code already in the list was read, sends nothing, and its Ok shows the card anew", async () => {
+    await fakes.preferences.set("uuid", "[5a0e-1, 5a0e-2003]");
+    const sent = answerStamp(stamped(5001));
+    const scanner = await openScan();
+    const oldCard = appNavigator.stack[0]!.key;
+    act(() => scanner.show(C1));
+    expect(await within(await screen.findByRole("dialog")).findByText("すでに読み込みました")).toBeVisible();
+    expect(within(dialog()).getByText("エラーが発生しました")).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await userEvent.click(within(dialog()).getByRole("button", { name: "Ok" }));
+    expect(stackNames()).toEqual(["/stamp/card"]);
+    expect(appNavigator.stack[0]!.key).not.toBe(oldCard);
+    expect(appNavigator.arguments).toEqual(CARD);
+  });
+
+  it("leaves the screen as it is when the stamp's result is 0", async () => {
+    answerStamp(stamped(0));
+    const scanner = await openScan();
+    act(() => scanner.show(C1));
+    await waitFor(() => expect(printed).toContain("StampRallyService.updateCardHistory: id 0"));
+    expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(await fakes.preferences.get("uuid")).toBeUndefined();
+  });
+
+  it("shows a failed stamp and reads the same code again once the dialog is closed", async () => {
+    let fail = true;
+    const sent = answerStamp(() =>
+      fail ? HttpResponse.json({ detail: "down" }, { status: 503 }) : stamped(5001)(),
+    );
+    const scanner = await openScan();
+    act(() => scanner.show(C1));
+    const failed = await screen.findByRole("dialog");
+    expect(within(failed).getByText("しばらくしてからもう一度お試しください")).toBeVisible();
+    expect(printed.some((line) => line.startsWith("**************************************Error: "))).toBe(
+      true,
+    );
+    expect(await fakes.preferences.get("uuid")).toBeUndefined();
+    // While the dialog is up the code is not reported again.
+    act(() => scanner.show(C1));
+    expect(sent).toHaveLength(1);
+
+    fail = false;
+    await userEvent.click(within(failed).getByRole("button", { name: "Ok" }));
+    expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
+    act(() => scanner.show(C1));
+    await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
+    expect(sent).toHaveLength(2);
+    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+  });
+
+  it("does not send a new code while one of its dialogs is open: it prints why", async () => {
+    const sent = answerStamp(stamped(5001));
+    const scanner = await openScan();
+    act(() => scanner.show("https://torivale.example/"));
+    await screen.findByRole("dialog");
+    act(() => scanner.show(C1));
+    await waitFor(() =>
+      expect(printed).toContain(
+        "**************************************Error: TypeError: The route arguments are not the stamp card's map",
+      ),
+    );
+    expect(sent).toEqual([]);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
+
+  it("stacks one dialog per new code, and the not-supported message has two lines", async () => {
+    const scanner = await openScan();
+    act(() => scanner.show("42"));
+    act(() => scanner.show(code("v-1", "event")));
+    await waitFor(() => expect(screen.getAllByRole("dialog")).toHaveLength(2));
+    expect(screen.getByText("QRコード情報が存在しません")).toBeVisible();
+    const notSupported = screen.getByText(/本アプリ対応外のQRコードがスキャンされました/);
+    expect(notSupported.textContent).toBe(
+      "本アプリ対応外のQRコードがスキャンされました\n正しいQRコードをスキャンしてください",
+    );
+    // Ok on the top one leaves the scan: both dialogs and the scan screen close.
+    const top = screen.getAllByRole("dialog").at(-1)!;
+    expect(within(top).getByText("QRコード情報が存在しません")).toBeVisible();
+    await userEvent.click(within(top).getByRole("button", { name: "Ok" }));
+    expect(stackNames()).toEqual(["/stamp/card"]);
+  });
+
+  it("says there is no code information for a capture without a code", async () => {
+    const scanner = await openScan();
+    act(() => scanner.deliver({ barcodes: [] }));
+    expect(
+      await within(await screen.findByRole("dialog")).findByText("QRコード情報が存在しません"),
+    ).toBeVisible();
+  });
+});
+
+describe("the checkpoint scan: life cycle", () => {
+  it("stops on inactive, starts again on resumed, and never holds two subscriptions", async () => {
+    const scanner = await openScan();
+    act(() => fakes.appProcess.changeLifecycle("inactive"));
+    expect(scanner.calls.slice(-2)).toEqual(["cancel", "stop"]);
+    expect(scanner.subscribers).toBe(0);
+    act(() => fakes.appProcess.changeLifecycle("paused"));
+    act(() => fakes.appProcess.changeLifecycle("resumed"));
+    act(() => fakes.appProcess.changeLifecycle("resumed"));
+    expect(scanner.calls.slice(-5)).toEqual(["subscribe", "start", "cancel", "subscribe", "start"]);
+    expect(scanner.subscribers).toBe(1);
+  });
+
+  it("ends its subscriptions and the scanner when it closes", async () => {
+    const scanner = await openScan();
+    expect(fakes.appProcess.lifecycleListenerCount).toBe(1);
+    await userEvent.click(screen.getByRole("button", { name: "戻る" }));
+    await waitFor(() => expect(scanner.calls.slice(-3)).toEqual(["cancel", "stop", "dispose"]));
+    expect(fakes.appProcess.lifecycleListenerCount).toBe(0);
+    act(() => fakes.appProcess.changeLifecycle("resumed"));
+    expect(scanner.calls.filter((c) => c === "start")).toHaveLength(1);
+  });
+});

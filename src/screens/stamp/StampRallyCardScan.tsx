@@ -1,0 +1,20 @@
+import { useEffect, useState } from "react";
+import { useRouteEntry } from "../../platform/navigator";
+import { ScanPage } from "../common/scan/ScanPage";
+import { type CardScanDeps, cardScanDeps, StampRallyCardScanState } from "./StampRallyCardScanState";
+
+export interface StampRallyCardScanProps {
+  /** Replaces what the screen works with (tests). */
+  deps?: Partial<CardScanDeps>;
+}
+
+/** "/stamp/card/scan": scans a checkpoint's QR code for the card whose ids are its arguments. */
+export function StampRallyCardScan({ deps }: StampRallyCardScanProps) {
+  const entry = useRouteEntry();
+  const [state] = useState(() => new StampRallyCardScanState(entry, cardScanDeps(deps)));
+  useEffect(() => {
+    state.initState();
+    return () => void state.dispose();
+  }, [state]);
+  return <ScanPage state={state} />;
+}

@@ -1,0 +1,134 @@
+import { Global } from "../../core/Global";
+import type { RouteEntry } from "../../platform/navigator";
+import type { BarcodeCapture } from "../../platform/scanner";
+import type { Id } from "../../services/requests";
+import { StampRallyService } from "../../services/StampRallyService";
+import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
+import { decideText } from "../common/scan/qrContent";
+import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
+import { ALREADY_READ, NO_QR_INFO } from "../common/scan/scanMessages";
+import type { MessageDialogHandle } from "../common/showMessageDialog";
+import { CheckpointQrCode } from "./CheckpointQrCode";
+import { readStampedCodes, STAMPED_CODES_KEY, writeStampedCodes } from "./stampedCodes";
+
+export interface CardScanDeps extends ScanDeps {
+  readonly prefs: {
+    containsKey(key: string): Promise<boolean>;
+    getString(key: string): Promise<string | undefined>;
+    setString(key: string, value: string): Promise<void>;
+  };
+  /** Records a checkpoint's stamp; gives the recorded entry's id. */
+  readonly updateCardHistory: (participationId: Id, code: string) => Promise<number>;
+}
+
+export function cardScanDeps(given: Partial<CardScanDeps> = {}): CardScanDeps {
+  return {
+    ...scanDeps(given),
+    prefs: given.prefs ?? Global.prefs,
+    updateCardHistory:
+      given.updateCardHistory ?? ((id, code) => StampRallyService.updateCardHistory(id, code)),
+  };
+}
+
+/** The card's two ids as the scan reads them from its route arguments. */
+interface CardArguments {
+  readonly stamprally_id: unknown;
+  readonly stamprally_history_id: unknown;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The route arguments as they stand now: those of the topmost route, a dialog's while one
+ * is open, which are not the card's map. Throws when they are not a map.
+ */
+function cardArguments(args: unknown): CardArguments {
+  if (!isMap(args)) throw new TypeError("The route arguments are not the stamp card's map");
+  return { stamprally_id: args.stamprally_id, stamprally_history_id: args.stamprally_history_id };
+}
+
+/**
+ * The checkpoint scan: a checkpoint's code is stamped on the member's card, remembered
+ * on the device, and the screen gives way to the completion screen.
+ */
+export class StampRallyCardScanState extends ScanScreenState {
+  /** The codes already stamped on this device, as last read. */
+  codes: string[] = [];
+  /** The stored text the list was last read from. */
+  storedText: string | undefined;
+
+  constructor(
+    entry: RouteEntry,
+    private readonly deps: CardScanDeps,
+  ) {
+    super(entry, deps);
+    if (!isMap(entry.args)) throw new TypeError("The stamp card scan needs the card's map of ids");
+  }
+
+  async _handleBarcode(capture: BarcodeCapture): Promise<void> {
+    if (!this.mounted) return;
+    const first = capture.barcodes[0];
+    this.lastCode = first;
+    if (!first) return this.showError(NO_QR_INFO);
+    const text = first.rawValue ?? "";
+    const decision = decideText(text, CheckpointQrCode.decide);
+    if ("message" in decision) return this.showError(decision.message);
+    await this.stamp(decision.accepted, text);
+  }
+
+  private async stamp(code: CheckpointQrCode, rawValue: string): Promise<void> {
+    const uuid = code.code;
+    let args: CardArguments;
+    try {
+      if (await this.deps.prefs.containsKey(STAMPED_CODES_KEY)) {
+        const stored = (await this.deps.prefs.getString(STAMPED_CODES_KEY)) ?? "";
+        this.storedText = stored;
+        this.codes = readStampedCodes(stored);
+        if (this.codes.includes(uuid)) return this.showError(ALREADY_READ);
+      }
+      // Read when used: while one of the screen's dialogs is open they are not the card's,
+      // and the code is not sent.
+      args = cardArguments(this.deps.navigator.arguments);
+    } catch (error) {
+      printScanError(error);
+      return;
+    }
+    let entryId: number;
+    try {
+      entryId = await this.deps.updateCardHistory(args.stamprally_history_id as Id, uuid);
+    } catch (error) {
+      printScanError(error);
+      showScanRequestFailed(this.scanner, rawValue);
+      return;
+    }
+    if (entryId <= 0) return;
+    this.codes = [...this.codes, uuid];
+    void this.deps.prefs.setString(STAMPED_CODES_KEY, writeStampedCodes(this.codes)).catch(printScanError);
+    // The ids read before the request: a dialog opened since does not lose the stamp's way on.
+    this.replaceSelf("/stamp/card/completed", {
+      stamprally_id: args.stamprally_id,
+      stamprally_history_id: args.stamprally_history_id,
+    });
+  }
+
+  private showError(line: string): void {
+    qrCodeErrorDialog(line, (dialog) => this.backToCard(dialog));
+  }
+
+  /** "Ok": the dialog and the scan screen close, and the card under them is shown anew. */
+  private backToCard(dialog: MessageDialogHandle): void {
+    dialog.close();
+    this.closeSelf();
+    const navigator = this.deps.navigator;
+    const card = navigator.current;
+    if (card?.name !== "/stamp/card") return;
+    const args = isMap(card.args) ? card.args : {};
+    void navigator.replace(
+      "/stamp/card",
+      { stamprally_id: args.stamprally_id, stamprally_history_id: args.stamprally_history_id },
+      { allowDuplicate: true },
+    );
+  }
+}
