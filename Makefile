@@ -9,6 +9,8 @@ HOST ?= 127.0.0.1
 # (Other TORIVALE_* settings of the environment apply as they are.)
 START_API_ORIGIN = http://$(HOST):$(PORT)
 START_LINK_HOSTS = $(HOST)
+# The stand-in server draws the demo's base map.
+START_MAP_TILES = http://$(HOST):$(PORT)/tiles/{z}/{x}/{y}.png
 # Each target builds into its own folder: dist/ is only ever the make start build, the one
 # `npm run server` serves.
 DIST ?= dist
@@ -33,7 +35,7 @@ start: install
 	@tsx scripts/check-port.ts $(PORT) $(HOST) "make start PORT="
 	TORIVALE_API_ORIGIN=$(START_API_ORIGIN) TORIVALE_WEB_ORIGIN=$(START_API_ORIGIN) \
 	  TORIVALE_APP_LINK_HOSTS=$(START_LINK_HOSTS) TORIVALE_DEV_HOOKS=1 \
-	  vite build --outDir $(DIST) --emptyOutDir --logLevel warn
+	  TORIVALE_MAP_TILES='$(START_MAP_TILES)' vite build --outDir $(DIST) --emptyOutDir --logLevel warn
 	PORT=$(PORT) HOST=$(HOST) DIST_DIR=$(DIST) QR_CODE_DIR=$(QR_CODE_DIR) exec tsx server/src/main.ts
 
 # Biome, tsc, Vitest, the size budget and the end-to-end tests; ends with "N passed, M failed".

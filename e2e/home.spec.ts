@@ -130,7 +130,7 @@ test.describe("the tab shell", () => {
     for (const [label, shown] of [
       ["スタンプラリー", shell.getByRole("heading", { name: "スタンプラリー 一覧" })],
       ["クーポン", shell.getByRole("heading", { name: "クーポン" })],
-      ["施設", shell.locator("p.placeholder-page", { hasText: "/shopping" })],
+      ["施設", shell.getByRole("heading", { name: "施設", exact: true })],
     ] as const) {
       await tab(page, label).click();
       await expect(shown).toBeVisible();

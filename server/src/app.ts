@@ -3,6 +3,7 @@
 //
 //   /api/v1/...  the REST API (CORS, request log, test overrides, bearer auth)
 //   /__test/...  test controls, only with TEST_CONTROLS=1
+//   /tiles/...   the demo base map's tiles
 //   /terms/torivale-app, /privacypolicy/torivale-app: the web host's pages
 //   anything else: the built web app
 
@@ -21,6 +22,7 @@ import { type Printer, printNothing } from "./print";
 import { areas } from "./routes";
 import type { Settings } from "./settings";
 import { createState, type ServerState } from "./state";
+import { tileResponse } from "./tiles";
 import { webPage } from "./web/pages";
 
 export const API_BASE = "/api/v1";
@@ -145,6 +147,7 @@ export function createApp(settings: Settings, options: AppOptions = {}): App {
       return handleControl(request, url);
     }
     if (request.method !== "GET" && request.method !== "HEAD") return detail(405, "Method Not Allowed");
+    if (url.pathname.startsWith("/tiles/")) return tileResponse(url.pathname) ?? detail(404, "Not Found");
     return webPage(url.pathname) ?? serveStatic(settings.distDir, url.pathname);
   }
 

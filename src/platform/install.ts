@@ -15,6 +15,8 @@ import { localNotificationsLayer } from "./localNotifications";
 import { WebLocalNotifications } from "./localNotifications/web";
 import { locationLayer } from "./location";
 import { WebLocation } from "./location/web";
+import { mapLayer } from "./map";
+import { WebMap } from "./map/web";
 import { orientationLayer } from "./orientation";
 import { WebOrientation } from "./orientation/web";
 import { preferencesLayer } from "./preferences";
@@ -48,6 +50,7 @@ function installWeb(): void {
   launcherLayer.set(new WebLauncher());
   clipboardLayer.set(new WebClipboard());
   scannerLayer.set(new WebScanner());
+  mapLayer.set(new WebMap());
 }
 
 /** Installs every platform layer once: the device's inside the Android app, else the browser's. */

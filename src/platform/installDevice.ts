@@ -14,6 +14,8 @@ import { localNotificationsLayer } from "./localNotifications";
 import { CapacitorLocalNotifications } from "./localNotifications/capacitor";
 import { locationLayer } from "./location";
 import { CapacitorLocation } from "./location/capacitor";
+import { mapLayer } from "./map";
+import { CapacitorMap } from "./map/capacitor";
 import { orientationLayer } from "./orientation";
 import { CapacitorOrientation } from "./orientation/capacitor";
 import { preferencesLayer } from "./preferences";
@@ -43,4 +45,5 @@ export function installDevice(): void {
   launcherLayer.set(new CapacitorLauncher());
   clipboardLayer.set(new CapacitorClipboard());
   scannerLayer.set(new CapacitorScanner());
+  mapLayer.set(new CapacitorMap());
 }

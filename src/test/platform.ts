@@ -14,6 +14,8 @@ import { localNotificationsLayer } from "../platform/localNotifications";
 import { FakeLocalNotifications } from "../platform/localNotifications/fake";
 import { locationLayer } from "../platform/location";
 import { FakeLocation } from "../platform/location/fake";
+import { mapLayer } from "../platform/map";
+import { FakeMap } from "../platform/map/fake";
 import { orientationLayer } from "../platform/orientation";
 import { FakeOrientation } from "../platform/orientation/fake";
 import { preferencesLayer } from "../platform/preferences";
@@ -44,6 +46,7 @@ export function installFakes() {
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     scanner: new FakeScanner(),
+    map: new FakeMap(),
   };
   preferencesLayer.set(fakes.preferences);
   secureStorageLayer.set(fakes.secureStorage);
@@ -59,6 +62,7 @@ export function installFakes() {
   launcherLayer.set(fakes.launcher);
   clipboardLayer.set(fakes.clipboard);
   scannerLayer.set(fakes.scanner);
+  mapLayer.set(fakes.map);
   return fakes;
 }
 

@@ -106,7 +106,7 @@ export function seedMembers(): MemberBook {
       address1: "静岡県",
       address2: "北浜市",
       address3: "港町",
-      gender: "女性",
+      gender: "1",
     },
     DEMO_MEMBER.password,
   );

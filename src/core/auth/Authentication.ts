@@ -3,31 +3,7 @@ import { API } from "../http/API";
 import { asObject, JsonReader } from "../json";
 import { Profile } from "./models/Profile";
 import { User } from "./models/User";
-
-interface Tokens {
-  accessToken: string;
-  tokenType: string;
-  refreshToken: string;
-  expire: string;
-}
-
-/** Reads the four token texts; all of them, or the reply fails. */
-function readTokens(r: JsonReader): Tokens {
-  return {
-    accessToken: r.required("access_token", r.text("access_token")),
-    tokenType: r.required("token_type", r.text("token_type")),
-    refreshToken: r.required("refresh_token", r.text("refresh_token")),
-    expire: r.required("expire", r.text("expire")),
-  };
-}
-
-function storeTokens(tokens: Tokens): void {
-  const profile = Global.profile;
-  profile.accessToken = tokens.accessToken;
-  profile.tokenType = tokens.tokenType;
-  profile.refreshToken = tokens.refreshToken;
-  profile.expire = tokens.expire;
-}
+import { readTokens, storeTokens } from "./sessionTokens";
 
 /** Log-in, token refresh and the empty records. */
 export const Authentication = {

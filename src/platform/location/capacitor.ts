@@ -6,6 +6,7 @@ import type {
   LocationPermission,
   LocationPlatform,
   LocationServiceStatus,
+  PositionRequest,
 } from "./interface";
 
 /** The plugin's error code for a location service that is switched off. */
@@ -79,8 +80,12 @@ export class CapacitorLocation implements LocationPlatform {
     return permissionOf(await Geolocation.requestPermissions());
   }
 
-  async getCurrentPosition(options: { readonly timeoutMs: number }): Promise<DevicePosition> {
-    const position = await Geolocation.getCurrentPosition({ timeout: options.timeoutMs, maximumAge: 0 });
+  async getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
+    const position = await Geolocation.getCurrentPosition({
+      timeout: options.timeoutMs,
+      maximumAge: 0,
+      enableHighAccuracy: options.highAccuracy ?? false,
+    });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 

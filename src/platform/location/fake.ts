@@ -3,6 +3,7 @@ import type {
   LocationPermission,
   LocationPlatform,
   LocationServiceStatus,
+  PositionRequest,
 } from "./interface";
 
 /**
@@ -18,6 +19,8 @@ export class FakeLocation implements LocationPlatform {
   readonly calls: string[] = [];
   /** The time limits the position reads were given. */
   readonly positionTimeouts: number[] = [];
+  /** Whether each position read asked for high accuracy. */
+  readonly positionAccuracy: boolean[] = [];
   settingsOpened = 0;
   private readonly listeners = new Set<(status: LocationServiceStatus) => void>();
 
@@ -44,9 +47,10 @@ export class FakeLocation implements LocationPlatform {
     return this.requestAnswer;
   }
 
-  getCurrentPosition(options: { readonly timeoutMs: number }): Promise<DevicePosition> {
+  getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
     this.calls.push("getCurrentPosition");
     this.positionTimeouts.push(options.timeoutMs);
+    this.positionAccuracy.push(options.highAccuracy ?? false);
     const position = this.position;
     if (position === "never") return new Promise(() => {});
     if (position instanceof Error) return Promise.reject(position);

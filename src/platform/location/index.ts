@@ -6,5 +6,6 @@ export type {
   LocationPermission,
   LocationPlatform,
   LocationServiceStatus,
+  PositionRequest,
 } from "./interface";
 export const locationLayer = new Holder<LocationPlatform>("location");

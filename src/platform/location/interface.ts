@@ -15,6 +15,12 @@ export interface DevicePosition {
   readonly longitude: number;
 }
 
+/** How a position is read. */
+export interface PositionRequest {
+  readonly timeoutMs: number;
+  readonly highAccuracy?: boolean;
+}
+
 /** The device's location service, its permission and its current position. */
 export interface LocationPlatform {
   /** Whether the location service is on. In a browser: whether it has the Geolocation API. */
@@ -33,10 +39,11 @@ export interface LocationPlatform {
    */
   requestPermission(): Promise<LocationPermission>;
   /**
-   * The current position at the platform's default accuracy. Rejects when it cannot be
-   * read (service off, permission refused, platform error) or has not come within `timeoutMs`.
+   * The current position, at the platform's default accuracy or, with `highAccuracy`, at
+   * the best it has. Rejects when it cannot be read (service off, permission refused,
+   * platform error) or has not come within `timeoutMs`.
    */
-  getCurrentPosition(options: { readonly timeoutMs: number }): Promise<DevicePosition>;
+  getCurrentPosition(options: PositionRequest): Promise<DevicePosition>;
   /** Opens the device's location settings. A browser has none: it resolves and does nothing. */
   openLocationSettings(): Promise<void>;
 }

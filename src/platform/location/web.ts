@@ -3,6 +3,7 @@ import type {
   LocationPermission,
   LocationPlatform,
   LocationServiceStatus,
+  PositionRequest,
 } from "./interface";
 
 const ERROR_NAMES: Record<number, string> = {
@@ -70,14 +71,14 @@ export class WebLocation implements LocationPlatform {
     return (await this.queryState()) === "denied" ? "deniedForever" : "denied";
   }
 
-  getCurrentPosition(options: { readonly timeoutMs: number }): Promise<DevicePosition> {
+  getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
     const geolocation = this.geolocation;
     if (!geolocation) return Promise.reject(new Error("This browser has no Geolocation API"));
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
         (error) => reject(positionError(error)),
-        { timeout: options.timeoutMs, maximumAge: 0 },
+        { timeout: options.timeoutMs, maximumAge: 0, enableHighAccuracy: options.highAccuracy ?? false },
       ),
     );
   }

@@ -10,8 +10,9 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
-// The coupon tab loads its page on first use: loaded here, it opens at once.
+// The coupon and shop tabs load their pages on first use: loaded here, they open at once.
 import "../coupon/CouponListPage";
+import "../shopping/ShoppingIndex";
 
 const server = useMswServer();
 let fakes: Fakes;
@@ -51,6 +52,15 @@ async function openShell() {
   await screen.findByText(HOME_TEXT);
 }
 
+/** The shop index's map tab asks for the shops around the device. */
+function answerShopMap() {
+  server.use(
+    http.get(apiUrl("/app/shopping/map_list"), () =>
+      HttpResponse.json(envelope("201", null, "この地域の施設情報はありません。")),
+    ),
+  );
+}
+
 const item = (label: string) => screen.getByRole("tab", { name: label });
 const picture = (label: string) => item(label).querySelector(".main-bar-picture") as HTMLElement;
 const label = (text: string) => within(item(text)).getByText(text);
@@ -86,10 +96,12 @@ describe("the tab shell", () => {
     expect(picture("クーポン").dataset.picture).toBe("images/assets/bottom_bar/bottom_bar_coupon.svg");
   });
 
-  it.each([["施設", "/shopping"]])("%s shows the %s page", async (text, route) => {
+  it("施設 shows the shop index", async () => {
+    answerShopMap();
     await openShell();
-    await userEvent.click(item(text));
-    expect(screen.getByText(route, { selector: "p" })).toBeVisible();
+    await userEvent.click(item("施設"));
+    expect(await screen.findByRole("heading", { name: "施設" })).toBeVisible();
+    expect(screen.getByRole("tab", { name: "地図で探す" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("another tab drops the home page; the home tab again starts it anew", async () => {
@@ -117,9 +129,10 @@ describe("the tab shell", () => {
   });
 
   it("follows the controller when something else changes the tab", async () => {
+    answerShopMap();
     await openShell();
     act(() => registry.find(MainController).changeIndex(3));
-    expect(screen.getByText("/shopping", { selector: "p" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "施設" })).toBeVisible();
     expect(item("施設")).toHaveAttribute("aria-selected", "true");
   });
 

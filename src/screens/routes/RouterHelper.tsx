@@ -39,6 +39,10 @@ const StampGiftExchange = lazy(() =>
 const StampRallyDetail = lazy(() =>
   import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
 );
+const Profile = lazy(() => import("../menu/Profile").then((m) => ({ default: m.Profile })));
+const ChangeProfileCompleted = lazy(() =>
+  import("../menu/ChangeProfileCompleted").then((m) => ({ default: m.ChangeProfileCompleted })),
+);
 const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
 const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
 const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
@@ -71,6 +75,9 @@ const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.
 const CheckInCompleted = lazy(() =>
   import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
 );
+const ShoppingIndex = lazy(() =>
+  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
+);
 
 export interface RouteDef {
   readonly name: string;
@@ -99,7 +106,7 @@ function build(): readonly RouteDef[] {
     route("/shopping/detail", ShoppingDetailPage),
     route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
     route("/coupon", CouponListPage),
-    route("/shopping", PlaceholderPage /* ShoppingIndex */),
+    route("/shopping", ShoppingIndex),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
     route("/event", PlaceholderPage /* EventIndex */),
     route("/signup", Signup),
@@ -122,8 +129,8 @@ function build(): readonly RouteDef[] {
     route("/notice/detail", NoticeDetailPage),
     route("/facility", FacilityIndex),
     route("/menu", Menu),
-    route("/menu/changeProfile", PlaceholderPage /* Profile */),
-    route("/menu/changeProfileCompleted", PlaceholderPage /* ChangeProfileCompleted */),
+    route("/menu/changeProfile", Profile),
+    route("/menu/changeProfileCompleted", ChangeProfileCompleted),
     route("/menu/privacyPolicy", PrivacyPolicy),
     route("/menu/termsUse", TermsUse),
     route("/menu/inquiry", Inquiry),

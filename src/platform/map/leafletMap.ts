@@ -1,0 +1,105 @@
+import * as L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import type { CameraPosition, LatLngBox, MapView, MapViewSpec } from "./interface";
+import { MarkerLayer } from "./markerLayer";
+
+// A base map's own zoom limits: without tiles Leaflet would allow any zoom, so they are set.
+const MIN_ZOOM = 2;
+const MAX_ZOOM = 21;
+/** Tile servers rarely draw closer than this; nearer zooms enlarge these tiles. */
+const MAX_TILE_ZOOM = 19;
+/** A camera move that never reports its end counts as ended after this long. */
+const MOVE_END_LIMIT_MS = 2_000;
+
+class LeafletMapView implements MapView {
+  /** A zoom animation runs: it ends on a timer that needs the map's panes. */
+  private zooming = false;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly bearing: number,
+    private readonly tilt: number,
+  ) {
+    map.on("zoomanim", () => {
+      this.zooming = true;
+    });
+    map.on("zoomend", () => {
+      this.zooming = false;
+    });
+  }
+
+  get camera(): CameraPosition {
+    const centre = this.map.getCenter();
+    return {
+      target: { lat: centre.lat, lng: centre.lng },
+      zoom: this.map.getZoom(),
+      bearing: this.bearing,
+      tilt: this.tilt,
+    };
+  }
+
+  animateCameraToBox(box: LatLngBox, padding: number): Promise<void> {
+    const map = this.map;
+    // The element may have changed its size since the map was made.
+    map.invalidateSize({ animate: false });
+    const size = map.getSize();
+    // A view smaller than its padding keeps at least one pixel for the box.
+    const pad = Math.max(0, Math.min(padding, (size.x - 1) / 2, (size.y - 1) / 2));
+    const bounds = L.latLngBounds(
+      [box.southwest.lat, box.southwest.lng],
+      [box.northeast.lat, box.northeast.lng],
+    );
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        map.off("moveend", done);
+        resolve();
+      };
+      const timer = setTimeout(done, MOVE_END_LIMIT_MS);
+      map.on("moveend", done);
+      map.fitBounds(bounds, { padding: [pad, pad], animate: true, maxZoom: MAX_ZOOM });
+    });
+  }
+
+  destroy(): void {
+    const map = this.map;
+    // Removed in the middle of a zoom animation, the map would fail when it ends: it is
+    // removed once the animation is over (a quarter of a second at most).
+    if (this.zooming) map.once("zoomend", () => map.remove());
+    else map.remove();
+  }
+}
+
+/** A Leaflet map in `element` with the spec's camera, markers and options. */
+export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promise<MapView> {
+  const { options, camera } = spec;
+  const map = L.map(element, {
+    zoomControl: false,
+    attributionControl: false,
+    dragging: options.scrollGestures,
+    keyboard: options.scrollGestures,
+    touchZoom: options.zoomGestures,
+    scrollWheelZoom: options.zoomGestures,
+    doubleClickZoom: options.zoomGestures,
+    boxZoom: options.zoomGestures,
+    minZoom: MIN_ZOOM,
+    maxZoom: MAX_ZOOM,
+    // Any zoom, as a box fitted to the view needs.
+    zoomSnap: 0,
+    zoomDelta: 1,
+  });
+  if (options.zoomControls)
+    L.control.zoom({ zoomInTitle: "ズームイン", zoomOutTitle: "ズームアウト" }).addTo(map);
+  if (spec.tiles !== "")
+    L.tileLayer(spec.tiles, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, maxNativeZoom: MAX_TILE_ZOOM }).addTo(
+      map,
+    );
+  map.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
+
+  const markers = new MarkerLayer(spec.markers);
+  markers.addTo(map);
+
+  const view = new LeafletMapView(map, camera.bearing, camera.tilt);
+  // Ready once it shows every marker.
+  return new Promise((resolve) => map.whenReady(() => void markers.drawn.then(() => resolve(view))));
+}

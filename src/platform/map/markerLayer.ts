@@ -1,0 +1,144 @@
+import * as L from "leaflet";
+import type { MapMarker } from "./interface";
+import { PIN_SIZE, pinPictureUrl } from "./pin";
+
+/** Up to this many markers glide with a zoom. */
+const GLIDING_MARKERS = 150;
+
+interface Placed {
+  readonly latLng: L.LatLng;
+  readonly element: HTMLImageElement;
+  /** The anchor's offset from the picture's top-left corner, in CSS pixels. */
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** Markers put on the map in one frame; a longer list goes on over the next frames. */
+const MARKERS_PER_FRAME = 250;
+
+function pictureOf(marker: MapMarker): { url: string; width: number; height: number } {
+  const p = marker.picture;
+  return p.kind === "image"
+    ? { url: p.url, width: p.width, height: p.height }
+    : { url: pinPictureUrl(p.hue, window.devicePixelRatio), width: PIN_SIZE.width, height: PIN_SIZE.height };
+}
+
+/**
+ * The map's markers as one layer: a picture per marker in the marker pane, moved together.
+ * A thousand markers cost a thousand pictures and nothing more (no listeners, no layer per
+ * marker); a long list is put on the map a few hundred a frame, so that the page never
+ * stops for long. Markers keep the order they are given in (the first lowest); they take
+ * no taps.
+ */
+export class MarkerLayer extends L.Layer {
+  private placed: Placed[] = [];
+  private container: HTMLDivElement | undefined;
+  private frame = 0;
+  private resolveDrawn: () => void = () => {};
+  /** Settles when every marker is on the map (or the layer was removed first). */
+  readonly drawn: Promise<void>;
+
+  constructor(private readonly markers: readonly MapMarker[]) {
+    super();
+    this.drawn = new Promise((resolve) => {
+      this.resolveDrawn = resolve;
+    });
+  }
+
+  override onAdd(map: L.Map): this {
+    const container = document.createElement("div");
+    container.className = "map-markers";
+    this.container = container;
+    this.placed = [];
+    map.getPane("markerPane")?.appendChild(container);
+    // Each moving marker is a layer of its own while it moves: a long list of markers jumps to
+    // its place at the start of a zoom instead of gliding with the map.
+    const animated = map.options.zoomAnimation !== false && this.markers.length <= GLIDING_MARKERS;
+    const className = animated ? "leaflet-marker-icon leaflet-zoom-animated" : "leaflet-marker-icon";
+    const addFrom = (start: number) => {
+      this.frame = 0;
+      if (this.container !== container) return;
+      const end = Math.min(this.markers.length, start + MARKERS_PER_FRAME);
+      const batch = document.createDocumentFragment();
+      for (let i = start; i < end; i++) {
+        const placed = this.make(this.markers[i]!, className);
+        this.position(placed);
+        this.placed.push(placed);
+        batch.appendChild(placed.element);
+      }
+      container.appendChild(batch);
+      if (end < this.markers.length) this.frame = requestAnimationFrame(() => addFrom(end));
+      else this.resolveDrawn();
+    };
+    addFrom(0);
+    return this;
+  }
+
+  private make(marker: MapMarker, className: string): Placed {
+    const { url, width, height } = pictureOf(marker);
+    const element = document.createElement("img");
+    element.className = className;
+    element.src = url;
+    element.alt = "";
+    element.width = width;
+    element.height = height;
+    element.draggable = false;
+    element.setAttribute("data-marker-id", marker.id);
+    return {
+      latLng: L.latLng(marker.position.lat, marker.position.lng),
+      element,
+      dx: width * marker.anchor.x,
+      dy: height * marker.anchor.y,
+    };
+  }
+
+  override onRemove(): this {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.container?.remove();
+    this.container = undefined;
+    this.placed = [];
+    this.resolveDrawn();
+    return this;
+  }
+
+  override getEvents(): { [name: string]: L.LeafletEventHandlerFn } {
+    return {
+      viewreset: this.reset,
+      zoom: this.reset,
+      zoomanim: this.animateZoom as L.LeafletEventHandlerFn,
+    };
+  }
+
+  private place(p: Placed, x: number, y: number): void {
+    p.element.style.transform = `translate(${Math.round(x - p.dx)}px,${Math.round(y - p.dy)}px)`;
+  }
+
+  /** The marker at its place for the map's present view. */
+  private position(p: Placed): void {
+    const point = this._map.latLngToLayerPoint(p.latLng);
+    this.place(p, point.x, point.y);
+  }
+
+  /** Every marker at its place for the map's present view. */
+  private reset(): void {
+    if (!this._map) return;
+    for (const p of this.placed) this.position(p);
+  }
+
+  /** Every marker at its place for the view a zoom animation leads to (the animation moves them there). */
+  private animateZoom(event: L.ZoomAnimEvent): void {
+    const map = this._map;
+    if (!map) return;
+    const panePosition = L.DomUtil.getPosition(map.getPane("mapPane")!);
+    const origin = map
+      .project(event.center, event.zoom)
+      .subtract(map.getSize().divideBy(2))
+      .add(panePosition)
+      .round();
+    for (const p of this.placed) {
+      const point = map.project(p.latLng, event.zoom).subtract(origin);
+      this.place(p, point.x, point.y);
+    }
+  }
+}

@@ -1,0 +1,125 @@
+/**
+ * MapSample: the app's map view. It fills the box its parent gives it.
+ *
+ *   <div style={{ height: 246 }}>
+ *     <MapSample
+ *       variant="shopping_google_map_page"  // or "areaMap_google_map_page", "event_google_map_page"
+ *       cameraPositionList={shops}           // records with id, latitude, longitude; or the server's text
+ *       markType={120.0}                     // hue of the place pins
+ *       initLocation={{ lat, lng }}          // the centre
+ *     />
+ *   </div>
+ *
+ * It shows a spinner until its centre picture is loaded, then the map with the centre
+ * marker "marker_0" and one pin "marker_<id>" per place (a place without coordinates is
+ * left out), and, once the map is ready and holds at least one place, moves the camera to
+ * the box of the variant's fitting rule (50 px padding). The props are read once, when it
+ * starts: to show other places, the screen makes a new MapSample (a new key, or after a
+ * spinner in its place). Its element's `data-map-state` reads "waiting", "shown" and, after
+ * the fitting, "fitted".
+ */
+
+import { useEffect, useRef, useState } from "react";
+import { config } from "../../../core/config";
+import { printError } from "../../../core/log";
+import { type LatLng, type MapView, mapLayer } from "../../../platform/map";
+import { asset } from "../assets";
+import { Spinner } from "../Spinner";
+import { fittingBox } from "./cameraFitting";
+import {
+  CENTRE_PICTURE,
+  CENTRE_PICTURE_SIZE,
+  FIT_PADDING,
+  MAP_OPTIONS,
+  type MapStart,
+  type MapVariant,
+  mapStart,
+  VARIANT_RULES,
+} from "./mapStart";
+import "./MapSample.css";
+
+export type { MapVariant } from "./mapStart";
+
+export interface MapSampleProps {
+  variant: MapVariant;
+  /** The places to mark: a list of records with id, latitude and longitude; anything else marks none. */
+  cameraPositionList: unknown;
+  /** The hue of the place pins, in degrees (120 is green). */
+  markType: number;
+  /** The centre: the first camera's target, the centre marker, the reference of the fitting. */
+  initLocation: LatLng;
+}
+
+type MapState = "waiting" | "shown" | "fitted";
+
+function MapCanvas({ start, variant }: { start: MapStart; variant: MapVariant }) {
+  const element = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<MapState>("waiting");
+
+  useEffect(() => {
+    const box = element.current;
+    if (!box) return;
+    let live = true;
+    let view: MapView | undefined;
+    const spec = {
+      camera: start.camera,
+      markers: start.markers,
+      options: MAP_OPTIONS,
+      tiles: config.mapTiles,
+    };
+    void mapLayer
+      .get()
+      .createMap(box, spec)
+      .then(async (ready) => {
+        if (!live) {
+          ready.destroy();
+          return;
+        }
+        view = ready;
+        setState("shown");
+        // With no place the camera stays where the first camera put it.
+        if (start.coordinates.length < 2) return;
+        const target = fittingBox(start.coordinates, start.centre, VARIANT_RULES[variant]);
+        await ready.animateCameraToBox(target, FIT_PADDING);
+        if (live) setState("fitted");
+      })
+      .catch((error: unknown) => printError("The map could not be shown", error));
+    return () => {
+      live = false;
+      view?.destroy();
+    };
+  }, [start, variant]);
+
+  return <div ref={element} className="map-sample-map" data-map-state={state} />;
+}
+
+export function MapSample({ variant, cameraPositionList, markType, initLocation }: MapSampleProps) {
+  // Read once: a later change of the props moves neither the markers nor the camera.
+  const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
+  const [start, setStart] = useState<MapStart | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const { width, height } = CENTRE_PICTURE_SIZE;
+    void mapLayer
+      .get()
+      .loadMarkerPicture(asset(CENTRE_PICTURE), width, height)
+      .catch((error: unknown) => {
+        // The map still shows its places, without the centre marker.
+        printError("The centre picture of the map could not be read", error);
+        return undefined;
+      })
+      .then((picture) => {
+        if (live) setStart(mapStart(given.cameraPositionList, given.markType, given.initLocation, picture));
+      });
+    return () => {
+      live = false;
+    };
+  }, [given]);
+
+  return (
+    <section className="map-sample" aria-label="地図">
+      {start ? <MapCanvas start={start} variant={given.variant} /> : <Spinner />}
+    </section>
+  );
+}

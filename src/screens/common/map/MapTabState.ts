@@ -1,0 +1,165 @@
+/**
+ * MapTabState: the state of a map tab (the shop map, the area map, the event map) and its
+ * two steps, the loading and the search.
+ *
+ *   const [state] = useState(() => new MapTabState({
+ *     getMarkList: (lat, lng) => ShoppingService.getMarkList(lat, lng),
+ *     getMarkSearchList: (text, lat, lng) => ShoppingService.getMarkSearchList(text, lat, lng),
+ *   }));
+ *   useEffect(() => { void state.fetchData(); return () => state.dispose(); }, [state]);
+ *
+ * Loading: the location check; with `enabled` the centre is the device's position, otherwise
+ * the build's default map centre (no message either way). The places around the centre
+ * become the data. A search with the exactly empty text only marks the search box red; any
+ * other text shows the spinner while the places found for it around the centre load. A
+ * failure (no position, no answer, a refused request) sets `isFailed` and shows the
+ * standard error dialog. After the tab is gone nothing changes any more.
+ */
+
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { config } from "../../../core/config";
+import { printError } from "../../../core/log";
+import { type LocationPlatform, locationLayer } from "../../../platform/location";
+import { type LatLng, mapLayer } from "../../../platform/map";
+import { yieldToMain } from "../../../utils/yieldToMain";
+import { LocationSettingResult } from "../LocationSettingResult";
+import { showErrorDialog } from "../showErrorDialog";
+import { checkLocationSetting, getCurrentLocation } from "./locationCheck";
+
+/** The places of a map call: records, the server's text, or nothing. */
+export type MapPlaces<T> = readonly T[] | string | undefined;
+
+export interface MapTabDeps<T> {
+  /** The places around a point. */
+  readonly getMarkList: (latitude: number, longitude: number) => Promise<MapPlaces<T>>;
+  /** The places found for a text around a point; a tab without a search has none. */
+  readonly getMarkSearchList?: (text: string, latitude: number, longitude: number) => Promise<MapPlaces<T>>;
+  /** The app's location layer by default. */
+  readonly location?: LocationPlatform;
+  /** The build's default map centre by default. */
+  readonly defaultCentre?: LatLng;
+  /** The standard error dialog by default. */
+  readonly showError?: () => unknown;
+}
+
+export class MapTabState<T> {
+  isLoaded = false;
+  isFailed = false;
+  /** The last search had the empty text: the search box is red. */
+  isEmptySearch = false;
+  /** A touch went down on the map: the page does not scroll. */
+  isMapTouched = false;
+  /** What the last call gave; an empty list after a failed load. */
+  data: readonly T[] | string = [];
+  /** The centre of the map and of the searches. */
+  initLocation: LatLng;
+  /** The search field's text. */
+  searchText = "";
+
+  private shown = true;
+  private readonly location: LocationPlatform;
+  private readonly showError: () => unknown;
+
+  constructor(private readonly deps: MapTabDeps<T>) {
+    this.location = deps.location ?? locationLayer.get();
+    this.initLocation = deps.defaultCentre ?? config.mapCenter;
+    this.showError = deps.showError ?? (() => showErrorDialog());
+    makeObservable<MapTabState<T>, "failed">(this, {
+      isLoaded: observable,
+      isFailed: observable,
+      isEmptySearch: observable,
+      isMapTouched: observable,
+      data: observable.ref,
+      initLocation: observable.ref,
+      searchText: observable,
+      setSearchText: action,
+      setMapTouched: action,
+      failed: action,
+    });
+  }
+
+  /** The search field's change handler. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The map's scroll lock (see useMapTouchLock). */
+  setMapTouched(touched: boolean): void {
+    this.isMapTouched = touched;
+  }
+
+  /** The tab is gone: later results change nothing. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  /** The location check; a platform that cannot answer counts as no position (printed). */
+  private async locationResult(): Promise<LocationSettingResult | undefined> {
+    try {
+      return await checkLocationSetting(this.location);
+    } catch (error) {
+      printError("The location check failed; the map shows the default centre", error);
+      return undefined;
+    }
+  }
+
+  async fetchData(): Promise<void> {
+    // The map's code loads while the places do.
+    if (mapLayer.installed) mapLayer.get().preload();
+    try {
+      let centre = this.initLocation;
+      if ((await this.locationResult()) === LocationSettingResult.enabled) {
+        const here = await getCurrentLocation(this.location);
+        centre = here;
+        runInAction(() => {
+          if (this.shown) this.initLocation = here;
+        });
+      }
+      const places = await this.deps.getMarkList(centre.lat, centre.lng);
+      // The answer was decoded in the task that received it; the page is drawn in the next.
+      await yieldToMain();
+      runInAction(() => {
+        if (!this.shown) return;
+        this.data = places ?? [];
+        this.isLoaded = true;
+      });
+    } catch (error) {
+      this.failed("The map's places could not be loaded", error);
+    }
+  }
+
+  /** The search button and the keyboard's submit action. */
+  async search(): Promise<void> {
+    const text = this.searchText;
+    if (text === "") {
+      runInAction(() => {
+        this.isEmptySearch = true;
+      });
+      return;
+    }
+    // The spinner stands while a search runs: nothing can start a second one.
+    const find = this.deps.getMarkSearchList;
+    if (!this.isLoaded || !find) return;
+    runInAction(() => {
+      this.isLoaded = false;
+      this.isEmptySearch = false;
+    });
+    try {
+      const places = await find(text, this.initLocation.lat, this.initLocation.lng);
+      await yieldToMain();
+      runInAction(() => {
+        if (!this.shown) return;
+        this.data = places ?? [];
+        this.isLoaded = true;
+      });
+    } catch (error) {
+      this.failed("The map's search failed", error);
+    }
+  }
+
+  private failed(context: string, error: unknown): void {
+    printError(context, error);
+    if (this.shown) this.isFailed = true;
+    this.showError();
+  }
+}

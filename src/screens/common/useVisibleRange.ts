@@ -1,0 +1,87 @@
+import { type RefObject, useEffect, useState } from "react";
+
+export interface VisibleRange {
+  /** The first item drawn. */
+  readonly start: number;
+  /** One past the last item drawn. */
+  readonly end: number;
+}
+
+export interface VisibleRangeOptions {
+  /** The element that scrolls. */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** The element that holds the items, inside the scroller (or the scroller's own content). */
+  readonly list: RefObject<HTMLElement | null>;
+  readonly count: number;
+  /** Each item's extent along the axis, gap included, in CSS pixels. */
+  readonly itemSize: number;
+  readonly axis: "x" | "y";
+  /** Items drawn beyond each edge of the view. */
+  readonly overscan?: number;
+  /** A list of at most this many items is drawn whole. */
+  readonly drawAllUpTo?: number;
+}
+
+/** The items in [start, end) around the view; the rest of a long list is not drawn. */
+export function rangeFor(
+  offset: number,
+  viewport: number,
+  count: number,
+  itemSize: number,
+  overscan: number,
+) {
+  const first = Math.floor(Math.max(0, offset) / itemSize);
+  const last = Math.ceil(Math.max(0, offset + viewport) / itemSize);
+  return { start: Math.max(0, Math.min(count, first - overscan)), end: Math.min(count, last + overscan) };
+}
+
+/**
+ * The items of a long list of equal items that are in (or near) the scroller's view; kept
+ * up to date as it scrolls and changes size. Items beyond it are left out, so that a list
+ * of thousands draws as fast as a short one; a short list is drawn whole.
+ */
+export function useVisibleRange({
+  scroller,
+  list,
+  count,
+  itemSize,
+  axis,
+  overscan = 8,
+  drawAllUpTo = 60,
+}: VisibleRangeOptions): VisibleRange {
+  const [range, setRange] = useState<VisibleRange>(() => rangeFor(0, 0, count, itemSize, overscan));
+
+  const whole = count <= drawAllUpTo;
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || whole) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const items = list.current ?? box;
+      const boxRect = box.getBoundingClientRect();
+      const listRect = items.getBoundingClientRect();
+      // Where the view starts, measured from the start of the list.
+      const offset = axis === "y" ? boxRect.top - listRect.top : boxRect.left - listRect.left;
+      const viewport = axis === "y" ? box.clientHeight : box.clientWidth;
+      const next = rangeFor(offset, viewport, count, itemSize, overscan);
+      setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    box.addEventListener("scroll", schedule, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(schedule);
+    resize?.observe(box);
+    return () => {
+      box.removeEventListener("scroll", schedule);
+      resize?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller, list, count, itemSize, axis, overscan, whole]);
+
+  if (whole) return { start: 0, end: count };
+  return { start: Math.min(range.start, count), end: Math.min(range.end, count) };
+}

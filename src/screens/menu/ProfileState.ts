@@ -1,0 +1,462 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
+import { userModel } from "../../controller/UserModelController";
+import { User } from "../../core/auth/models/User";
+import { readTokens, type SessionTokens, storeTokens } from "../../core/auth/sessionTokens";
+import { JsonReader, type JsonValue } from "../../core/json";
+import { printError } from "../../core/log";
+import { appNavigator } from "../../platform/navigator";
+import { AccountService } from "../../services/AccountService";
+import { MenuService } from "../../services/MenuService";
+import { messageOf, resultCodeOf } from "../../services/reply";
+import type { ServerReply } from "../../services/requests";
+import { isMailAddress } from "../../utils/patterns";
+import { showErrorDialog } from "../common/showErrorDialog";
+
+export const PROFILE_COMPLETED_ROUTE = "/menu/changeProfileCompleted";
+
+/** What the profile change works with; the app's own by default, others in tests. */
+export interface ProfileDeps {
+  readonly nickNameCheck: (name: string) => Promise<number>;
+  readonly accountUpdate: (fields: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
+  readonly sendValidateEmail: () => Promise<ServerReply>;
+  /** Holds the session's member; setting it saves the session. */
+  readonly users: { get user(): User; set user(user: User) };
+  /** Puts new tokens into the session record (saved with the member). */
+  readonly storeTokens: (tokens: SessionTokens) => void;
+  readonly residence: ResidenceConfig;
+}
+
+export function profileDeps(given: Partial<ProfileDeps> = {}): ProfileDeps {
+  return {
+    nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
+    accountUpdate: given.accountUpdate ?? ((fields) => MenuService.accountUpdate(fields)),
+    sendValidateEmail: given.sendValidateEmail ?? (() => MenuService.sendValidateEmail()),
+    users: given.users ?? userModel(),
+    storeTokens: given.storeTokens ?? storeTokens,
+    residence: given.residence ?? RESIDENCE,
+  };
+}
+
+/** What the reply of "更新する" says. */
+export type ProfileChangeOutcome =
+  | { readonly kind: "changed"; readonly tokens: SessionTokens; readonly user: User }
+  | { readonly kind: "refused"; readonly message: string }
+  | { readonly kind: "ignored" };
+
+/**
+ * Reads the reply of the profile change. "200" gives the new tokens and the whole member,
+ * both read before anything is kept, so a reply that does not read (a token that is not a
+ * text, no "result"."user", a member of the wrong shape) fails and leaves the session as it
+ * was. "400" gives the server's message, which must be a text. Any other code: nothing.
+ */
+export function readProfileChangeReply(data: JsonValue): ProfileChangeOutcome {
+  const body = JsonReader.of(data, "Reply");
+  const code = resultCodeOf(body.json);
+  if (code === "200") {
+    const result = JsonReader.of(body.required("result", body.object("result")), "Result");
+    const tokens = readTokens(result);
+    const user = User.fromJson(result.required("user", result.object("user")));
+    return { kind: "changed", tokens, user };
+  }
+  if (code === "400") {
+    const message = messageOf(body.json);
+    if (message === undefined) throw new Error("The profile change was refused without a message");
+    return { kind: "refused", message };
+  }
+  return { kind: "ignored" };
+}
+
+/**
+ * The change-profile screen's values and flags. It opens with the stored member's values,
+ * remembers them to tell what was changed, and evaluates the button rule only at its fixed
+ * points (the focus changes and choices named below), never on a mail or nickname keystroke.
+ */
+export class ProfileState {
+  // The stored values, read once when the screen opens.
+  readonly storedMail: string;
+  readonly storedNickname: string;
+  readonly storedYear: string;
+  readonly storedMonth: string;
+  readonly storedGender: string;
+  readonly storedPrefecture: string;
+  readonly storedMunicipality: string;
+  readonly storedDistrict: string;
+
+  mailText: string;
+  /** The address a submission sends: taken when the mail field loses the focus. */
+  mailAddress: string;
+  mailFormatGood = true;
+  mailBorderGood = true;
+  mailCheckMark = false;
+  mailAccepted = true;
+
+  nickname: string;
+  nicknameAccepted = true;
+  nicknameCheckMark = false;
+
+  year: string;
+  yearBorderGood = true;
+  month: string;
+  birthDateChanged = false;
+
+  gender: string;
+  genderChanged = false;
+
+  prefecture: string;
+  municipality: string | undefined;
+  district: string | undefined;
+  prefectureChanged = false;
+  municipalityMenuEnabled = false;
+  showStoredMunicipality = true;
+  municipalityChosen = false;
+  districtMenuEnabled = false;
+  showStoredDistrict = true;
+  districtChosen = false;
+
+  buttonEnabled = false;
+  private closed = false;
+
+  constructor(private readonly deps: ProfileDeps = profileDeps()) {
+    const stored = deps.users.user;
+    this.storedMail = stored.email ?? "";
+    this.storedNickname = stored.name ?? "";
+    this.storedYear = stored.birthday_year ?? "";
+    this.storedMonth = stored.birthday_month ?? "";
+    this.storedGender = stored.gender ?? "";
+    this.storedPrefecture = stored.address1 ?? "";
+    this.storedMunicipality = stored.address2 ?? "";
+    this.storedDistrict = stored.address3 ?? "";
+
+    this.mailText = this.storedMail;
+    this.mailAddress = this.storedMail;
+    this.nickname = this.storedNickname;
+    this.year = this.storedYear;
+    this.month = this.storedMonth;
+    this.gender = this.storedGender;
+    this.prefecture = this.storedPrefecture;
+    this.municipality = this.storedMunicipality === "" ? undefined : this.storedMunicipality;
+    this.district = this.storedDistrict === "" ? undefined : this.storedDistrict;
+
+    makeObservable<ProfileState, "evaluateButton" | "resetMail" | "resetNickname">(this, {
+      mailText: observable,
+      mailAddress: observable,
+      mailFormatGood: observable,
+      mailBorderGood: observable,
+      mailCheckMark: observable,
+      mailAccepted: observable,
+      nickname: observable,
+      nicknameAccepted: observable,
+      nicknameCheckMark: observable,
+      year: observable,
+      yearBorderGood: observable,
+      month: observable,
+      birthDateChanged: observable,
+      gender: observable,
+      genderChanged: observable,
+      prefecture: observable,
+      municipality: observable,
+      district: observable,
+      prefectureChanged: observable,
+      municipalityMenuEnabled: observable,
+      showStoredMunicipality: observable,
+      municipalityChosen: observable,
+      districtMenuEnabled: observable,
+      showStoredDistrict: observable,
+      districtChosen: observable,
+      buttonEnabled: observable,
+      typeMail: action,
+      mailBlurred: action,
+      typeNickname: action,
+      nicknameFocusChanged: action,
+      typeYear: action,
+      yearBlurred: action,
+      chooseMonth: action,
+      chooseGender: action,
+      choosePrefecture: action,
+      chooseMunicipality: action,
+      chooseDistrict: action,
+      evaluateButton: action,
+      resetMail: action,
+      resetNickname: action,
+    });
+  }
+
+  get residence(): ResidenceConfig {
+    return this.deps.residence;
+  }
+
+  // --- what the check marks after the titles show
+
+  get nicknameMarked(): boolean {
+    return this.nickname !== "" && this.nicknameCheckMark;
+  }
+
+  get birthDateMarked(): boolean {
+    return this.year !== "" && this.birthDateChanged;
+  }
+
+  get residenceMarked(): boolean {
+    return this.prefectureChanged || this.municipalityChosen || this.districtChosen;
+  }
+
+  // --- the hints of the two lower residence menus
+
+  get municipalityHint(): string | undefined {
+    return this.showStoredMunicipality && this.storedMunicipality !== ""
+      ? this.storedMunicipality
+      : undefined;
+  }
+
+  get districtHint(): string | undefined {
+    return this.showStoredMunicipality && this.showStoredDistrict && this.storedDistrict !== ""
+      ? this.storedDistrict
+      : undefined;
+  }
+
+  // --- mail
+
+  /** Typing changes nothing but the field until it loses the focus. */
+  typeMail(text: string): void {
+    this.mailText = text;
+  }
+
+  /**
+   * The field lost the focus. Another text than the stored address becomes the address to
+   * send, accepted when its beginning is a mail address; the stored one brings the mail
+   * back to its state at opening.
+   */
+  mailBlurred(): void {
+    const text = this.mailText;
+    if (text === this.storedMail) {
+      this.resetMail();
+    } else {
+      this.mailAddress = text;
+      this.mailFormatGood = isMailAddress(text);
+      const good = this.mailFormatGood && text !== "";
+      this.mailBorderGood = good;
+      this.mailCheckMark = good;
+      this.mailAccepted = good;
+    }
+    this.evaluateButton();
+  }
+
+  private resetMail(): void {
+    this.mailAddress = this.storedMail;
+    this.mailFormatGood = true;
+    this.mailBorderGood = true;
+    this.mailAccepted = true;
+    this.mailCheckMark = false;
+  }
+
+  // --- nickname
+
+  typeNickname(text: string): void {
+    this.nickname = text;
+    if (text !== "") this.nicknameAccepted = true;
+  }
+
+  /**
+   * Every focus change of the nickname field. The stored nickname: back to its state at
+   * opening, no request. Left empty: refused at once. Left holding another text: the
+   * server is asked; its answer is applied when it comes, whatever the field holds by then,
+   * unless the screen went. A failed test leaves everything as it was.
+   */
+  async nicknameFocusChanged(focused: boolean): Promise<void> {
+    if (this.nickname === this.storedNickname) {
+      this.resetNickname();
+      this.evaluateButton();
+      return;
+    }
+    if (focused) return;
+    if (this.nickname === "") {
+      this.nicknameAccepted = false;
+      this.evaluateButton();
+      return;
+    }
+    let users: number;
+    try {
+      users = await this.deps.nickNameCheck(this.nickname);
+    } catch (error) {
+      if (this.closed) return;
+      printError("The nickname test failed", error);
+      void showErrorDialog();
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      if (users < 1) {
+        this.nicknameAccepted = true;
+        this.nicknameCheckMark = true;
+        this.evaluateButton();
+      } else {
+        this.nicknameAccepted = false;
+        this.nicknameCheckMark = false;
+        this.buttonEnabled = false;
+      }
+    });
+  }
+
+  private resetNickname(): void {
+    this.nicknameAccepted = true;
+    this.nicknameCheckMark = false;
+  }
+
+  // --- birth year and month
+
+  /** The field takes digits only, at most four; anything else leaves it as it was. */
+  typeYear(text: string): void {
+    if (!/^\d{0,4}$/.test(text) || text === this.year) return;
+    this.year = text;
+    this.birthDateChanged = text !== this.storedYear;
+    this.evaluateButton();
+  }
+
+  yearBlurred(): void {
+    this.yearBorderGood = this.year !== "";
+  }
+
+  /** The stored month turns the button off without the rule; another month evaluates it. */
+  chooseMonth(month: string): void {
+    this.month = month;
+    if (month === this.storedMonth) {
+      this.birthDateChanged = false;
+      this.buttonEnabled = false;
+    } else {
+      this.birthDateChanged = true;
+      this.evaluateButton();
+    }
+  }
+
+  // --- gender and residence
+
+  chooseGender(code: string): void {
+    this.gender = code;
+    this.genderChanged = code !== this.storedGender;
+    this.evaluateButton();
+  }
+
+  /**
+   * The configured prefecture opens the municipality menu; any other closes both lower
+   * menus and stops the stored names showing. Either way the municipality and the district
+   * are cleared.
+   */
+  choosePrefecture(name: string): void {
+    this.prefectureChanged = name !== this.storedPrefecture;
+    if (name === this.deps.residence.prefecture) {
+      this.municipalityMenuEnabled = true;
+    } else {
+      this.municipalityMenuEnabled = false;
+      this.showStoredMunicipality = false;
+    }
+    // with the municipality cleared, no district can be chosen until a ward is
+    this.districtMenuEnabled = false;
+    this.prefecture = name;
+    this.municipality = undefined;
+    this.district = undefined;
+    this.municipalityChosen = false;
+    this.districtChosen = false;
+    this.evaluateButton();
+  }
+
+  chooseMunicipality(name: string): void {
+    if (!this.municipalityMenuEnabled) return;
+    this.municipalityChosen = true;
+    if (name === this.deps.residence.ward) {
+      this.districtMenuEnabled = true;
+    } else {
+      this.districtMenuEnabled = false;
+      this.showStoredDistrict = false;
+    }
+    this.municipality = name;
+    this.district = undefined;
+    this.districtChosen = false;
+    this.evaluateButton();
+  }
+
+  chooseDistrict(name: string): void {
+    if (!this.districtMenuEnabled) return;
+    this.district = name;
+    this.districtChosen = true;
+    this.evaluateButton();
+  }
+
+  // --- the button
+
+  private evaluateButton(): void {
+    const changed =
+      (this.mailAddress !== this.storedMail && this.mailCheckMark && this.nickname !== this.storedNickname) ||
+      this.birthDateChanged ||
+      this.genderChanged ||
+      this.prefecture !== "" ||
+      this.prefectureChanged ||
+      this.municipalityChosen;
+    this.buttonEnabled =
+      this.mailAddress !== "" &&
+      this.nickname !== "" &&
+      this.year !== "" &&
+      this.nicknameAccepted &&
+      this.mailAccepted &&
+      changed;
+  }
+
+  /** The body of "更新する", keys in the order the server takes them. */
+  body(): Record<string, string | null> {
+    return {
+      email: this.mailAddress,
+      name: this.nickname,
+      birthdayYear: this.year,
+      birthdayMonth: this.month,
+      gender: this.gender,
+      address1: this.prefecture,
+      address2: this.municipality ?? null,
+      address3: this.district ?? null,
+    };
+  }
+
+  /**
+   * Sends the values. On "200" the new tokens and the server's member become the session's
+   * (and are saved), then the completion screen opens; "400" shows the server's message; a
+   * failure the standard error line. Otherwise the screen keeps its values.
+   */
+  async submit(): Promise<void> {
+    let outcome: ProfileChangeOutcome;
+    try {
+      const reply = await this.deps.accountUpdate(this.body());
+      outcome = readProfileChangeReply(reply.data);
+    } catch (error) {
+      printError("The profile change could not be sent", error);
+      void showErrorDialog();
+      return;
+    }
+    if (outcome.kind === "refused") {
+      void showErrorDialog(outcome.message);
+      return;
+    }
+    if (outcome.kind === "ignored") return;
+    this.deps.storeTokens(outcome.tokens);
+    this.deps.users.user = outcome.user;
+    if (!this.closed) void appNavigator.push(PROFILE_COMPLETED_ROUTE);
+  }
+
+  /**
+   * Asks the server to mail the confirmation again. Gives the server's message to show
+   * (whatever the code), or undefined when it sent none; a failure shows the standard
+   * error line and gives undefined.
+   */
+  async resend(): Promise<string | undefined> {
+    try {
+      const reply = await this.deps.sendValidateEmail();
+      return messageOf(JsonReader.of(reply.data, "Reply").json);
+    } catch (error) {
+      printError("The confirmation mail could not be requested", error);
+      void showErrorDialog();
+      return undefined;
+    }
+  }
+
+  /** The screen went: late nickname answers are dropped. */
+  dispose(): void {
+    this.closed = true;
+  }
+}

@@ -1,0 +1,249 @@
+import { observer } from "mobx-react-lite";
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from "react";
+import {
+  type ShoppingListSource,
+  ShoppingOverviewController,
+} from "../../controller/ShoppingOverviewController";
+import { UiSizes } from "../../core/UiSizes";
+import type { Shopping } from "../../models/Shopping";
+import type { JsonStore } from "../../platform/jsonStore";
+import { registry } from "../../platform/registry/registry";
+import { argbToCss } from "../../utils/colors";
+import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
+import { CenteredMessage } from "../common/CenteredMessage";
+import { PullToRefresh } from "../common/PullToRefresh";
+import { reportError } from "../common/reportError";
+import { SearchRow } from "../common/SearchRow";
+import { ServerPicture } from "../common/ServerPicture";
+import { Spinner } from "../common/Spinner";
+import { showErrorDialog } from "../common/showErrorDialog";
+import { useVisibleRange } from "../common/useVisibleRange";
+import { openShopDetail } from "./ShoppingItem1Page";
+import { tagEntries, tagsRow } from "./tagsRow";
+import "./shopping.css";
+
+const HEART_RED = argbToCss(0xfff44336);
+const HEART_BLUE = argbToCss(0xff016dbb);
+/** A card's height and the gap under it, in CSS pixels. */
+const CARD_HEIGHT = 104;
+const CARD_GAP = 10;
+const ROW = CARD_HEIGHT + CARD_GAP;
+/** What the list shows when there is nothing to show and the server said nothing. */
+export const NO_SHOPS = "該当する施設はありません";
+
+function sized(value: number, fallback: number): number {
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function Heart({ filled }: { filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+      <path
+        d="M12 20.6l-1.3-1.2C5.8 15 2.6 12.1 2.6 8.5 2.6 5.6 4.9 3.3 7.8 3.3c1.6 0 3.2.8 4.2 2 1-1.2 2.6-2 4.2-2 2.9 0 5.2 2.3 5.2 5.2 0 3.6-3.2 6.5-8.1 10.9z"
+        fill={filled ? HEART_RED : "none"}
+        stroke={filled ? HEART_RED : HEART_BLUE}
+        strokeWidth="2"
+      />
+    </svg>
+  );
+}
+
+/** The heart of a card, drawn anew whenever the favourites change. */
+const FavoriteButton = observer(function FavoriteButton({
+  controller,
+  shop,
+}: {
+  controller: ShoppingOverviewController;
+  shop: Shopping;
+}) {
+  const favorite = controller.isFavorite(shop.id);
+  return (
+    <button
+      type="button"
+      className="shop-card-heart"
+      aria-label="お気に入り"
+      aria-pressed={favorite}
+      onClick={(event) => {
+        // Not a tap on the card: the heart does not open the shop.
+        event.stopPropagation();
+        const change = favorite ? controller.removeFromFavorite(shop.id) : controller.addToFavorite(shop.id);
+        void change.catch(reportError);
+      }}
+    >
+      <Heart filled={favorite} />
+    </button>
+  );
+});
+
+function TagsRow({
+  controller,
+  tagNames,
+}: {
+  controller: ShoppingOverviewController;
+  tagNames: string | undefined;
+}) {
+  // The controller's scratch list holds the entries of the card being built.
+  controller.tagsList = tagEntries(tagNames);
+  const { shown, more } = tagsRow(controller.tagsList as ReturnType<typeof tagEntries>);
+  if (shown.length === 0) return null;
+  return (
+    // A row wider than the card scrolls sideways; it takes the focus so a keyboard can scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row must be reachable from a keyboard
+    <ul className="shop-card-tags" aria-label="タグ" tabIndex={0}>
+      {shown.map((entry, i) =>
+        entry.kind === "chip" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its place in the row
+          <li key={i} className="shop-card-tag">
+            {entry.text}
+          </li>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its place in the row
+          <li key={i} className="shop-card-tag-gap" aria-hidden="true" />
+        ),
+      )}
+      {more ? <li className="shop-card-tags-more">...</li> : null}
+    </ul>
+  );
+}
+
+/**
+ * A shop's card: a tap anywhere on it but the heart opens the shop. The title is the card's
+ * button (for a keyboard and a screen reader); it stretches over the card, under the tags
+ * row, which scrolls on its own.
+ */
+function ShopCard({ controller, shop }: { controller: ShoppingOverviewController; shop: Shopping }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title's button opens the shop from a keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target, as the button is
+    <div className="shop-card" style={{ height: CARD_HEIGHT }} onClick={() => openShopDetail(shop)}>
+      <span className="shop-card-cover">
+        <ServerPicture data={shop.cover_image} alt="" className="shop-card-picture" />
+      </span>
+      <span className="shop-card-texts">
+        <button type="button" className="shop-card-open">
+          <span className="shop-card-title">{shop.title ?? ""}</span>
+        </button>
+        <TagsRow controller={controller} tagNames={shop.tag_names} />
+      </span>
+      <FavoriteButton controller={controller} shop={shop} />
+    </div>
+  );
+}
+
+type Row = { readonly kind: "gap" } | { readonly kind: "card"; readonly shop: Shopping };
+
+/** The cards of the list: only those in and near the view are drawn. */
+const ShopList = observer(function ShopList({
+  controller,
+  scroller,
+}: {
+  controller: ShoppingOverviewController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  // A new list is drawn in the background (the answer was decoded in the task that received
+  // it); until then the list stands empty.
+  const shown = useDeferredValue<readonly Shopping[] | undefined>(controller.shoppingList, undefined);
+  // The page's build: the gap, then one card per shop, in the list's order.
+  const rows: Row[] = [{ kind: "gap" }, ...(shown ?? []).map((shop): Row => ({ kind: "card", shop }))];
+  controller.viewList = rows;
+  const shops = rows.length - 1;
+  const list = useRef<HTMLUListElement>(null);
+  const { start, end } = useVisibleRange({ scroller, list, count: shops, itemSize: ROW, axis: "y" });
+  if (shown === undefined) return null;
+  if (shops === 0) return <CenteredMessage>{NO_SHOPS}</CenteredMessage>;
+  return (
+    <>
+      <div style={{ height: sized(UiSizes.height_10, 10) }} />
+      <ul ref={list} className="shop-list" aria-label="施設一覧" style={{ height: shops * ROW }}>
+        {rows.slice(start + 1, end + 1).map((row, i) =>
+          row.kind === "card" ? (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the whole list, with its shop
+              key={`${start + i}:${row.shop.id}`}
+              className="shop-list-item"
+              aria-posinset={start + i + 1}
+              aria-setsize={shops}
+              style={{ top: (start + i) * ROW }}
+            >
+              <ShopCard controller={controller} shop={row.shop} />
+            </li>
+          ) : null,
+        )}
+      </ul>
+    </>
+  );
+});
+
+export interface ShoppingOverviewPageProps {
+  /** Replaces the shop calls and the store (tests). */
+  service?: ShoppingListSource;
+  store?: JsonStore;
+}
+
+/**
+ * The shop index's list tab: every shop, favourites first, with tag chips, hearts, a search
+ * and pull-to-refresh. Its controller lives exactly as long as the tab.
+ */
+export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
+  service,
+  store,
+}: ShoppingOverviewPageProps) {
+  const [controller] = useState(() => {
+    const made = new ShoppingOverviewController({
+      service,
+      store,
+      showError: (line, heading) => showErrorDialog(line, { heading }),
+    });
+    const registered = registry.put(made, { permanent: true });
+    // Stored favourites that cannot be read are reported; the list loads all the same.
+    void registered.started?.catch(reportError);
+    return registered;
+  });
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => void registry.delete(ShoppingOverviewController, true), []);
+
+  const state = controller.isLoaded
+    ? controller.isMessage
+      ? "message"
+      : "list"
+    : controller.isError
+      ? "failed"
+      : "loading";
+  // The tab follows its state in the background: an answer is decoded in the task that
+  // received it, and the tab is drawn in a later one.
+  const shown = useDeferredValue(state);
+  const screen = window.innerHeight;
+  if (shown === "failed") return <div style={{ height: screen - 80 }} />;
+  if (shown === "loading") return <Spinner height={screen - 80} />;
+
+  const search = (
+    <SearchRow
+      hint="行き先から探す"
+      value={controller.searchController.text}
+      onChange={(text) => controller.searchController.setText(text)}
+      onSearch={() => void controller.search()}
+    />
+  );
+  const bottomGap = <div style={{ height: 56 + sized(UiSizes.height_50, screen * 0.06088) }} />;
+
+  if (shown === "message")
+    // The server's text stands still: the page neither scrolls nor can be pulled.
+    return (
+      <div className="shop-overview shop-overview-still" onPointerDown={blurOnOutsideTap}>
+        {search}
+        <CenteredMessage height={0.7 * (screen - 80)}>{controller.message || NO_SHOPS}</CenteredMessage>
+        {bottomGap}
+      </div>
+    );
+
+  return (
+    <div className="shop-overview" onPointerDown={blurOnOutsideTap}>
+      <PullToRefresh onRefresh={() => void controller.onRefresh().catch(reportError)} scrollRef={scroller}>
+        {search}
+        <ShopList controller={controller} scroller={scroller} />
+        {bottomGap}
+      </PullToRefresh>
+    </div>
+  );
+});
