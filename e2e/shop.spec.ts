@@ -104,7 +104,7 @@ test.describe("the shop detail", () => {
     pageConsole.expectClean([/The shop's detail could not be loaded: FormatError: Invalid time "10時"/]);
   });
 
-  test("from a detail, the shop's events and facilities open, and a facility's dialog shows its fields", async ({
+  test("from a detail, the shop's events, its map and its facilities open, and a facility's dialog shows its fields", async ({
     page,
     server,
     pageConsole,
@@ -130,6 +130,16 @@ test.describe("the shop detail", () => {
     await page.goBack();
     await page.goBack();
 
+    // The hall shows its own floor map instead of the map view.
+    await detail.getByRole("button", { name: "マップ", exact: true }).click();
+    const shopMap = topPage(page, "/shopping/eventMap");
+    await expect(shopMap.getByRole("heading", { name: "施設内マップ" })).toBeVisible();
+    await expect(shopMap.getByRole("heading", { name: HALL.title })).toBeVisible();
+    await expect(shopMap.getByRole("img", { name: "施設内マップ" })).toBeVisible();
+    await expect(shopMap.getByRole("region", { name: "地図" })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.goBack();
+
     await detail.getByRole("button", { name: "設備一覧" }).click();
     const facilities = topPage(page, "/facility");
     await expect(facilities.getByRole("heading", { name: "設備一覧" })).toBeVisible();
@@ -142,7 +152,42 @@ test.describe("the shop detail", () => {
     );
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
     await dialog.getByRole("button", { name: "地図を見る" }).click();
-    expect(await currentRoute(page)).toBe("/facility/map");
+    const facilityMap = topPage(page, "/facility/map");
+    await expect(facilityMap.getByText("港町ふれあい会館 内")).toBeVisible();
+    await expect(facilityMap.getByRole("heading", { name: "多目的ホール" })).toBeVisible();
+    await expect(facilityMap.getByRole("button", { name: /^住所：\s*北浜市港町2丁目1-1$/ })).toBeVisible();
+    await expect(facilityMap.locator("[data-map-state]")).toHaveAttribute("data-map-state", "shown");
+    await expect(facilityMap.locator("[data-marker-id]")).toHaveCount(1);
+    await expectAccessible(page);
+    // Back on the list, the dialog is still there.
+    await page.goBack();
+    await expect(dialog).toBeVisible();
     pageConsole.expectClean();
+  });
+
+  test.describe("the shop's map", () => {
+    test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+    test("shows the map centred on the shop with only its centre marker; a tap copies the address", async ({
+      page,
+      server,
+      pageConsole,
+    }) => {
+      const detail = await openShop(page, server, BAKERY, tokyo("2025-01-15T12:00:00"));
+      await detail.getByRole("button", { name: "マップ", exact: true }).click();
+      const shopMap = topPage(page, "/shopping/eventMap");
+      await expect(shopMap.getByRole("heading", { name: BAKERY.title })).toBeVisible();
+      await expect(shopMap.locator("[data-map-state]")).toHaveAttribute("data-map-state", "shown");
+      await expect(shopMap.locator("[data-marker-id]")).toHaveCount(1);
+      expect(await server.requestsTo("/app/shopping/facility_list")).toMatchObject([
+        { query: { id: "2" }, status: 200 },
+      ]);
+      await expectAccessible(page);
+
+      await shopMap.getByRole("button", { name: /^住所：\s*北浜市港町1丁目8-12$/ }).click();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("北浜市港町1丁目8-12");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      pageConsole.expectClean();
+    });
   });
 });

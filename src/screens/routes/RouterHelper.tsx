@@ -68,6 +68,12 @@ const ShoppingEventPage = lazy(() =>
 const FacilityIndex = lazy(() =>
   import("../facility/FacilityIndex").then((m) => ({ default: m.FacilityIndex })),
 );
+const ShoppingEventMapPage = lazy(() =>
+  import("../shopping/ShoppingEventMapPage").then((m) => ({ default: m.ShoppingEventMapPage })),
+);
+const FacilityMapPage = lazy(() =>
+  import("../facility/FacilityMapPage").then((m) => ({ default: m.FacilityMapPage })),
+);
 const StampRallyCardScan = lazy(() =>
   import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
 );
@@ -104,7 +110,7 @@ function build(): readonly RouteDef[] {
     route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
     route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
     route("/shopping/detail", ShoppingDetailPage),
-    route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
+    route("/shopping/eventMap", ShoppingEventMapPage),
     route("/coupon", CouponListPage),
     route("/shopping", ShoppingIndex),
     route("/areamap", PlaceholderPage /* AreaMapIndex */),
@@ -122,7 +128,7 @@ function build(): readonly RouteDef[] {
     route("/shopping/detail/event", ShoppingEventPage),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/shopping/detail/coupon", ShoppingCouponPage),
-    route("/facility/map", PlaceholderPage /* FacilityMapPage */),
+    route("/facility/map", FacilityMapPage),
     route("/event/detail", PlaceholderPage /* EventDetailPage */),
     route("/event/map", PlaceholderPage /* EventDetailMapPage */),
     route("/notice", NoticeIndex),
