@@ -31,6 +31,17 @@ export const noticeScreenHandlers = [
 ];
 
 /**
+ * The stamp card's own load, answered quietly with an empty card of the rally asked for,
+ * for tests of screens that open over the card or open it.
+ */
+export const stampCardHandler = http.get(apiUrl("/app/stamprally_attend/card_list"), ({ request }) => {
+  const id = Number(new URL(request.url).searchParams.get("id"));
+  return HttpResponse.json(
+    envelope("200", page([{ id, card_history_id: 1, title: "", card_no: 0, checkpoint_count: 1 }])),
+  );
+});
+
+/**
  * An MSW server for one test file: started before, reset after each test, closed after all.
  * It answers the home screen's start calls (homeStartHandlers) and the notices screen's
  * (noticeScreenHandlers) unless a test answers them.

@@ -73,7 +73,7 @@ async function fillValid(user: User) {
 describe("sign-up: the fields are validated when they lose the focus", () => {
   it("the mail field has the focus at first; typing alone marks nothing", async () => {
     const user = await open();
-    expect(mail()).toHaveFocus();
+    await waitFor(() => expect(mail()).toHaveFocus());
     await user.type(mail(), "abc");
     expect(lines()).toEqual([]);
     expect(mail()).not.toHaveAttribute("aria-invalid");

@@ -39,6 +39,18 @@ const StampGiftExchange = lazy(() =>
 const StampRallyDetail = lazy(() =>
   import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
 );
+const StampRallyCard = lazy(() =>
+  import("../stamp/StampRallyCard").then((m) => ({ default: m.StampRallyCard })),
+);
+const StampRallyCardCompleted = lazy(() =>
+  import("../stamp/StampRallyCardCompleted").then((m) => ({ default: m.StampRallyCardCompleted })),
+);
+const StampCheckpointList = lazy(() =>
+  import("../stamp/StampCheckpointList").then((m) => ({ default: m.StampCheckpointList })),
+);
+const StampCheckpointMapPage = lazy(() =>
+  import("../stamp/StampCheckpointMapPage").then((m) => ({ default: m.StampCheckpointMapPage })),
+);
 const Profile = lazy(() => import("../menu/Profile").then((m) => ({ default: m.Profile })));
 const ChangeProfileCompleted = lazy(() =>
   import("../menu/ChangeProfileCompleted").then((m) => ({ default: m.ChangeProfileCompleted })),
@@ -102,13 +114,13 @@ function build(): readonly RouteDef[] {
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
     route("/stamp", StampRallyIndex),
-    route("/stamp/card", PlaceholderPage /* StampRallyCard */),
+    route("/stamp/card", StampRallyCard),
     route("/stamp/card/scan", StampRallyCardScan),
-    route("/stamp/card/completed", PlaceholderPage /* StampRallyCardCompleted */),
+    route("/stamp/card/completed", StampRallyCardCompleted),
     route("/stamp/git/exchange", StampGiftExchange),
     route("/stamp/detail", StampRallyDetail),
-    route("/stamp/checkpoint", PlaceholderPage /* StampCheckpointList */),
-    route("/stamp/checkpoint/map", PlaceholderPage /* StampCheckpointMapPage */),
+    route("/stamp/checkpoint", StampCheckpointList),
+    route("/stamp/checkpoint/map", StampCheckpointMapPage),
     route("/shopping/detail", ShoppingDetailPage),
     route("/shopping/eventMap", ShoppingEventMapPage),
     route("/coupon", CouponListPage),

@@ -3,7 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
@@ -39,6 +39,8 @@ beforeEach(() => {
     return envelope("200", page([1001]));
   };
   server.use(
+    // The card the dialog opens over, or the card a join opens.
+    stampCardHandler,
     http.get(LIST, ({ request }) => {
       listCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("2");
@@ -134,8 +136,8 @@ describe("the gift-exchange dialog", () => {
   ])("%s: a line saying so, and no button", async (_, reply) => {
     listReply = reply;
     await openGift();
-    expect(await screen.findByRole("dialog", { name: NO_GIFT })).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: /交換/ })).toBeNull();
+    const dialog = await screen.findByRole("dialog", { name: NO_GIFT });
+    expect(within(dialog).queryByRole("button", { name: /交換/ })).toBeNull();
   });
 
   it("a failed fetch shows the error dialog once over the spinner; ✕ then closes the gift dialog", async () => {

@@ -6,7 +6,7 @@ import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { CameraPermissionStatus } from "../../platform/scanner";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { apiUrl, envelope, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
@@ -24,6 +24,8 @@ let restoreLog: () => void;
 
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
+  // The card under the scan loads itself.
+  server.use(stampCardHandler);
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });
@@ -43,13 +45,17 @@ function answerStamp(reply: () => Response) {
 
 const stamped = (id: number) => () => HttpResponse.json(envelope("200", { id }, "スタンプを押しました。"));
 
+/** The card as the scan is opened from it: drawn, its code loaded. */
+async function openCard(): Promise<void> {
+  renderNavigator();
+  act(() => appNavigator.start("/stamp/card", CARD));
+  await screen.findByRole("heading", { name: "スタンプカード" });
+}
+
 /** The card with the scan over it, the scanner running. */
 async function openScan(): Promise<FakeCodeScanner> {
-  renderNavigator();
-  act(() => {
-    appNavigator.start("/stamp/card", CARD);
-    void appNavigator.push("/stamp/card/scan", CARD);
-  });
+  await openCard();
+  act(() => void appNavigator.push("/stamp/card/scan", CARD));
   await waitFor(() => expect(fakes.scanner.scanners[0]?.state.isRunning).toBe(true));
   return fakes.scanner.last;
 }
@@ -76,11 +82,8 @@ describe("the checkpoint scan: opening", () => {
     ["a failed request", new Error("no permission service")],
   ])("closes at once, without a message, when the camera is %s", async (_, answer) => {
     fakes.scanner.permission = answer;
-    renderNavigator();
-    act(() => {
-      appNavigator.start("/stamp/card", CARD);
-      void appNavigator.push("/stamp/card/scan", CARD);
-    });
+    await openCard();
+    act(() => void appNavigator.push("/stamp/card/scan", CARD));
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/card"]));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(fakes.scanner.last.calls).not.toContain("start");
@@ -88,8 +91,7 @@ describe("the checkpoint scan: opening", () => {
 
   it("shows an empty body when the camera cannot be started", async () => {
     fakes.scanner.permission = "granted";
-    renderNavigator();
-    act(() => appNavigator.start("/stamp/card", CARD));
+    await openCard();
     const made = fakes.scanner.createScanner.bind(fakes.scanner);
     fakes.scanner.createScanner = async () => {
       const scanner = await made();

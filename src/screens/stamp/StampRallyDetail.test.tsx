@@ -3,7 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
@@ -50,6 +50,8 @@ beforeEach(() => {
   detailReply = () => envelope("200", page([detail()]));
   joinReply = () => envelope("200", { id: 1003 });
   server.use(
+    // The card the dialog opens over, or the card a join opens.
+    stampCardHandler,
     http.get(DETAIL, ({ request }) => {
       detailCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("7");

@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import type { CheckPoint } from "../../models/CheckPoint";
+import { useRouteEntry } from "../../platform/navigator";
+import { CenteredMessage } from "../common/CenteredMessage";
+import { PullToRefresh } from "../common/PullToRefresh";
+import { Spinner } from "../common/Spinner";
+import { StampAppBar } from "./StampAppBar";
+import { CheckpointPicture, showStampCheckpointDialog } from "./StampCheckpointDialog";
+import { StampCheckpointListState } from "./StampCheckpointListState";
+import { rallyIdArgument } from "./StampRallyDetailState";
+import "./StampCheckpoint.css";
+
+/** A checkpoint's card in the list: its picture, the shop and the facility; a tap opens its dialog. */
+function CheckpointRow({ checkpoint }: { checkpoint: CheckPoint }) {
+  return (
+    <li className="checkpoint-row">
+      <button
+        type="button"
+        className="checkpoint-row-button"
+        onClick={() => void showStampCheckpointDialog(checkpoint)}
+      >
+        <CheckpointPicture data={checkpoint.cover_image} />
+        <span className="checkpoint-texts">
+          <span className="checkpoint-text checkpoint-shop">{`${checkpoint.shopping_title ?? ""} 内`}</span>
+          <span className="checkpoint-text checkpoint-facility">{checkpoint.facility_title ?? ""}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+const Content = observer(function Content({ state }: { state: StampCheckpointListState }) {
+  if (!state.loaded) return <Spinner height="100%" />;
+  const data = state.checkPointList;
+  if (typeof data === "string") return <CenteredMessage height="100%">{data}</CenteredMessage>;
+  if (data === undefined || data.length === 0) return <CenteredMessage height="100%">{""}</CenteredMessage>;
+  return (
+    <PullToRefresh className="checkpoint-list" onRefresh={() => state.refresh()}>
+      <ul className="checkpoint-rows">
+        {data.map((checkpoint, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two checkpoints may share an id (or have none); the rows are made anew from the data on every build
+          <CheckpointRow key={`${index}-${checkpoint.id ?? ""}`} checkpoint={checkpoint} />
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+});
+
+/**
+ * A rally's checkpoints ("/stamp/checkpoint", the rally's id as its argument), in the
+ * server's order; a tap on one opens its dialog. It loads when it opens; a pull on the rows
+ * loads it again.
+ */
+export const StampCheckpointList = observer(function StampCheckpointList() {
+  // The arguments the screen was opened with (the topmost route's when it was created).
+  const { args } = useRouteEntry();
+  const [state] = useState(() => new StampCheckpointListState(rallyIdArgument(args)));
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  return (
+    <div className="checkpoint-page">
+      <StampAppBar title="チェックポイント一覧" />
+      <Content state={state} />
+    </div>
+  );
+});
