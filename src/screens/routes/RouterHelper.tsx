@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from "react";
-import { PlaceholderPage } from "../common/PlaceholderPage";
 // The shell with the home screen is what a logged-in member sees first: it is in the entry
 // chunk too (loaded on first use, even fetched early, it made the start measurably slower).
 import { HomePage } from "../home/HomePage";
@@ -79,6 +78,21 @@ const EventDetailMapPage = lazy(() =>
   import("../event/EventDetailMapPage").then((m) => ({ default: m.EventDetailMapPage })),
 );
 const AreaMapIndex = lazy(() => import("../areaMap/AreaMapIndex").then((m) => ({ default: m.AreaMapIndex })));
+const ShoppingDetailPage = lazy(() =>
+  import("../shopping/ShoppingDetailPage").then((m) => ({ default: m.ShoppingDetailPage })),
+);
+const ShoppingEventPage = lazy(() =>
+  import("../shopping/ShoppingEventPage").then((m) => ({ default: m.ShoppingEventPage })),
+);
+const FacilityIndex = lazy(() =>
+  import("../facility/FacilityIndex").then((m) => ({ default: m.FacilityIndex })),
+);
+const ShoppingEventMapPage = lazy(() =>
+  import("../shopping/ShoppingEventMapPage").then((m) => ({ default: m.ShoppingEventMapPage })),
+);
+const FacilityMapPage = lazy(() =>
+  import("../facility/FacilityMapPage").then((m) => ({ default: m.FacilityMapPage })),
+);
 const StampRallyCardScan = lazy(() =>
   import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
 );
@@ -114,8 +128,8 @@ function build(): readonly RouteDef[] {
     route("/stamp/detail", StampRallyDetail),
     route("/stamp/checkpoint", StampCheckpointList),
     route("/stamp/checkpoint/map", StampCheckpointMapPage),
-    route("/shopping/detail", PlaceholderPage /* ShoppingDetailPage */),
-    route("/shopping/eventMap", PlaceholderPage /* ShoppingEventMapPage */),
+    route("/shopping/detail", ShoppingDetailPage),
+    route("/shopping/eventMap", ShoppingEventMapPage),
     route("/coupon", CouponListPage),
     route("/shopping", ShoppingIndex),
     route("/areamap", AreaMapIndex),
@@ -130,15 +144,15 @@ function build(): readonly RouteDef[] {
     route("/reset", PasswordLost),
     route("/passwordupdate", PasswordRest),
     route("/passwordupdate/complete", PasswordComplete),
-    route("/shopping/detail/event", PlaceholderPage /* ShoppingEventPage */),
+    route("/shopping/detail/event", ShoppingEventPage),
     route("/event/detail", EventDetailPage),
     route("/shopping/detail/coupon", ShoppingCouponPage),
-    route("/facility/map", PlaceholderPage /* FacilityMapPage */),
+    route("/facility/map", FacilityMapPage),
     route("/event/detail", EventDetailPage),
     route("/event/map", EventDetailMapPage),
     route("/notice", NoticeIndex),
     route("/notice/detail", NoticeDetailPage),
-    route("/facility", PlaceholderPage /* FacilityIndex */),
+    route("/facility", FacilityIndex),
     route("/menu", Menu),
     route("/menu/changeProfile", Profile),
     route("/menu/changeProfileCompleted", ChangeProfileCompleted),

@@ -46,6 +46,8 @@ beforeEach(() => {
       listQueries.push(new URL(request.url).searchParams);
       return listReply();
     }),
+    // The shop detail a card opens loads its shop: here it has nothing to show.
+    http.get(apiUrl("/app/shopping/detail"), json(envelope("201", null, "詳細はありません"))),
   );
 });
 afterEach(() => act(() => appNavigator.reset()));

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "../../platform/navigator";
+import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { renderRoute } from "../../test/navigator";
+import { memberProfile, setUpApp } from "../../test/session";
+// The route loads the screen on first use: loaded here, it opens at once.
+import "./FacilityIndex";
+
+const server = useMswServer();
+
+const LIST = apiUrl("/app/facility/list");
+const ARGS = { id: 3, shoppingTitle: "港町ふれあい会館", shoppingAddress: "北浜市港町2丁目1-1" };
+
+function facility(fields: Record<string, unknown> = {}) {
+  return {
+    id: 101,
+    shopping_title: "別の名前",
+    facility_title: "多目的ホール",
+    description: "最大120名まで使えます。\\r\\n講演会にどうぞ。",
+    business_time: "9:00～21:00（月曜休館）",
+    latitude: 35.1,
+    longitude: 139.2,
+    ...fields,
+  };
+}
+
+/** Answers the list with the replies in turn (the last one again after that); keeps each query. */
+function answerList(...replies: (() => Response)[]) {
+  const queries: string[] = [];
+  server.use(
+    http.get(LIST, ({ request }) => {
+      queries.push(new URL(request.url).search);
+      return replies[Math.min(queries.length, replies.length) - 1]!();
+    }),
+  );
+  return queries;
+}
+
+const records =
+  (...list: unknown[]) =>
+  () =>
+    HttpResponse.json(envelope("200", page(list)));
+
+beforeEach(() => {
+  setUpApp(memberProfile());
+});
+
+const cards = () => within(screen.getByRole("list", { name: "設備一覧" })).getAllByRole("button");
+
+function pull() {
+  const box = document.querySelector(".pull-box") as HTMLElement;
+  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
+  fireEvent.mouseMove(window, { clientY: 200 });
+  fireEvent.mouseUp(window, { clientY: 200 });
+}
+
+describe("the facility list", () => {
+  it("shows one card per facility under the shop's title from the arguments", async () => {
+    const queries = answerList(records(facility(), facility({ id: 102, facility_title: "授乳室" })));
+    renderRoute("/facility", ARGS);
+    await screen.findByRole("list", { name: "設備一覧" });
+    expect(queries).toEqual(["?shopping_id=3"]);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("設備一覧");
+    expect(cards().map((card) => card.textContent)).toEqual([
+      "港町ふれあい会館 内多目的ホール",
+      "港町ふれあい会館 内授乳室",
+    ]);
+  });
+
+  it("a card opens the dialog with its hours and description; 地図を見る opens the map over it", async () => {
+    answerList(records(facility()));
+    const user = userEvent.setup();
+    renderRoute("/facility", ARGS);
+    await screen.findByRole("list", { name: "設備一覧" });
+    await user.click(cards()[0]!);
+
+    const dialog = screen.getByRole("dialog", { name: "多目的ホール" });
+    expect(within(dialog).getByText("港町ふれあい会館 内")).toBeInTheDocument();
+    expect(within(dialog).getByText("営業時間：9:00～21:00（月曜休館）")).toBeInTheDocument();
+    expect(dialog.querySelector(".facility-dialog-description")?.textContent).toBe(
+      "最大120名まで使えます。\n講演会にどうぞ。",
+    );
+
+    await user.click(within(dialog).getByRole("button", { name: "地図を見る" }));
+    expect(appNavigator.current?.name).toBe("/facility/map");
+    expect(appNavigator.arguments).toEqual({
+      shoppingTitle: "港町ふれあい会館",
+      facilityTitle: "多目的ホール",
+      longitude: 139.2,
+      latitude: 35.1,
+      address: "北浜市港町2丁目1-1",
+    });
+    // The dialog stays beneath the map, and is there again once the map closes.
+    act(() => void appNavigator.pop());
+    const again = screen.getByRole("dialog", { name: "多目的ホール" });
+    await user.click(within(again).getByRole("button", { name: "閉じる" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("a facility without hours shows 営業時間： with nothing after it", async () => {
+    answerList(records(facility({ business_time: null, description: null })));
+    const user = userEvent.setup();
+    renderRoute("/facility", ARGS);
+    await screen.findByRole("list", { name: "設備一覧" });
+    await user.click(cards()[0]!);
+    expect(within(screen.getByRole("dialog")).getByText(/^営業時間：$/)).toBeInTheDocument();
+  });
+
+  it("an empty list shows no cards and no text", async () => {
+    answerList(records());
+    const { container } = renderRoute("/facility", ARGS);
+    await waitFor(() => expect(container.querySelector(".centered-message")).not.toBeNull());
+    expect(container.querySelector(".centered-message")?.textContent).toBe("");
+    expect(screen.queryByRole("list")).toBeNull();
+  });
+
+  it("shows the server's message centred, and a pull asks again", async () => {
+    const queries = answerList(
+      () => HttpResponse.json(envelope("201", null, "この施設には設備の情報がありません。")),
+      records(facility()),
+    );
+    renderRoute("/facility", ARGS);
+    expect(await screen.findByText("この施設には設備の情報がありません。")).toBeInTheDocument();
+    act(() => pull());
+    await screen.findByRole("list", { name: "設備一覧" });
+    expect(cards()).toHaveLength(1);
+    expect(queries).toHaveLength(2);
+  });
+
+  it("a failed load shows エラー / システムエラーが発生した！ and an empty body", async () => {
+    answerList(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
+    renderRoute("/facility", ARGS);
+    const dialog = await screen.findByRole("dialog", { name: /システムエラーが発生した！/ });
+    expect(within(dialog).getByText("エラー")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(document.querySelector(".pull-box")).toBeNull();
+  });
+});

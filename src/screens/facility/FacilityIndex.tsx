@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { UiSizes } from "../../core/UiSizes";
+import type { Facility } from "../../models/Facility";
+import { useRouteEntry } from "../../platform/navigator";
+import { FacilityService } from "../../services/FacilityService";
+import { AppBar } from "../common/AppBar";
+import { asset } from "../common/assets";
+import { CenteredMessage } from "../common/CenteredMessage";
+import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
+import { ListPageState } from "../common/ListPageState";
+import { PullToRefresh } from "../common/PullToRefresh";
+import { ServerPicture } from "../common/ServerPicture";
+import { Spinner } from "../common/Spinner";
+import { insideShop, showFacilityDialog } from "./FacilityDialog";
+import "./facility.css";
+
+/** The route arguments {"id": the shop's id, "shoppingTitle", "shoppingAddress"}. */
+interface FacilityIndexArguments {
+  readonly id: number | string | undefined;
+  readonly shoppingTitle: string | undefined;
+  readonly shoppingAddress: string | undefined;
+}
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
+
+export function facilityIndexArguments(args: unknown): FacilityIndexArguments {
+  const map = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+  const id = map.id;
+  return {
+    id: typeof id === "number" || typeof id === "string" ? id : undefined,
+    shoppingTitle: textOf(map.shoppingTitle),
+    shoppingAddress: textOf(map.shoppingAddress),
+  };
+}
+
+class _FacilityIndexState extends ListPageState<Facility> {
+  constructor(readonly args: FacilityIndexArguments) {
+    super({
+      what: "The shop's facilities",
+      load: () =>
+        args.id === undefined
+          ? Promise.reject(new Error("The shop's id is missing"))
+          : FacilityService.getFacilityList(args.id),
+      failureHeading: ERROR_HEADING_SHORT,
+      failureLine: SYSTEM_ERROR_LINE,
+    });
+  }
+
+  open(facility: Facility): void {
+    void showFacilityDialog({
+      coverImage: facility.cover_image,
+      shoppingTitle: this.args.shoppingTitle,
+      title: facility.facility_title,
+      businessTime: facility.business_time ?? "",
+      description: facility.description,
+      mapArguments: {
+        shoppingTitle: this.args.shoppingTitle,
+        facilityTitle: facility.facility_title,
+        longitude: facility.longitude,
+        latitude: facility.latitude,
+        address: this.args.shoppingAddress,
+      },
+    });
+  }
+}
+
+function FacilityCard({ facility, state }: { facility: Facility; state: _FacilityIndexState }) {
+  return (
+    <button type="button" className="facility-card" onClick={() => state.open(facility)}>
+      <span className="facility-picture facility-card-picture">
+        <ServerPicture data={facility.cover_image} alt="" />
+      </span>
+      <span className="facility-texts">
+        <span className="facility-shop">{insideShop(state.args.shoppingTitle)}</span>
+        <span className="facility-title">{facility.facility_title ?? ""}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A shop's facilities ("/facility", arguments {"id", "shoppingTitle", "shoppingAddress"}):
+ * one card per facility, each opening its dialog, or the server's message. A pull loads
+ * the list again.
+ */
+export const FacilityIndex = observer(function FacilityIndex() {
+  UiSizes.init();
+  // The arguments are read once, when the screen is made.
+  const { args } = useRouteEntry();
+  const [state] = useState(() => new _FacilityIndexState(facilityIndexArguments(args)));
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  let body: ReactNode = null;
+  if (state.loaded) {
+    const facilities = state.records;
+    body = (
+      <PullToRefresh className="facility-body" onRefresh={() => state.refresh()}>
+        {facilities.length > 0 ? (
+          <ul className="facility-list" aria-label="設備一覧">
+            {facilities.map((facility, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
+              <li key={`${index}-${facility.id}`}>
+                <FacilityCard facility={facility} state={state} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          // The server's message; an empty list shows nothing.
+          <CenteredMessage>{typeof state.data === "string" ? state.data : ""}</CenteredMessage>
+        )}
+      </PullToRefresh>
+    );
+  } else if (!state.failed) {
+    body = <Spinner height="100%" />;
+  }
+
+  return (
+    <div className="facility-page">
+      <AppBar title="設備一覧" />
+      <div className="facility-panel">
+        <img className="facility-panel-picture" src={asset("images/assets/Vector_1.png")} alt="" />
+        {body}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import type { ShoppingObj } from "../../models/ShoppingObj";
+import type { LatLng } from "../../platform/map";
+import { useRouteEntry } from "../../platform/navigator";
+import { AppBar } from "../common/AppBar";
+import { CenteredMessage } from "../common/CenteredMessage";
+import { CopyAddressRow } from "../common/CopyAddressRow";
+import { MapSample } from "../common/map/MapSample";
+import { PullToRefresh } from "../common/PullToRefresh";
+import { ServerPicture } from "../common/ServerPicture";
+import { Spinner } from "../common/Spinner";
+import { ownMapPicture, ShoppingEventMapPageState } from "./ShoppingEventMapPageState";
+import "./ShoppingEventMapPage.css";
+
+function Content({
+  state,
+  record,
+  centre,
+}: {
+  state: ShoppingEventMapPageState;
+  record: ShoppingObj;
+  centre: LatLng;
+}) {
+  const picture = ownMapPicture(record);
+  return (
+    <div className="shop-map-column">
+      <h2 className="shop-map-title">{state.title}</h2>
+      <CopyAddressRow address={state.address} />
+      <div className="shop-map-box">
+        {picture !== undefined ? (
+          <ServerPicture data={picture} alt="施設内マップ" className="shop-map-picture" />
+        ) : (
+          <MapSample
+            variant="shopping_google_map_page"
+            cameraPositionList={[]}
+            markType={120.0}
+            initLocation={centre}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A shop's place ("/shopping/eventMap", arguments {"id", "title", "latitude", "longitude",
+ * "address"}): its title and address over the map centred on the shop, or the shop's own
+ * map picture. A pull loads it again.
+ */
+export const ShoppingEventMapPage = observer(function ShoppingEventMapPage() {
+  // The arguments are read once, when the screen is made.
+  const { args } = useRouteEntry();
+  const [state] = useState(() => new ShoppingEventMapPageState(args));
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  const data = state.dataOne;
+  let body: ReactNode = null;
+  if (state.loaded && state.initLocation) {
+    body = (
+      <PullToRefresh className="shop-map-body" onRefresh={() => state.refresh()}>
+        {typeof data === "object" ? (
+          <Content state={state} record={data} centre={state.initLocation} />
+        ) : (
+          <CenteredMessage>{data ?? ""}</CenteredMessage>
+        )}
+      </PullToRefresh>
+    );
+  } else if (!state.failed) {
+    body = <Spinner height="100%" />;
+  }
+
+  return (
+    <div className="shop-map">
+      <AppBar title="施設内マップ" />
+      {body}
+    </div>
+  );
+});

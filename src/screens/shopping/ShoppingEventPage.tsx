@@ -1,0 +1,86 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { UiSizes } from "../../core/UiSizes";
+import type { Event } from "../../models/Event";
+import { useRouteEntry } from "../../platform/navigator";
+import { ShoppingService } from "../../services/ShoppingService";
+import { AppBar } from "../common/AppBar";
+import { CenteredMessage } from "../common/CenteredMessage";
+import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
+import { EventCard } from "../common/EventCard";
+import { ListPageState } from "../common/ListPageState";
+import { PullToRefresh } from "../common/PullToRefresh";
+import { Spinner } from "../common/Spinner";
+import { shopIdArgument } from "./ShoppingDetailPageState";
+import "./ShoppingEventPage.css";
+
+/** Shown when the server answers an empty list of events without a message. */
+export const NO_EVENTS = "イベントはありません";
+
+// The title bar's height, under the list with the screen-relative gap.
+const APP_BAR_HEIGHT = 56;
+
+class _EventPageState extends ListPageState<Event> {
+  constructor(args: unknown) {
+    const shopId = shopIdArgument(args);
+    super({
+      what: "The shop's events",
+      load: () =>
+        shopId === undefined
+          ? Promise.reject(new Error("The shop's id is missing"))
+          : ShoppingService.getEvent(shopId),
+      failureHeading: ERROR_HEADING_SHORT,
+      failureLine: SYSTEM_ERROR_LINE,
+    });
+  }
+}
+
+/**
+ * A shop's events ("/shopping/detail/event", arguments {"id": the shop's id as text}): one
+ * card per event, each opening the event's detail, or the server's message. A pull loads
+ * the list again.
+ */
+export const ShoppingEventPage = observer(function ShoppingEventPage() {
+  UiSizes.init();
+  // The arguments are read once, when the screen is made.
+  const { args } = useRouteEntry();
+  const [state] = useState(() => new _EventPageState(args));
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  let body: ReactNode = null;
+  if (state.loaded) {
+    const events = state.records;
+    const message = typeof state.data === "string" ? state.data : NO_EVENTS;
+    body = (
+      <PullToRefresh className="shop-events-body" onRefresh={() => state.refresh()}>
+        {events.length > 0 ? (
+          <>
+            <ul className="shop-events-list" aria-label="イベント一覧">
+              {events.map((event, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
+                <li key={`${index}-${event.id}`}>
+                  <EventCard event={event} cover="fill" />
+                </li>
+              ))}
+            </ul>
+            <div style={{ height: APP_BAR_HEIGHT + UiSizes.height_50 }} />
+          </>
+        ) : (
+          <CenteredMessage>{message}</CenteredMessage>
+        )}
+      </PullToRefresh>
+    );
+  } else if (!state.failed) {
+    body = <Spinner height="100%" />;
+  }
+
+  return (
+    <div className="shop-events">
+      <AppBar title="イベント" />
+      {body}
+    </div>
+  );
+});
