@@ -82,7 +82,7 @@ test.describe("the event index", () => {
   }) => {
     const tokens = await openEventIndex(page, server);
     await page.getByRole("tab", { name: "一覧で探す" }).click();
-    const cards = eventList(page).getByRole("button");
+    const cards = eventList(page).getByRole("listitem");
     await expect(cards.first()).toBeVisible();
     const all = await records<EventRecord>(server, tokens.access_token, "/app/event/list");
     await expect(cards).toHaveCount(all.length);
@@ -114,6 +114,17 @@ test.describe("the event index", () => {
     await expect(cards).toHaveCount(all.length);
     await expect(field).toHaveValue("ギャラリー");
     expect(await appSearches()).toEqual(["ギャラリー", undefined]);
+
+    // The whole card is the target: a tap beside its badge opens the event's detail.
+    const last = cards.nth(all.length - 1);
+    await last.scrollIntoViewIfNeeded();
+    const box = (await last.boundingBox())!;
+    await last.click({ position: { x: box.width - 12, y: box.height - 12 } });
+    expect(await callDevHook(page, "currentRoute")).toEqual({
+      name: "/event/detail",
+      args: { id: String(all[all.length - 1]!.id) },
+    });
+    await page.goBack();
 
     await field.fill("宇宙旅行");
     await page.getByRole("button", { name: "検索" }).click();
@@ -265,6 +276,9 @@ test.describe("an event's detail", () => {
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
     await dialog.getByRole("button", { name: "地図を見る" }).click();
     expect(await currentRoute(page)).toBe("/facility/map");
+    const facilityMap = topPage(page, "/facility/map");
+    await expect(facilityMap.getByText("休憩ラウンジ")).toBeVisible();
+    await expect(facilityMap.getByText("みなと市場 内")).toBeVisible();
     await page.goBack();
     await dialog.getByRole("button", { name: "閉じる" }).click();
     await expect(dialog).toHaveCount(0);

@@ -115,7 +115,7 @@ describe("the event index's list tab", () => {
     await openIndex();
     await userEvent.click(screen.getByRole("tab", { name: "一覧で探す" }));
   }
-  const cards = () => within(screen.getByRole("list", { name: "イベント一覧" })).getAllByRole("button");
+  const cards = () => within(screen.getByRole("list", { name: "イベント一覧" })).getAllByRole("listitem");
   const field = () => screen.getByRole("searchbox", { name: "やりたいことから探す" });
 
   it("shows each event's card with its address, period and the badge at the device's clock", async () => {
@@ -136,7 +136,7 @@ describe("the event index's list tab", () => {
     // Without a cover the box stays empty.
     expect(cards()[1]!.querySelector(".event-card-cover img")).toBeNull();
 
-    await userEvent.click(within(cards()[2]!).getByText("終了"));
+    await userEvent.click(within(cards()[2]!).getByRole("button", { name: "催し3" }));
     expect(appNavigator.current).toMatchObject({ name: "/event/detail", args: { id: "3" } });
   });
 

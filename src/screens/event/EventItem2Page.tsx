@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
+import { EventCard } from "../common/EventCard";
 import { PullToRefresh } from "../common/PullToRefresh";
 import { SearchRow } from "../common/SearchRow";
 import { Spinner } from "../common/Spinner";
-import { EventCard } from "./EventCard";
 import { EventItem2PageState, type EventListDeps, eventListDeps } from "./EventItem2PageState";
-import { openEventDetail } from "./eventRoutes";
 import "./event.css";
 
 export const EVENT_SEARCH_HINT = "やりたいことから探す";
@@ -63,7 +62,8 @@ export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: Ev
           {events.map((event, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the server's order; ids may repeat
             <li key={`${index}-${event.id}`}>
-              <EventCard event={event} onOpen={(e) => openEventDetail(e.id)} />
+              {/* The cover scaled to fit whole in its box. */}
+              <EventCard event={event} cover="contain" />
             </li>
           ))}
         </ul>

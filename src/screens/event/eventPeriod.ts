@@ -1,10 +1,5 @@
-import { type DateTime, DateTime as DateTimeValue } from "../../core/json";
+import { DateTime } from "../../core/json";
 import { formatDate } from "../../utils/dateFormat";
-
-/** A card's period: the start date, "~" and the end date ("2024/05/01~2024/05/31"); an absent one is left out. */
-export function cardPeriod(start: DateTime | undefined, end: DateTime | undefined): string {
-  return `${start ? formatDate(start) : ""}~${end ? formatDate(end) : ""}`;
-}
 
 /**
  * The detail's "開催期間": the first and last day joined by " ～ " ("2024/05/01 ～ 2024/05/03"),
@@ -17,6 +12,6 @@ export function detailPeriod(start: string | undefined, end: string | undefined)
 }
 
 function dayOf(text: string): string {
-  const value = DateTimeValue.tryParse(text);
+  const value = DateTime.tryParse(text);
   return value ? formatDate(value) : text;
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DateTime } from "../../core/json";
 import { type Fakes, installFakes } from "../../test/platform";
 import { dashLayout } from "./detailDashes";
-import { cardPeriod, detailPeriod } from "./eventPeriod";
+import { detailPeriod } from "./eventPeriod";
 import { openOfficialSite } from "./officialSite";
 
 describe("the detail's period", () => {
@@ -22,14 +21,6 @@ describe("the detail's period", () => {
     ["2024-05-01", ""],
   ])("is not shown for %j to %j", (start, end) => {
     expect(detailPeriod(start, end)).toBeUndefined();
-  });
-
-  it("on a card, leaves out an absent day", () => {
-    const start = DateTime.parse("2024-05-01 10:00:00");
-    const end = DateTime.parse("2024-05-31 18:00:00");
-    expect(cardPeriod(start, end)).toBe("2024/05/01~2024/05/31");
-    expect(cardPeriod(start, undefined)).toBe("2024/05/01~");
-    expect(cardPeriod(undefined, undefined)).toBe("~");
   });
 });
 
