@@ -131,7 +131,7 @@ function blurred(grey: Float32Array, sigma: number): Float32Array {
   return pass(pass(grey, 1, 0), 0, 1);
 }
 
-/** Draws the QR code of `text` into the background, in the perspective the spec gives. */
+/** Draws the QR code of `text` into the background, in the perspective the frame description gives. */
 function drawCode(grey: Float32Array, text: string, spec: FrameSpec, rand: () => number): void {
   const qr = QRCode.create(text, { errorCorrectionLevel: "M" });
   const n = qr.modules.size;

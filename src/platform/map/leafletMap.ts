@@ -70,7 +70,7 @@ class LeafletMapView implements MapView {
   }
 }
 
-/** A Leaflet map in `element` with the spec's camera, markers and options. */
+/** A Leaflet map in `element` with the camera, markers and options the view asks for. */
 export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promise<MapView> {
   const { options, camera } = spec;
   const map = L.map(element, {
