@@ -27,13 +27,13 @@ export function printError(context: string, error: unknown): void {
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
     const http = error as Error & {
-      isAxiosError?: boolean;
+      isHttpError?: boolean;
       response?: { status?: number };
-      config?: { url?: string };
+      request?: { url?: string };
     };
-    if (http.isAxiosError) {
+    if (http.isHttpError) {
       const status = http.response?.status;
-      const path = stripQuery(http.config?.url ?? "");
+      const path = stripQuery(http.request?.url ?? "");
       return `${error.name}: ${error.message}${status !== undefined ? ` (status ${status})` : ""}${path ? ` at ${path}` : ""}`;
     }
     return `${error.name}: ${error.message}`;

@@ -1,10 +1,10 @@
-import type { AxiosResponse } from "axios";
+import type { HttpReply } from "../core/http/httpClient";
 import { asObject, type JsonObject, JsonReadError, JsonReader, type JsonValue } from "../core/json";
 import { printError } from "../core/log";
 import { Result } from "../models/Result";
 
 /** The reply body: the JSON object every answer of the server is; anything else fails. */
-export function bodyOf(response: AxiosResponse): JsonObject {
+export function bodyOf(response: HttpReply): JsonObject {
   return asObject(response.data as JsonValue | undefined, "Reply", "(body)");
 }
 

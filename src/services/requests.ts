@@ -22,8 +22,6 @@ export type Fields = ReadonlyArray<readonly [string, string]>;
 export interface RequestBody {
   readonly data: unknown;
   readonly headers: Readonly<Record<string, string>>;
-  /** Sends `data` as it stands (a body the client would otherwise drop or convert). */
-  readonly asIs?: boolean;
 }
 
 export const RequestBody = {
@@ -32,9 +30,9 @@ export const RequestBody = {
     return { data: value, headers: { "Content-Type": "application/json" } };
   },
 
-  /** No body, but declared as JSON. */
+  /** No body, but declared as JSON (a text body goes out as it stands). */
   emptyJson(): RequestBody {
-    return { data: "", headers: { "Content-Type": "application/json" }, asIs: true };
+    return { data: "", headers: { "Content-Type": "application/json" } };
   },
 
   /** A URL-encoded form. */
@@ -65,10 +63,7 @@ export async function get(path: string): Promise<ServerReply> {
 
 /** POST of a body. */
 export async function post(path: string, body: RequestBody): Promise<ServerReply> {
-  const response = await API.main.post(path, body.data, {
-    headers: { ...body.headers },
-    ...(body.asIs ? { transformRequest: [(data: unknown) => data] } : {}),
-  });
+  const response = await API.main.post(path, body.data, { headers: body.headers });
   return { status: response.status, data: bodyOf(response) };
 }
 

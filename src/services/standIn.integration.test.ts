@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The services against the stand-in server, in-process on a free port, through the real
-// HTTP layer (axios's node adapter, the interceptors, the bearer token of a real log-in).
+// HTTP layer (Node's fetch, the layer's handlers, the bearer token of a real log-in).
 
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";

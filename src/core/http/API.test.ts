@@ -48,23 +48,17 @@ describe("the request and reply handlers", () => {
   it("sets the bearer header also without a token, and prints only path and base URL", async () => {
     Global.profile.accessToken = "";
     let auth: unknown;
-    // "Bearer " + "": header values lose trailing white space in axios and in browsers alike.
-    await API.main.post(
-      "/app/login/login?token=secret",
-      { mailAddress: "m@example.jp", password: "pw-secret" },
-      {
-        adapter: async (config) => {
-          auth = config.headers.get("Authorization");
-          return {
-            data: envelope("400", null, "違います"),
-            status: 200,
-            statusText: "OK",
-            headers: {},
-            config,
-          };
-        },
-      },
+    server.use(
+      http.post(apiUrl("/app/login/login"), ({ request }) => {
+        auth = request.headers.get("Authorization");
+        return HttpResponse.json(envelope("400", null, "違います"));
+      }),
     );
+    // "Bearer " + "": header values lose trailing white space in fetch and in browsers alike.
+    await API.main.post("/app/login/login?token=secret", {
+      mailAddress: "m@example.jp",
+      password: "pw-secret",
+    });
     expect(auth).toBe("Bearer");
     const base = "https://api.torivale.example:443/api/v1";
     expect(lines).toEqual([

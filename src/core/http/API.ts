@@ -1,15 +1,9 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from "axios";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { BuildEnvironment } from "../BuildEnvironment";
-import { isJsonObject, type JsonValue, parseJson } from "../json";
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json";
 import { print, stripQuery } from "../log";
+import { type ClientOptions, HttpClient, HttpError, type HttpReply, type HttpRequest } from "./httpClient";
 import {
   markSessionEnded,
   type RefreshSession,
@@ -25,48 +19,37 @@ const RECEIVE_TIMEOUT_SECONDS = 5000;
 
 const STARS = "********************";
 
-/** The request options the HTTP layer adds. */
-interface LayerConfig extends InternalAxiosRequestConfig {
+/** The request fields the HTTP layer adds. */
+interface LayerRequest extends HttpRequest {
   /** This request repeats one that met an expired token. */
-  _repeat?: boolean;
+  readonly _repeat?: boolean;
   /** The access token the request went out with. */
   _sentToken?: string;
 }
 
 /** Reply bodies are read losslessly; a body that is not JSON stays text. */
-function parseBody(data: unknown): unknown {
-  if (typeof data !== "string") return data;
+function parseBody(text: string): JsonValue {
   try {
-    return parseJson(data);
+    return parseJson(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
-function expectsJson(config: InternalAxiosRequestConfig): boolean {
-  const type = config.responseType;
-  return type === undefined || type === "json" || type === "text";
-}
-
-function reasonOf(error: AxiosError): string {
-  if (!error.config || !expectsJson(error.config)) return "";
+function reasonOf(error: HttpError): string {
   const body = error.response?.data as JsonValue | undefined;
   if (!isJsonObject(body)) return "";
   const detail = body.detail;
   return typeof detail === "string" ? detail : "";
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  return stripQuery(config?.url ?? "");
+function pathOf(request: HttpRequest | undefined): string {
+  return stripQuery(request?.url ?? "");
 }
 
 /** A failure that is not an HTTP status: a reply the layer refuses, or a refresh that gave no token. */
-function unknownFailure(
-  message: string,
-  config: InternalAxiosRequestConfig,
-  response?: AxiosResponse,
-): AxiosError {
-  return new AxiosError(message, undefined, config, undefined, response);
+function unknownFailure(message: string, request: HttpRequest, response?: HttpReply<unknown>): HttpError {
+  return new HttpError(message, "refused", request, response);
 }
 
 /** What the layer needs of the session, handed in by `API.init`. */
@@ -84,25 +67,25 @@ const NO_SESSION: HttpSession = {
 
 let session: HttpSession = NO_SESSION;
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  print(`send request：path:${pathOf(config)}，baseURL:${config.baseURL ?? ""}${STARS}`);
+function onRequest(request: HttpRequest): HttpRequest {
+  print(`send request：path:${pathOf(request)}，baseURL:${request.baseURL}${STARS}`);
   const token = session.accessToken();
-  (config as LayerConfig)._sentToken = token;
-  config.headers.set("Authorization", `Bearer ${token}`);
-  return config;
+  (request as LayerRequest)._sentToken = token;
+  request.headers.set("Authorization", `Bearer ${token}`);
+  return request;
 }
 
-function onResponse(response: AxiosResponse): AxiosResponse {
-  print(`response：path:${pathOf(response.config)}，baseURL:${response.config.baseURL ?? ""}${STARS}`);
-  const body = response.data as JsonValue;
-  if (!isJsonObject(body)) throw unknownFailure("The reply is not a JSON object", response.config, response);
-  if (body.resultCode === "500") throw unknownFailure("An error occurred", response.config, response);
+function onResponse(response: HttpReply<JsonObject>): HttpReply<JsonObject> {
+  print(`response：path:${pathOf(response.request)}，baseURL:${response.request.baseURL}${STARS}`);
+  const body: JsonValue = response.data;
+  if (!isJsonObject(body)) throw unknownFailure("The reply is not a JSON object", response.request, response);
+  if (body.resultCode === "500") throw unknownFailure("An error occurred", response.request, response);
   return response;
 }
 
-async function onError(error: unknown): Promise<AxiosResponse> {
-  if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
-  const config = error.config as LayerConfig;
+async function onError(error: unknown): Promise<HttpReply<JsonObject>> {
+  if (!(error instanceof HttpError) || error.response?.status !== 401) throw error;
+  const request = error.request as LayerRequest;
   const reason = reasonOf(error);
 
   if (reason === "Not authenticated" || reason === "Could not validate credentials") {
@@ -116,58 +99,58 @@ async function onError(error: unknown): Promise<AxiosResponse> {
   }
 
   // A repeat that meets an expired token again does not refresh a second time.
-  if (config._repeat) throw error;
+  if (request._repeat) throw error;
 
   print("the token has expired, need to receive new token");
   // A refresh that ended after this request went out has already brought a new token.
   const current = session.accessToken();
-  const refreshedSince = config._sentToken !== current && current !== "";
+  const refreshedSince = request._sentToken !== current && current !== "";
   if (refreshRunning() || !refreshedSince) {
     // The server refused this refresh token already: the session has ended, nothing is tried again.
     if (!refreshRunning() && sessionHasEnded(session)) throw markSessionEnded(error);
     const outcome = await refreshOnce(session);
     if (outcome.kind === "refused") throw markSessionEnded(error);
-    if (outcome.kind === "failed") throw unknownFailure("The token could not be refreshed", config);
+    if (outcome.kind === "failed") throw unknownFailure("The token could not be refreshed", request);
     if (outcome.kind === "empty") {
       print("the token has not been updated");
-      throw unknownFailure("The token has not been updated", config);
+      throw unknownFailure("The token has not been updated", request);
     }
   }
   print("the token has been updated");
-  const repeat: LayerConfig = { ...config, headers: config.headers, _repeat: true };
-  repeat.headers.set("Authorization", `Bearer ${session.accessToken()}`);
+  // The request handler sets the new token on the repeat as it goes out.
+  const repeat: LayerRequest = { ...request, _repeat: true };
   return API.main.request(repeat);
 }
 
-function clientOptions(): CreateAxiosDefaults {
+function clientOptions(): ClientOptions<JsonValue> {
   const environment = registry.isRegistered(BuildEnvironment)
     ? registry.find(BuildEnvironment)
     : new BuildEnvironment();
   return {
     baseURL: environment.baseUrl,
     timeout: (CONNECT_TIMEOUT_SECONDS + RECEIVE_TIMEOUT_SECONDS) * 1000,
-    responseType: "text",
-    transformResponse: [parseBody],
+    parse: parseBody,
+    // What the server has always been sent.
+    headers: { Accept: "application/json, text/plain, */*" },
   };
 }
 
-let options: CreateAxiosDefaults | undefined;
-let mainClient: AxiosInstance | undefined;
-let tokenClient: AxiosInstance | undefined;
-let interceptorId: number | undefined;
-let requestInterceptorId: number | undefined;
+let options: ClientOptions<JsonValue> | undefined;
+let mainClient: HttpClient<JsonObject> | undefined;
+let tokenClient: HttpClient<JsonValue> | undefined;
 
 /** The two HTTP clients: the main one with the layer's handlers, and a plain one for the token refresh. */
 export const API = {
-  get main(): AxiosInstance {
+  /** Its replies are JSON objects: its reply handler refuses any other body. */
+  get main(): HttpClient<JsonObject> {
     options ??= clientOptions();
-    mainClient ??= axios.create(options);
+    mainClient ??= new HttpClient(options as ClientOptions<JsonObject>);
     return mainClient;
   },
 
-  get token(): AxiosInstance {
+  get token(): HttpClient<JsonValue> {
     options ??= clientOptions();
-    tokenClient ??= axios.create(options);
+    tokenClient ??= new HttpClient(options);
     return tokenClient;
   },
 
@@ -178,11 +161,8 @@ export const API = {
   init(current: HttpSession): void {
     session = current;
     const main = API.main;
-    tokenClient = axios.create(options);
-    if (requestInterceptorId !== undefined) main.interceptors.request.eject(requestInterceptorId);
-    if (interceptorId !== undefined) main.interceptors.response.eject(interceptorId);
-    requestInterceptorId = main.interceptors.request.use(onRequest);
-    interceptorId = main.interceptors.response.use(onResponse, onError);
+    tokenClient = new HttpClient<JsonValue>(main.options);
+    main.handle({ request: onRequest, reply: onResponse, failure: onError });
   },
 
   /** Drops both clients; for tests that change the environment. */
@@ -190,8 +170,6 @@ export const API = {
     options = undefined;
     mainClient = undefined;
     tokenClient = undefined;
-    interceptorId = undefined;
-    requestInterceptorId = undefined;
     resetTokenRefresh();
     session = NO_SESSION;
   },
