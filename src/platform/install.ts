@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
 import { appLinksLayer } from "./appLinks";
@@ -30,9 +29,13 @@ import { WebSecureStorage } from "./secureStorage/web";
 import { statusBarLayer } from "./statusBar";
 import { WebStatusBar } from "./statusBar/web";
 
-/** True inside the Android app. */
+/**
+ * True inside the Android app. The app's native bridge sets up `window.Capacitor` before any
+ * of our scripts run; asking it directly keeps @capacitor/core out of the browser's start.
+ */
 export function isDevice(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 function installWeb(): void {

@@ -5,17 +5,16 @@ import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
 import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
-import {
-  ErrorLine,
-  FieldLabel,
-  FormLogo,
-  FormPage,
-  PasswordField,
-  PrimaryButton,
-  SecondaryButton,
-  TextField,
-  useSingleFlight,
-} from "../common/form";
+// From each piece's own file: the form index also holds the questionnaire's menus, which the
+// first screen does not need.
+import { ErrorLine } from "../common/form/ErrorLine";
+import { FieldLabel } from "../common/form/FieldLabel";
+import { PrimaryButton, SecondaryButton } from "../common/form/FormButton";
+import { FormLogo } from "../common/form/FormLogo";
+import { FormPage } from "../common/form/FormPage";
+import { PasswordField } from "../common/form/PasswordField";
+import { TextField } from "../common/form/TextField";
+import { useSingleFlight } from "../common/form/useSingleFlight";
 import { showErrorDialog } from "../common/showErrorDialog";
 import "./login.css";
 
