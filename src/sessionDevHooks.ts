@@ -6,7 +6,6 @@ import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
 import { pushLayer } from "./platform/push";
 import { WebPush } from "./platform/push/web";
-import { getBody } from "./services/requests";
 
 /**
  * Development hooks: store a session record as if a log-in had happened (the page is then
@@ -31,6 +30,7 @@ export function installSessionDevHooks(): void {
     void showStampGiftExchange(rallyId);
   });
   registerDevHook("getApi", async (path: string) => {
+    const { getBody } = await import("./services/requests");
     return stringifyJson(await getBody(path));
   });
 }

@@ -2,7 +2,6 @@ import { configure as configureMobx } from "mobx";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { UserModelController } from "./controller/UserModelController";
-import { Authentication } from "./core/auth/Authentication";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
 import { Global, PROFILE_KEY } from "./core/Global";
@@ -14,11 +13,13 @@ import { installPlatform } from "./platform/install";
 import { appNavigator, NavigatorView } from "./platform/navigator";
 import { orientationLayer } from "./platform/orientation";
 import { pushLayer } from "./platform/push";
+import { registry } from "./platform/registry/registry";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
 import { showErrorContentDialog, showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
-import { TimerService } from "./services/TimerService";
+import { loadShell } from "./screens/routes/shellRoutes";
+import { chooseStartRoute } from "./screens/startRoute";
 import { installSessionDevHooks } from "./sessionDevHooks";
 
 let errorDialogOpen = false;
@@ -100,12 +101,18 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
   void orientationLayer.get().lockPortrait().catch(reportUncaughtError);
   void Global.init(environment, {
     userController: () => new UserModelController(),
-    refreshAccessToken: Authentication.refreshAccessToken,
-    // The location report would go on with the dead token on the log-in screen.
-    onSessionEnded: () => void TimerService.release(),
+    // Comes with the HTTP layer, which the first request loads.
+    refreshAccessToken: (refreshToken) =>
+      import("./core/auth/Authentication").then((m) => m.Authentication.refreshAccessToken(refreshToken)),
+    // The location report would go on with the dead token on the log-in screen. The timer's
+    // module comes with the home screen; without it no timer runs.
+    onSessionEnded: () => void import("./services/TimerService").then((m) => m.TimerService.release()),
   })
-    .then(() => {
+    .then(async () => {
       if (config.devHooks) installSessionDevHooks();
+      // A logged-in member starts on the shell: its chunk is there before the first build.
+      // Should it not load, the shell waits for it like any other screen.
+      if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});
       // Rendered at once, so that the start route stands before a launching message opens its screen.
       flushSync(() => root.render(<MyAPP />));
       void _handleInitialMessage().catch(reportUncaughtError);

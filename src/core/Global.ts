@@ -4,7 +4,7 @@ import { secureStorageLayer } from "../platform/secureStorage";
 import { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
-import { API } from "./http/API";
+import { setHttpSession } from "./http/httpSession";
 import { asObject, parseJson, stringifyJson } from "./json";
 import { printError } from "./log";
 
@@ -47,7 +47,7 @@ export class Global {
    * `onSessionEnded`.
    */
   static initHttp(refresh: TokenRefresh, onSessionEnded?: () => void): void {
-    API.init({
+    setHttpSession({
       accessToken: () => Global.profile.accessToken,
       refreshToken: () => Global.profile.refreshToken,
       refreshAccessToken: () => refresh(Global.profile.refreshToken),

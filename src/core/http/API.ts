@@ -4,9 +4,9 @@ import { BuildEnvironment } from "../BuildEnvironment";
 import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json";
 import { print, stripQuery } from "../log";
 import { type ClientOptions, HttpClient, HttpError, type HttpReply, type HttpRequest } from "./httpClient";
+import { type HttpSession, httpSession, resetHttpSession, setHttpSession } from "./httpSession";
 import {
   markSessionEnded,
-  type RefreshSession,
   refreshOnce,
   refreshRunning,
   resetTokenRefresh,
@@ -52,24 +52,9 @@ function unknownFailure(message: string, request: HttpRequest, response?: HttpRe
   return new HttpError(message, "refused", request, response);
 }
 
-/** What the layer needs of the session, handed in by `API.init`. */
-export interface HttpSession extends RefreshSession {
-  /** The access token requests go out with ("" when no one is logged in). */
-  accessToken(): string;
-}
-
-/** Before `API.init`: no token, and no refresh. */
-const NO_SESSION: HttpSession = {
-  accessToken: () => "",
-  refreshToken: () => "",
-  refreshAccessToken: () => Promise.reject(new Error("The HTTP layer is not set up")),
-};
-
-let session: HttpSession = NO_SESSION;
-
 function onRequest(request: HttpRequest): HttpRequest {
   print(`send request：path:${pathOf(request)}，baseURL:${request.baseURL}${STARS}`);
-  const token = session.accessToken();
+  const token = httpSession().accessToken();
   (request as LayerRequest)._sentToken = token;
   request.headers.set("Authorization", `Bearer ${token}`);
   return request;
@@ -102,6 +87,7 @@ async function onError(error: unknown): Promise<HttpReply<JsonObject>> {
   if (request._repeat) throw error;
 
   print("the token has expired, need to receive new token");
+  const session = httpSession();
   // A refresh that ended after this request went out has already brought a new token.
   const current = session.accessToken();
   const refreshedSince = request._sentToken !== current && current !== "";
@@ -135,6 +121,8 @@ function clientOptions(): ClientOptions<JsonValue> {
   };
 }
 
+const HANDLERS = { request: onRequest, reply: onResponse, failure: onError };
+
 let options: ClientOptions<JsonValue> | undefined;
 let mainClient: HttpClient<JsonObject> | undefined;
 let tokenClient: HttpClient<JsonValue> | undefined;
@@ -144,7 +132,10 @@ export const API = {
   /** Its replies are JSON objects: its reply handler refuses any other body. */
   get main(): HttpClient<JsonObject> {
     options ??= clientOptions();
-    mainClient ??= new HttpClient(options as ClientOptions<JsonObject>);
+    if (!mainClient) {
+      mainClient = new HttpClient(options as ClientOptions<JsonObject>);
+      mainClient.handle(HANDLERS);
+    }
     return mainClient;
   },
 
@@ -156,13 +147,14 @@ export const API = {
 
   /**
    * Takes the session the requests work with, gives the token client the main client's
-   * options and installs the handlers on the main client.
+   * options and installs the handlers on the main client. The main client has the handlers
+   * from the start; the session may also come through setHttpSession.
    */
   init(current: HttpSession): void {
-    session = current;
+    setHttpSession(current);
     const main = API.main;
     tokenClient = new HttpClient<JsonValue>(main.options);
-    main.handle({ request: onRequest, reply: onResponse, failure: onError });
+    main.handle(HANDLERS);
   },
 
   /** Drops both clients; for tests that change the environment. */
@@ -171,6 +163,6 @@ export const API = {
     mainClient = undefined;
     tokenClient = undefined;
     resetTokenRefresh();
-    session = NO_SESSION;
+    resetHttpSession();
   },
 };

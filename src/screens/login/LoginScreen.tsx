@@ -1,6 +1,5 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { userModel } from "../../controller/UserModelController";
-import { Authentication } from "../../core/auth/Authentication";
 import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
 import { UiSizes } from "../../core/UiSizes";
@@ -24,6 +23,9 @@ const PASSWORD_NOTE = "  パスワードをご記入してください。";
 const TERMS_NOTICE =
   "torivale をご利用いただくにはアカウント登録後、利用規約とプライバシーポリシーに同意していいただく必要があります。";
 
+/** The log-in and the HTTP layer under it, loaded apart from the first screen. */
+const loadAuthentication = () => import("../../core/auth/Authentication");
+
 /** The log-in screen ("/login"). */
 export function LoginScreen() {
   UiSizes.init();
@@ -35,6 +37,12 @@ export function LoginScreen() {
   const [passwordEmpty, setPasswordEmpty] = useState(false);
   const passwordInput = useRef<HTMLInputElement>(null);
   const { busy, run } = useSingleFlight();
+
+  // The log-in request's code is not needed to show the form: it comes once the form stands.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAuthentication().catch(() => {}), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const showNotes = (mailNote: boolean, passwordNote: boolean) => {
     setShowFailed(false);
@@ -58,6 +66,7 @@ export function LoginScreen() {
 
       let reply: string | User;
       try {
+        const { Authentication } = await loadAuthentication();
         reply = await Authentication.authenticationWithUsernamePassword(mail, password);
       } catch (error) {
         // No reply, or one that does not read: not a refusal of the credentials. The

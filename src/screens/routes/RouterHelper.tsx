@@ -1,11 +1,10 @@
 import { type ComponentType, lazy } from "react";
-// The shell with the home screen is what a logged-in member sees first: it is in the entry
-// chunk too (loaded on first use, even fetched early, it made the start measurably slower).
-import { HomePage } from "../home/HomePage";
 import { LoginScreen } from "../login/LoginScreen";
-import { TorivaleMainPage } from "../main/TorivaleMainPage";
+import { HomePage, TorivaleMainPage } from "./shellRoutes";
 
-// The log-in screen is the first screen of a new member: it is in the entry chunk.
+// The log-in screen is the first screen of a new member: it is in the entry chunk. The shell
+// with the home screen, the first screen of a logged-in member, is a chunk of its own that
+// the start loads once it has read a stored session (see shellRoutes).
 const PasswordLost = lazy(() => import("../login/PasswordLost").then((m) => ({ default: m.PasswordLost })));
 const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ default: m.PasswordRest })));
 const PasswordComplete = lazy(() =>
