@@ -45,6 +45,10 @@ export default defineConfig({
         find: "firebase/messaging",
         replacement: fileURLToPath(new URL("./src/platform/push/firebaseWebStub.ts", import.meta.url)),
       },
+      {
+        find: /^use-sync-external-store\/shim$/,
+        replacement: fileURLToPath(new URL("./src/platform/syncExternalStore.ts", import.meta.url)),
+      },
       ...(residenceFile ? [{ find: /^\.\/residence\.json$/, replacement: resolve(residenceFile) }] : []),
     ],
   },
@@ -56,6 +60,9 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Every browser the app runs in (Android's WebView, current desktop browsers) knows
+    // modulepreload.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: "jsdom",

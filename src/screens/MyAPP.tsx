@@ -124,6 +124,7 @@ export function MyAPP() {
 
   useEffect(() => {
     state.initState();
+    RouterHelper.prefetch();
     const offBack = appProcessLayer.get().onBack(() => appNavigator.back());
     window.addEventListener("resize", rebuild);
     return () => {

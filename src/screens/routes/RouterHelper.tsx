@@ -1,107 +1,42 @@
 import { type ComponentType, lazy } from "react";
 import { LoginScreen } from "../login/LoginScreen";
+import type { LaterScreen } from "./screenLoaders";
 import { HomePage, TorivaleMainPage } from "./shellRoutes";
 
-// The log-in screen is the first screen of a new member: it is in the entry chunk. The shell
-// with the home screen, the first screen of a logged-in member, is a chunk of its own that
-// the start loads once it has read a stored session (see shellRoutes).
-const PasswordLost = lazy(() => import("../login/PasswordLost").then((m) => ({ default: m.PasswordLost })));
-const PasswordRest = lazy(() => import("../login/PasswordRest").then((m) => ({ default: m.PasswordRest })));
-const PasswordComplete = lazy(() =>
-  import("../login/PasswordComplete").then((m) => ({ default: m.PasswordComplete })),
-);
-const Signup = lazy(() => import("../account/Signup").then((m) => ({ default: m.Signup })));
-const SignupMail = lazy(() => import("../account/SignupMail").then((m) => ({ default: m.SignupMail })));
-const SignupPreComple = lazy(() =>
-  import("../account/MailConfirmation").then((m) => ({ default: m.SignupPreComple })),
-);
-const ProfileMailChange = lazy(() =>
-  import("../account/MailConfirmation").then((m) => ({ default: m.ProfileMailChange })),
-);
-const SignupProfile = lazy(() =>
-  import("../account/SignupProfile").then((m) => ({ default: m.SignupProfile })),
-);
-const SignupProfileComplete = lazy(() =>
-  import("../account/SignupProfileComplete").then((m) => ({ default: m.SignupProfileComplete })),
-);
-const NoticeIndex = lazy(() => import("../notice/NoticeIndex").then((m) => ({ default: m.NoticeIndex })));
-const NoticeDetailPage = lazy(() =>
-  import("../notice/NoticeDetailPage").then((m) => ({ default: m.NoticeDetailPage })),
-);
-const StampRallyIndex = lazy(() =>
-  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
-);
-const StampGiftExchange = lazy(() =>
-  import("../stamp/StampGiftExchange").then((m) => ({ default: m.StampGiftExchange })),
-);
-const StampRallyDetail = lazy(() =>
-  import("../stamp/StampRallyDetail").then((m) => ({ default: m.StampRallyDetail })),
-);
-const StampRallyCard = lazy(() =>
-  import("../stamp/StampRallyCard").then((m) => ({ default: m.StampRallyCard })),
-);
-const StampRallyCardCompleted = lazy(() =>
-  import("../stamp/StampRallyCardCompleted").then((m) => ({ default: m.StampRallyCardCompleted })),
-);
-const StampCheckpointList = lazy(() =>
-  import("../stamp/StampCheckpointList").then((m) => ({ default: m.StampCheckpointList })),
-);
-const StampCheckpointMapPage = lazy(() =>
-  import("../stamp/StampCheckpointMapPage").then((m) => ({ default: m.StampCheckpointMapPage })),
-);
-const Profile = lazy(() => import("../menu/Profile").then((m) => ({ default: m.Profile })));
-const ChangeProfileCompleted = lazy(() =>
-  import("../menu/ChangeProfileCompleted").then((m) => ({ default: m.ChangeProfileCompleted })),
-);
-const Menu = lazy(() => import("../menu/Menu").then((m) => ({ default: m.Menu })));
-const PrivacyPolicy = lazy(() => import("../menu/PrivacyPolicy").then((m) => ({ default: m.PrivacyPolicy })));
-const TermsUse = lazy(() => import("../menu/TermsUse").then((m) => ({ default: m.TermsUse })));
-const Inquiry = lazy(() => import("../menu/Inquiry").then((m) => ({ default: m.Inquiry })));
-const AboutApp = lazy(() => import("../menu/AboutApp").then((m) => ({ default: m.AboutApp })));
-const Secession = lazy(() => import("../menu/Secession").then((m) => ({ default: m.Secession })));
-const Secede = lazy(() => import("../menu/Secede").then((m) => ({ default: m.Secede })));
-const SecedeComplete = lazy(() =>
-  import("../menu/SecedeComplete").then((m) => ({ default: m.SecedeComplete })),
-);
-const CouponListPage = lazy(() =>
-  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
-);
-const ShoppingCouponPage = lazy(() =>
-  import("../shopping/ShoppingCouponPage").then((m) => ({ default: m.ShoppingCouponPage })),
-);
-const EventIndex = lazy(() => import("../event/EventIndex").then((m) => ({ default: m.EventIndex })));
-const EventDetailPage = lazy(() =>
-  import("../event/EventDetailPage").then((m) => ({ default: m.EventDetailPage })),
-);
-const EventDetailMapPage = lazy(() =>
-  import("../event/EventDetailMapPage").then((m) => ({ default: m.EventDetailMapPage })),
-);
-const AreaMapIndex = lazy(() => import("../areaMap/AreaMapIndex").then((m) => ({ default: m.AreaMapIndex })));
-const ShoppingDetailPage = lazy(() =>
-  import("../shopping/ShoppingDetailPage").then((m) => ({ default: m.ShoppingDetailPage })),
-);
-const ShoppingEventPage = lazy(() =>
-  import("../shopping/ShoppingEventPage").then((m) => ({ default: m.ShoppingEventPage })),
-);
-const FacilityIndex = lazy(() =>
-  import("../facility/FacilityIndex").then((m) => ({ default: m.FacilityIndex })),
-);
-const ShoppingEventMapPage = lazy(() =>
-  import("../shopping/ShoppingEventMapPage").then((m) => ({ default: m.ShoppingEventMapPage })),
-);
-const FacilityMapPage = lazy(() =>
-  import("../facility/FacilityMapPage").then((m) => ({ default: m.FacilityMapPage })),
-);
-const StampRallyCardScan = lazy(() =>
-  import("../stamp/StampRallyCardScan").then((m) => ({ default: m.StampRallyCardScan })),
-);
-const CheckIn = lazy(() => import("../check/CheckIn").then((m) => ({ default: m.CheckIn })));
-const CheckInCompleted = lazy(() =>
-  import("../check/CheckInCompleted").then((m) => ({ default: m.CheckInCompleted })),
-);
-const ShoppingIndex = lazy(() =>
-  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
-);
+// The log-in screen, the first screen of a new member, is in the entry chunk. The shell with
+// the home screen, the first screens of a logged-in member, are a chunk of their own that
+// the start loads once it has read a stored session (see shellRoutes). Every other screen
+// loads on first use through the table of screenLoaders, itself a chunk, fetched as soon as
+// the first screen stands (RouterHelper.prefetch).
+
+type ScreenTable = typeof import("./screenLoaders");
+
+let screenTable: Promise<ScreenTable> | undefined;
+
+function loadScreenTable(): Promise<ScreenTable> {
+  screenTable ??= import("./screenLoaders").catch((error: unknown) => {
+    // A table that did not arrive (no connection) is asked for again next time.
+    screenTable = undefined;
+    throw error;
+  });
+  return screenTable;
+}
+
+const laterScreens = new Map<LaterScreen, ComponentType>();
+
+/** The screen under its name in screenLoaders, one component for every route that shows it. */
+function later(name: LaterScreen): ComponentType {
+  let screen = laterScreens.get(name);
+  if (!screen) {
+    screen = lazy(() =>
+      loadScreenTable()
+        .then((table) => table.screenLoaders[name]())
+        .then((component) => ({ default: component })),
+    );
+    laterScreens.set(name, screen);
+  }
+  return screen;
+}
 
 export interface RouteDef {
   readonly name: string;
@@ -119,50 +54,50 @@ function build(): readonly RouteDef[] {
     route("/login", LoginScreen),
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
-    route("/stamp", StampRallyIndex),
-    route("/stamp/card", StampRallyCard),
-    route("/stamp/card/scan", StampRallyCardScan),
-    route("/stamp/card/completed", StampRallyCardCompleted),
-    route("/stamp/git/exchange", StampGiftExchange),
-    route("/stamp/detail", StampRallyDetail),
-    route("/stamp/checkpoint", StampCheckpointList),
-    route("/stamp/checkpoint/map", StampCheckpointMapPage),
-    route("/shopping/detail", ShoppingDetailPage),
-    route("/shopping/eventMap", ShoppingEventMapPage),
-    route("/coupon", CouponListPage),
-    route("/shopping", ShoppingIndex),
-    route("/areamap", AreaMapIndex),
-    route("/event", EventIndex),
-    route("/signup", Signup),
-    route("/signup/mail", SignupMail),
-    route("/signup/Comple", SignupPreComple),
-    route("/profile", SignupProfile),
-    route("/profile/complete", SignupProfileComplete),
-    route("/checkin", CheckIn),
-    route("/checkin/completed", CheckInCompleted),
-    route("/reset", PasswordLost),
-    route("/passwordupdate", PasswordRest),
-    route("/passwordupdate/complete", PasswordComplete),
-    route("/shopping/detail/event", ShoppingEventPage),
-    route("/event/detail", EventDetailPage),
-    route("/shopping/detail/coupon", ShoppingCouponPage),
-    route("/facility/map", FacilityMapPage),
-    route("/event/detail", EventDetailPage),
-    route("/event/map", EventDetailMapPage),
-    route("/notice", NoticeIndex),
-    route("/notice/detail", NoticeDetailPage),
-    route("/facility", FacilityIndex),
-    route("/menu", Menu),
-    route("/menu/changeProfile", Profile),
-    route("/menu/changeProfileCompleted", ChangeProfileCompleted),
-    route("/menu/privacyPolicy", PrivacyPolicy),
-    route("/menu/termsUse", TermsUse),
-    route("/menu/inquiry", Inquiry),
-    route("/menu/aboutApp", AboutApp),
-    route("/menu/secession", Secession),
-    route("/menu/secession/secede", Secede),
-    route("/menu/secession/secede/secedeComplete", SecedeComplete),
-    route("/profile/mail/change", ProfileMailChange),
+    route("/stamp", later("StampRallyIndex")),
+    route("/stamp/card", later("StampRallyCard")),
+    route("/stamp/card/scan", later("StampRallyCardScan")),
+    route("/stamp/card/completed", later("StampRallyCardCompleted")),
+    route("/stamp/git/exchange", later("StampGiftExchange")),
+    route("/stamp/detail", later("StampRallyDetail")),
+    route("/stamp/checkpoint", later("StampCheckpointList")),
+    route("/stamp/checkpoint/map", later("StampCheckpointMapPage")),
+    route("/shopping/detail", later("ShoppingDetailPage")),
+    route("/shopping/eventMap", later("ShoppingEventMapPage")),
+    route("/coupon", later("CouponListPage")),
+    route("/shopping", later("ShoppingIndex")),
+    route("/areamap", later("AreaMapIndex")),
+    route("/event", later("EventIndex")),
+    route("/signup", later("Signup")),
+    route("/signup/mail", later("SignupMail")),
+    route("/signup/Comple", later("SignupPreComple")),
+    route("/profile", later("SignupProfile")),
+    route("/profile/complete", later("SignupProfileComplete")),
+    route("/checkin", later("CheckIn")),
+    route("/checkin/completed", later("CheckInCompleted")),
+    route("/reset", later("PasswordLost")),
+    route("/passwordupdate", later("PasswordRest")),
+    route("/passwordupdate/complete", later("PasswordComplete")),
+    route("/shopping/detail/event", later("ShoppingEventPage")),
+    route("/event/detail", later("EventDetailPage")),
+    route("/shopping/detail/coupon", later("ShoppingCouponPage")),
+    route("/facility/map", later("FacilityMapPage")),
+    route("/event/detail", later("EventDetailPage")),
+    route("/event/map", later("EventDetailMapPage")),
+    route("/notice", later("NoticeIndex")),
+    route("/notice/detail", later("NoticeDetailPage")),
+    route("/facility", later("FacilityIndex")),
+    route("/menu", later("Menu")),
+    route("/menu/changeProfile", later("Profile")),
+    route("/menu/changeProfileCompleted", later("ChangeProfileCompleted")),
+    route("/menu/privacyPolicy", later("PrivacyPolicy")),
+    route("/menu/termsUse", later("TermsUse")),
+    route("/menu/inquiry", later("Inquiry")),
+    route("/menu/aboutApp", later("AboutApp")),
+    route("/menu/secession", later("Secession")),
+    route("/menu/secession/secede", later("Secede")),
+    route("/menu/secession/secede/secedeComplete", later("SecedeComplete")),
+    route("/profile/mail/change", later("ProfileMailChange")),
   ];
 }
 
@@ -172,6 +107,11 @@ export const RouterHelper = {
   get routes(): readonly RouteDef[] {
     table ??= build();
     return table;
+  },
+
+  /** Fetches the table of the screens that load on first use, so that their first use waits for their chunk alone. */
+  prefetch(): void {
+    void loadScreenTable().catch(() => {});
   },
 
   /** The table as the navigator takes it: by whole name, case included; the first entry of a name wins. */
