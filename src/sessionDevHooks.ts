@@ -1,6 +1,7 @@
 import { Profile } from "./core/auth/models/Profile";
 import { Global } from "./core/Global";
-import { asObject, parseJson, stringifyJson } from "./core/json";
+import { asObject } from "./core/json/read";
+import { stringifyJson } from "./core/json/stringify";
 import { registerDevHook } from "./platform/devHooks";
 import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
@@ -13,6 +14,7 @@ import { WebPush } from "./platform/push/web";
  */
 export function installSessionDevHooks(): void {
   registerDevHook("storeSession", async (json: string) => {
+    const { parseJson } = await import("./core/json/parse");
     Global.profile = Profile.fromJson(asObject(parseJson(json), "Profile"));
     await Global.saveProfile();
   });

@@ -107,6 +107,8 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
     // The location report would go on with the dead token on the log-in screen. The timer's
     // module comes with the home screen; without it no timer runs.
     onSessionEnded: () => void import("./services/TimerService").then((m) => m.TimerService.release()),
+    // Most likely a logged-in member: the shell's chunk comes while the session is decoded.
+    onStoredSession: () => void loadShell().catch(() => {}),
   })
     .then(async () => {
       if (config.devHooks) installSessionDevHooks();

@@ -5,7 +5,8 @@ import { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
 import { setHttpSession } from "./http/httpSession";
-import { asObject, parseJson, stringifyJson } from "./json";
+import { asObject } from "./json/read";
+import { stringifyJson } from "./json/stringify";
 import { printError } from "./log";
 
 /** The stored session record. */
@@ -23,6 +24,8 @@ export interface GlobalInitOptions {
   refreshAccessToken: TokenRefresh;
   /** Ends the session's background work once the server refused the refresh token. */
   onSessionEnded?: () => void;
+  /** A stored session record was found; called before it is decoded. */
+  onStoredSession?: () => void;
 }
 
 /** The process-wide preferences and session record. */
@@ -37,7 +40,7 @@ export class Global {
     registry.put(environment);
     if (options.userController) registry.put(options.userController(), { permanent: true });
     Global.prefs = new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get());
-    Global.profile = await Global.restoreProfile();
+    Global.profile = await Global.restoreProfile(options.onStoredSession);
     Global.initHttp(options.refreshAccessToken, options.onSessionEnded);
   }
 
@@ -55,7 +58,7 @@ export class Global {
     });
   }
 
-  private static async restoreProfile(): Promise<Profile> {
+  private static async restoreProfile(found?: () => void): Promise<Profile> {
     let stored: string | undefined;
     try {
       stored = await Global.prefs.getString(PROFILE_KEY);
@@ -64,7 +67,10 @@ export class Global {
       return Profile.empty();
     }
     if (stored === undefined) return Profile.empty();
+    found?.();
     try {
+      // The reply parser comes with the HTTP layer; only a stored session needs it this early.
+      const { parseJson } = await import("./json/parse");
       return Profile.fromJson(asObject(parseJson(stored), "Profile"));
     } catch (error) {
       // The message names the record and key or a position, never the stored text.

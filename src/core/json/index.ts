@@ -1,6 +1,7 @@
 export { CalendarDate, DateTime } from "./dateTime";
-export { JsonSyntaxError, parseJson, stringifyJson } from "./parse";
+export { JsonSyntaxError, parseJson } from "./parse";
 export { asObject, dateTimeOrNull, JsonReadError, JsonReader, orNull, realOrNull } from "./read";
+export { stringifyJson } from "./stringify";
 export {
   formatReal,
   isJsonNumber,

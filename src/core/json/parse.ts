@@ -1,4 +1,6 @@
-import { formatReal, type JsonObject, JsonReal, type JsonValue } from "./value";
+import { type JsonObject, JsonReal, type JsonValue } from "./value";
+
+export { stringifyJson } from "./stringify";
 
 /**
  * A text that is not JSON. The message says where, never what: the text can be a stored
@@ -227,26 +229,4 @@ export function parseJson(text: string): JsonValue {
   parser.skip();
   if (parser.pos !== text.length) parser.fail();
   return value;
-}
-
-/** Writes a JSON value as text; reals keep their real form ("35.0"). */
-export function stringifyJson(value: JsonValue): string {
-  if (value === null) return "null";
-  switch (typeof value) {
-    case "string":
-      return JSON.stringify(value);
-    case "boolean":
-      return value ? "true" : "false";
-    case "number":
-      return Number.isFinite(value) ? String(value) : "null";
-  }
-  if (value instanceof JsonReal) return Number.isFinite(value.value) ? formatReal(value.value) : "null";
-  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(",")}]`;
-  const parts: string[] = [];
-  for (const key of Object.keys(value)) {
-    const item = value[key];
-    if (item === undefined) continue;
-    parts.push(`${JSON.stringify(key)}:${stringifyJson(item)}`);
-  }
-  return `{${parts.join(",")}}`;
 }
