@@ -25,15 +25,18 @@ export function loadShell(): Promise<Shell> {
   return loading;
 }
 
-/** A screen of the shell's chunk: the screen itself once the chunk is there, else it waits for it. */
-function shellScreen(pick: (shell: Shell) => ComponentType): ComponentType {
-  const Waiting = lazy(() => loadShell().then((shell) => ({ default: pick(shell) })));
-  return function ShellScreen() {
-    // Chosen once: the screen keeps its state when the chunk arrives later.
-    const [Screen] = useState(() => (loaded ? pick(loaded) : Waiting));
-    return <Screen />;
-  };
+const WaitingMainPage = lazy(() => loadShell().then((shell) => ({ default: shell.TorivaleMainPage })));
+const WaitingHomePage = lazy(() => loadShell().then((shell) => ({ default: shell.HomePage })));
+
+// Each screen of the shell's chunk is the screen itself once the chunk is there, else it waits
+// for it. Chosen once: the screen keeps its state when the chunk arrives later.
+
+export function TorivaleMainPage() {
+  const [Screen] = useState<ComponentType>(() => loaded?.TorivaleMainPage ?? WaitingMainPage);
+  return <Screen />;
 }
 
-export const TorivaleMainPage = shellScreen((shell) => shell.TorivaleMainPage);
-export const HomePage = shellScreen((shell) => shell.HomePage);
+export function HomePage() {
+  const [Screen] = useState<ComponentType>(() => loaded?.HomePage ?? WaitingHomePage);
+  return <Screen />;
+}
