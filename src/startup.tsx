@@ -5,8 +5,8 @@ import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
 import { Global, PROFILE_KEY } from "./core/Global";
+import { isSessionEndedFailure } from "./core/http/sessionEndedFailures";
 import { setSessionExpiredDialog } from "./core/http/sessionExpired";
-import { isSessionEndedFailure } from "./core/http/tokenRefresh";
 import { printError } from "./core/log";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
@@ -20,7 +20,6 @@ import { showErrorContentDialog, showErrorDialog } from "./screens/common/showEr
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
 import { chooseStartRoute } from "./screens/startRoute";
-import { installSessionDevHooks } from "./sessionDevHooks";
 
 let errorDialogOpen = false;
 
@@ -89,6 +88,13 @@ export function main(container: HTMLElement, options: StartOptions = {}): void {
 
 async function start(root: Root, install: () => Promise<void>): Promise<void> {
   const environment = new BuildEnvironment();
+  // Development and test builds only; fetched while the start runs, installed before the first build.
+  const devHooks = config.devHooks
+    ? import("./sessionDevHooks").catch((error: unknown) => {
+        printError("The development hooks could not be loaded", error);
+        return undefined;
+      })
+    : undefined;
   await install();
   if (config.devHooks) enableDevHooks();
   setSessionExpiredDialog(showExpiredSessionDialog);
@@ -111,7 +117,7 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
     onStoredSession: () => void loadShell().catch(() => {}),
   })
     .then(async () => {
-      if (config.devHooks) installSessionDevHooks();
+      (await devHooks)?.installSessionDevHooks();
       // A logged-in member starts on the shell: its chunk is there before the first build.
       // Should it not load, the shell waits for it like any other screen.
       if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});

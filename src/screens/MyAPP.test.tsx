@@ -146,6 +146,7 @@ describe("the not-found page", () => {
     await startApp();
     act(() => void appNavigator.push("/signup/comple"));
     expect(stackNames()).toEqual(["/main", "/notfound"]);
-    expect(screen.getByText("404")).toBeVisible();
+    // The not-found page loads on first use.
+    expect(await screen.findByText("404")).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { lazy, useEffect, useLayoutEffect, useReducer, useState } from "react";
 import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
@@ -11,11 +11,15 @@ import { appLinksLayer } from "../platform/appLinks";
 import { jsonStoreLayer } from "../platform/jsonStore";
 import { appNavigator, NavigatorView } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { UnknownRoutePage } from "./common/UnknownRoutePage";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
 import { RouterHelper } from "./routes/RouterHelper";
 import { chooseStartRoute } from "./startRoute";
 import "./MyAPP.css";
+
+/** Shown for a route name that is not in the table: seldom, so loaded when it is. */
+const UnknownRoutePage = lazy(() =>
+  import("./common/UnknownRoutePage").then((m) => ({ default: m.UnknownRoutePage })),
+);
 
 /** The app root's state: the app-link subscription and the two controllers it holds. */
 export class MyAPPState {

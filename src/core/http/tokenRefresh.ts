@@ -8,6 +8,8 @@
 import { printError } from "../log";
 import { showSessionExpiredDialogOnce } from "./sessionExpired";
 
+export { isSessionEndedFailure, markSessionEnded } from "./sessionEndedFailures";
+
 /** What the refresh needs of the session. */
 export interface RefreshSession {
   /** The refresh token the next refresh would send. */
@@ -38,7 +40,6 @@ export function replyStatus(error: unknown): number | undefined {
 
 let flight: Promise<RefreshOutcome> | undefined;
 let refusedToken: string | undefined;
-const endedFailures = new WeakSet<object>();
 
 /** Whether a refresh is running now. */
 export function refreshRunning(): boolean {
@@ -79,19 +80,6 @@ async function refresh(session: RefreshSession): Promise<RefreshOutcome> {
     showSessionExpiredDialogOnce();
     return { kind: "refused" };
   }
-}
-
-/**
- * Marks the failure of a request that failed because the session has ended: the
- * expired-session dialog speaks for it, so no error dialog of its own is shown.
- */
-export function markSessionEnded<T>(error: T): T {
-  if (typeof error === "object" && error !== null) endedFailures.add(error);
-  return error;
-}
-
-export function isSessionEndedFailure(error: unknown): boolean {
-  return typeof error === "object" && error !== null && endedFailures.has(error);
 }
 
 /** Forgets the running refresh and the refused token; for tests. */
