@@ -20,6 +20,14 @@ import { showErrorContentDialog, showErrorDialog } from "./screens/common/showEr
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
 import { chooseStartRoute } from "./screens/startRoute";
+import { installSessionDevHooks } from "./sessionDevHooks";
+
+/**
+ * Whether this build was made with TORIVALE_DEV_HOOKS=1 (development and test builds). Read
+ * at build time, so that a release build leaves the development hooks out altogether;
+ * config.devHooks says the same at run time.
+ */
+const DEV_HOOKS_BUILT = import.meta.env.TORIVALE_DEV_HOOKS?.trim() === "1";
 
 let errorDialogOpen = false;
 
@@ -88,15 +96,8 @@ export function main(container: HTMLElement, options: StartOptions = {}): void {
 
 async function start(root: Root, install: () => Promise<void>): Promise<void> {
   const environment = new BuildEnvironment();
-  // Development and test builds only; fetched while the start runs, installed before the first build.
-  const devHooks = config.devHooks
-    ? import("./sessionDevHooks").catch((error: unknown) => {
-        printError("The development hooks could not be loaded", error);
-        return undefined;
-      })
-    : undefined;
   await install();
-  if (config.devHooks) enableDevHooks();
+  if (DEV_HOOKS_BUILT && config.devHooks) enableDevHooks();
   setSessionExpiredDialog(showExpiredSessionDialog);
   try {
     await pushLayer.get().initialize();
@@ -117,10 +118,11 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
     onStoredSession: () => void loadShell().catch(() => {}),
   })
     .then(async () => {
-      (await devHooks)?.installSessionDevHooks();
       // A logged-in member starts on the shell: its chunk is there before the first build.
       // Should it not load, the shell waits for it like any other screen.
       if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});
+      // Installed together with the first build: the hooks drive the navigator.
+      if (DEV_HOOKS_BUILT && config.devHooks) installSessionDevHooks();
       // Rendered at once, so that the start route stands before a launching message opens its screen.
       flushSync(() => root.render(<MyAPP />));
       void _handleInitialMessage().catch(reportUncaughtError);

@@ -67,10 +67,11 @@ export class Global {
       return Profile.empty();
     }
     if (stored === undefined) return Profile.empty();
+    // The reply parser comes with the HTTP layer; only a stored session needs it this early.
+    const parser = import("./json/parse");
     found?.();
     try {
-      // The reply parser comes with the HTTP layer; only a stored session needs it this early.
-      const { parseJson } = await import("./json/parse");
+      const { parseJson } = await parser;
       return Profile.fromJson(asObject(parseJson(stored), "Profile"));
     } catch (error) {
       // The message names the record and key or a position, never the stored text.

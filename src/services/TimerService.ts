@@ -2,7 +2,6 @@ import { config } from "../core/config";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { printError } from "../core/log";
 import { type DevicePosition, type LocationPlatform, locationLayer } from "../platform/location";
-import { LocationService } from "./LocationService";
 
 /** How long a position request may take before the position counts as unreadable. */
 export const POSITION_TIME_LIMIT_MS = 30_000;
@@ -52,7 +51,11 @@ export class LocationReportTimer {
   constructor(options: LocationReportTimerOptions = {}) {
     this.periodMs = (options.periodSeconds ?? config.locationPeriodSeconds) * 1000;
     this.location = options.location ?? (() => locationLayer.get());
-    this.report = options.report ?? LocationService.addLocation;
+    // The report's request loads with the first report, one period after the start.
+    this.report =
+      options.report ??
+      ((longitude, latitude) =>
+        import("./LocationService").then((m) => m.LocationService.addLocation(longitude, latitude)));
     this.prefs = options.prefs ?? (() => Global.prefs);
   }
 

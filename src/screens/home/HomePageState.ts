@@ -3,11 +3,9 @@ import { applyUnReadCount } from "../../controller/unReadCounts";
 import { User } from "../../core/auth/models/User";
 import { Global, TIMER_FLAG_KEY } from "../../core/Global";
 import { printError } from "../../core/log";
-import { FCMService } from "../../fcm/FCMService";
+import type { FCMService } from "../../fcm/FCMService";
 import type { Notice } from "../../models/Notice";
 import { type LocationPlatform, locationLayer } from "../../platform/location";
-import { FcmtokenService } from "../../services/FcmtokenService";
-import { NoticeService } from "../../services/NoticeService";
 import { TimerService } from "../../services/TimerService";
 import { LocationSettingResult } from "./LocationSettingResult";
 import { showLocationSettingsDialog } from "./LocationSettingsDialog";
@@ -28,12 +26,22 @@ export interface HomeDeps {
   readonly askToOpenLocationSettings: () => Promise<boolean>;
 }
 
-/** The app's own dependencies, for those the caller does not give. */
+/**
+ * The app's own dependencies, for those the caller does not give. The push set-up and the
+ * requests load with their first call: the screen is drawn without waiting for them.
+ */
 export function homeDeps(given: Partial<HomeDeps> = {}): HomeDeps {
   return {
-    fcm: given.fcm ?? new FCMService(),
-    postToken: given.postToken ?? ((user) => FcmtokenService.postSocialPosts(user)),
-    getUnReadCount: given.getUnReadCount ?? (() => NoticeService.getUnReadCount()),
+    fcm: given.fcm ?? {
+      initialize: () => import("../../fcm/FCMService").then((m) => new m.FCMService().initialize()),
+    },
+    postToken:
+      given.postToken ??
+      ((user) =>
+        import("../../services/FcmtokenService").then((m) => m.FcmtokenService.postSocialPosts(user))),
+    getUnReadCount:
+      given.getUnReadCount ??
+      (() => import("../../services/NoticeService").then((m) => m.NoticeService.getUnReadCount())),
     timer: given.timer ?? TimerService,
     location: given.location ?? locationLayer.get(),
     prefs: given.prefs ?? Global.prefs,
