@@ -160,6 +160,23 @@ test.describe("the rally detail", () => {
       body: { resultCode: "200", message: "", result: { id: 1003 } },
       delayMs: 800,
     });
+    // The join above is answered, not recorded: the card the app then opens is answered too,
+    // so that its load does not fail whenever it comes.
+    await server.override({
+      path: "/app/stamprally_attend/card_list",
+      method: "GET",
+      body: {
+        resultCode: "200",
+        message: "",
+        result: {
+          hasPrevious: false,
+          hasNext: false,
+          totalCount: 1,
+          totalPage: 1,
+          data: [{ id: 1, card_history_id: 1003, title: "", card_no: 0, checkpoint_count: 1 }],
+        },
+      },
+    });
     await detail.getByRole("button", { name: "参加する" }).dblclick();
     await expect(detail.getByRole("button", { name: "参加する" })).toBeDisabled();
     await expect(topPage(page, "/stamp/card")).toBeVisible();

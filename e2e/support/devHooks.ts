@@ -4,6 +4,14 @@
 import type { Page } from "@playwright/test";
 
 export async function callDevHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  // The app installs its hooks with its first build, a moment after the page has loaded (a
+  // logged-in member's start waits for the shell's chunk first); a hook that never comes
+  // fails below with its name.
+  await page
+    .waitForFunction((hookName) => typeof window.torivaleDev?.[hookName] === "function", name, {
+      timeout: 10_000,
+    })
+    .catch(() => {});
   return page.evaluate(
     async ([hookName, hookArgs]) => {
       const hook = window.torivaleDev?.[hookName as string];
