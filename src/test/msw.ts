@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
+import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BuildEnvironment } from "../core/BuildEnvironment";
 
@@ -62,4 +62,42 @@ export function envelope(resultCode: string, result: unknown = null, message = "
 /** The paging envelope around a list of records. */
 export function page(data: unknown[]) {
   return { hasPrevious: false, hasNext: false, totalCount: data.length, totalPage: 1, data };
+}
+
+/** A test's answer to one request; it may wait before it answers. */
+export type MswReply = () => Response | Promise<Response>;
+
+/**
+ * Answers every `method` request to `url` with `reply()` and gives the list of what `read`
+ * takes from each request (by default the body as it was sent), in the order they came.
+ */
+export function answerRecording<T = string>(
+  server: SetupServer,
+  method: "get" | "post",
+  url: string,
+  reply: MswReply,
+  read: (request: Request) => T | Promise<T> = (request) => request.text() as Promise<T>,
+): T[] {
+  const seen: T[] = [];
+  server.use(
+    http[method](url, async ({ request }) => {
+      seen.push(await read(request));
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+/** Answers the nickname test (no member uses it, by default) and records the names asked for. */
+export function answerNicknameCheck(
+  server: SetupServer,
+  reply: MswReply = () => HttpResponse.json(envelope("200", 0)),
+): string[] {
+  return answerRecording(
+    server,
+    "get",
+    apiUrl("/app/login/nick_name_check"),
+    reply,
+    (request) => new URL(request.url).searchParams.get("name") ?? "",
+  );
 }
