@@ -13,6 +13,7 @@ import { ServerPicture } from "../common/ServerPicture";
 import { Spinner } from "../common/Spinner";
 import { openListTitle, rallyPeriod } from "./rallyTexts";
 import { type StampListData, StampListPageState } from "./StampListPageState";
+import "../common/cardOpen.css";
 import "./StampListPages.css";
 
 /** Shown when a list reply has no rally and no message of the server to show instead. */
@@ -84,7 +85,7 @@ function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
       </div>
       <div className="stamp-row-texts">
         {!kind.runningOnly || running ? (
-          <button type="button" className="stamp-row-open" onClick={() => kind.open(rally)}>
+          <button type="button" className="card-open" onClick={() => kind.open(rally)}>
             {title}
           </button>
         ) : (
