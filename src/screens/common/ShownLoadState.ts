@@ -4,9 +4,9 @@ import { showErrorDialog } from "./showErrorDialog";
 
 /**
  * A screen that loads when it starts: the loaded and failed flags, set only while the
- * screen is shown. A result is kept (`keep`) whether or not the screen is still shown; a
- * failure prints "<what> could not be loaded" and shows the standard error dialog, also
- * after the screen went.
+ * screen is shown. `keep` takes a result whether or not the screen is still shown (it may
+ * drop a late one); a failure prints "<what> could not be loaded" and shows the standard
+ * error dialog, also after the screen went.
  */
 export abstract class ShownLoadState<T> {
   loaded = false;
