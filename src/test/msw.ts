@@ -101,3 +101,29 @@ export function answerNicknameCheck(
     (request) => new URL(request.url).searchParams.get("name") ?? "",
   );
 }
+
+/**
+ * Answers every GET to `url` with `replies` in turn (the last one again after that) and
+ * records what `read` takes from each request (by default its query, "?id=4").
+ */
+export function answerInTurn<T = string>(
+  server: SetupServer,
+  url: string,
+  replies: readonly MswReply[],
+  read: (request: Request) => T = (request) => new URL(request.url).search as T,
+): T[] {
+  const seen: T[] = [];
+  server.use(
+    http.get(url, ({ request }) => {
+      seen.push(read(request));
+      return replies[Math.min(seen.length, replies.length) - 1]!();
+    }),
+  );
+  return seen;
+}
+
+/** A "200" reply with one page of these records. */
+export const pageReply =
+  (...list: unknown[]) =>
+  () =>
+    HttpResponse.json(envelope("200", page(list)));
