@@ -43,7 +43,9 @@ beforeEach(() => {
     http.get(apiUrl("/app/shopping/detail"), json(envelope("201", null, "詳細はありません"))),
   );
 });
-afterEach(() => act(() => appNavigator.reset()));
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
 
 async function openIndex() {
   renderRoute("/shopping");
