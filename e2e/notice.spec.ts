@@ -55,6 +55,21 @@ async function scrollToEnd(box: Locator) {
   await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
+/**
+ * Scrolls the box by `dy` and waits until the page has handled the scroll: the browser sends
+ * one scroll event a frame, so a second scroll made at once would hide this one.
+ */
+async function scrollBy(box: Locator, dy: number) {
+  await box.evaluate(
+    (element, by) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener("scroll", () => requestAnimationFrame(() => resolve()), { once: true });
+        element.scrollBy(0, by);
+      }),
+    dy,
+  );
+}
+
 test.describe("the notices screen", () => {
   test("lists page one, loads more pages after the wait, ends with No more, and a pull starts again", async ({
     page,
@@ -115,7 +130,7 @@ test.describe("the notices screen", () => {
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect(rows(page)).toHaveCount(10);
 
-    await list(page).evaluate((element) => element.scrollBy(0, -200));
+    await scrollBy(list(page), -200);
     await scrollToEnd(list(page));
     await expect(footer(page)).toContainText("Loading...");
     await expect(rows(page)).toHaveCount(20, { timeout: 8_000 });

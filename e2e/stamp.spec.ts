@@ -7,7 +7,8 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
-import { DEMO_MEMBER, storeSession } from "./support/login";
+import { holdRequests } from "./support/heldRequests";
+import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
@@ -154,32 +155,13 @@ test.describe("the rally detail", () => {
 
   test("a double tap on 参加する sends one request", async ({ page, server, pageConsole }) => {
     const { detail } = await openRallyOne(page, server);
-    await server.override({
-      path: JOIN,
-      method: "POST",
-      body: { resultCode: "200", message: "", result: { id: 1003 } },
-      delayMs: 800,
-    });
-    // The join above is answered, not recorded: the card the app then opens is answered too,
-    // so that its load does not fail whenever it comes.
-    await server.override({
-      path: "/app/stamprally_attend/card_list",
-      method: "GET",
-      body: {
-        resultCode: "200",
-        message: "",
-        result: {
-          hasPrevious: false,
-          hasNext: false,
-          totalCount: 1,
-          totalPage: 1,
-          data: [{ id: 1, card_history_id: 1003, title: "", card_no: 0, checkpoint_count: 1 }],
-        },
-      },
-    });
+    // The request waits in the browser until both taps are checked, then goes to the server.
+    const held = await holdRequests(page, JOIN);
     await detail.getByRole("button", { name: "参加する" }).dblclick();
     await expect(detail.getByRole("button", { name: "参加する" })).toBeDisabled();
+    held.release();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
+    expect(held.sent()).toBe(1);
     expect(await server.requestsTo(JOIN)).toHaveLength(1);
     pageConsole.expectClean();
   });
@@ -212,8 +194,7 @@ test.describe("the gift exchange", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     await callDevHook(page, "showGiftExchange", 2);
     const dialog = page.getByRole("dialog", { name: /こむぎ堂ベーカリーの食パン/ });
     await expect(dialog.getByText("※交換ボタンはスタッフが押してください")).toBeVisible();
