@@ -154,15 +154,22 @@ test.describe("the rally detail", () => {
 
   test("a double tap on 参加する sends one request", async ({ page, server, pageConsole }) => {
     const { detail } = await openRallyOne(page, server);
-    await server.override({
-      path: JOIN,
-      method: "POST",
-      body: { resultCode: "200", message: "", result: { id: 1003 } },
-      delayMs: 800,
+    // The request waits in the browser until both taps are checked, then goes to the server.
+    let sent = 0;
+    let release!: () => void;
+    const tapsDone = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/api/v1${JOIN}`, async (route) => {
+      sent++;
+      await tapsDone;
+      await route.continue();
     });
     await detail.getByRole("button", { name: "参加する" }).dblclick();
     await expect(detail.getByRole("button", { name: "参加する" })).toBeDisabled();
+    release();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
+    expect(sent).toBe(1);
     expect(await server.requestsTo(JOIN)).toHaveLength(1);
     pageConsole.expectClean();
   });

@@ -8,7 +8,9 @@ import { RouterHelper } from "../screens/routes/RouterHelper";
  * Configures the app's navigator with the real route table and renders it. Call
  * setUpApp first (src/test/session.ts) for a clean registry, stack and session.
  */
-export function renderNavigator(options: { observers?: RouteObserver[]; extra?: ReactElement } = {}) {
+export function renderNavigator(
+  options: { observers?: RouteObserver[]; extra?: ReactElement; strict?: boolean } = {},
+) {
   appNavigator.configure({
     routes: RouterHelper.routeMap(),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
@@ -19,6 +21,8 @@ export function renderNavigator(options: { observers?: RouteObserver[]; extra?: 
       <NavigatorView />
       {options.extra}
     </>,
+    // Strict mode opens every screen twice (mount, unmount, mount), as React may.
+    { reactStrictMode: options.strict ?? false },
   );
 }
 

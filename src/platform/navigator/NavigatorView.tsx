@@ -5,7 +5,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useState,
 } from "react";
 import type { Controller } from "../registry/registry";
@@ -48,10 +48,13 @@ export function useDialogLabelId(): string {
 
 const dialogLabelId = (entry: RouteEntry): string => `nav-dialog-label-${entry.key}`;
 
-/** Lets the screen answer device back; return true when it handled (or refused) it. */
+/**
+ * Lets the screen answer device back; return true when it handled (or refused) it. The
+ * handler stands from the commit that draws the screen, before it can be seen.
+ */
 export function useBackHandler(handler: () => boolean): void {
   const entry = useContext(EntryContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!entry) return;
     entry.backHandler = handler;
     return () => {

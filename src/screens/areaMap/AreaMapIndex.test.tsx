@@ -37,7 +37,9 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => act(() => appNavigator.reset()));
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
 
 describe("the area map", () => {
   it("shows the shops around the device on its map and in cards; a cover opens the shop's detail", async () => {

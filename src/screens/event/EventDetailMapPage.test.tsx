@@ -11,7 +11,9 @@ let fakes: Fakes;
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
 });
-afterEach(() => act(() => appNavigator.reset()));
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
 
 describe("the event map", () => {
   it("shows the title, the address as it came and only the centre marker, at the normalised place", async () => {

@@ -50,7 +50,9 @@ beforeEach(() => {
     http.get(apiUrl("/app/shopping/detail"), json(envelope("201", null, "詳細はありません"))),
   );
 });
-afterEach(() => act(() => appNavigator.reset()));
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
 
 async function openIndex() {
   renderRoute("/shopping");

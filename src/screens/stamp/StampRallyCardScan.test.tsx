@@ -89,6 +89,22 @@ describe("the checkpoint scan: opening", () => {
     expect(fakes.scanner.last.calls).not.toContain("start");
   });
 
+  it("opened, closed and opened again by strict mode, it runs a scanner of its last opening only", async () => {
+    renderNavigator({ strict: true });
+    act(() => appNavigator.start("/stamp/card", CARD));
+    await screen.findByRole("heading", { name: "スタンプカード" });
+    act(() => void appNavigator.push("/stamp/card/scan", CARD));
+    await waitFor(() => expect(fakes.scanner.scanners.some((s) => s.state.isRunning)).toBe(true));
+    const running = fakes.scanner.scanners.filter((s) => s.state.isRunning);
+    expect(running).toHaveLength(1);
+    const others = fakes.scanner.scanners.filter((s) => !s.state.isRunning);
+    expect(others.length).toBeGreaterThan(0);
+    await waitFor(() => {
+      for (const other of others) expect(other.calls).toContain("dispose");
+    });
+    expect(await screen.findByRole("img", { name: "カメラの映像" })).toContainElement(running[0]!.preview);
+  });
+
   it("shows an empty body when the camera cannot be started", async () => {
     fakes.scanner.permission = "granted";
     await openCard();

@@ -41,7 +41,8 @@ export abstract class ScanScreenState {
   lastCode: ScannedCode | undefined;
   /** False once the screen has gone. */
   mounted = false;
-  private readonly made: Promise<CodeScanner | undefined>;
+  /** The scanner of the current opening, made when the screen opens. */
+  private made: Promise<CodeScanner | undefined> | undefined;
   private subscription: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
   private stopStateWatch: (() => void) | undefined;
@@ -59,13 +60,6 @@ export abstract class ScanScreenState {
       setScannerError: action,
       setScanner: action,
     });
-    this.made = scan.scanner.createScanner().then(
-      (scanner) => {
-        this.setScanner(scanner);
-        return scanner;
-      },
-      () => undefined,
-    );
   }
 
   setReady(ready: boolean): void {
@@ -93,13 +87,21 @@ export abstract class ScanScreenState {
    */
   initState(): void {
     this.mounted = true;
+    const made: Promise<CodeScanner | undefined> = this.scan.scanner.createScanner().then(
+      (scanner) => {
+        if (this.made === made) this.setScanner(scanner);
+        return scanner;
+      },
+      () => undefined,
+    );
+    this.made = made;
     this.stopLifecycle = this.scan.app.onLifecycleChange((state) => this.didChangeAppLifecycleState(state));
-    void this.open();
+    void this.open(made);
   }
 
-  private async open(): Promise<void> {
-    const scanner = await this.made;
-    if (!this.mounted) return;
+  private async open(made: Promise<CodeScanner | undefined>): Promise<void> {
+    const scanner = await made;
+    if (!this.mounted || this.made !== made) return;
     if (!scanner) {
       // A scanner that cannot be made is a camera that cannot start: the body stays empty.
       this.setScannerError(new ScannerError("unsupported", "The code scanner could not be loaded"));
@@ -154,7 +156,9 @@ export abstract class ScanScreenState {
     this.stopStateWatch?.();
     this.stopStateWatch = undefined;
     this.cancelSubscription();
-    const scanner = await this.made;
+    const made = this.made;
+    this.made = undefined;
+    const scanner = await made;
     if (!scanner) return;
     await scanner.stop();
     await scanner.dispose();
