@@ -55,6 +55,21 @@ async function scrollToEnd(box: Locator) {
   await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
+/**
+ * Scrolls the list up and returns once the page has seen that scroll. Scroll events come once
+ * a frame: a scroll back to the end within the same frame would hide this one from the list.
+ */
+async function scrollUp(box: Locator, distance: number) {
+  await box.evaluate(
+    (element, by) =>
+      new Promise<void>((seen) => {
+        element.addEventListener("scroll", () => seen(), { once: true });
+        element.scrollBy(0, -by);
+      }),
+    distance,
+  );
+}
+
 test.describe("the notices screen", () => {
   test("lists page one, loads more pages after the wait, ends with No more, and a pull starts again", async ({
     page,
@@ -115,7 +130,7 @@ test.describe("the notices screen", () => {
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect(rows(page)).toHaveCount(10);
 
-    await list(page).evaluate((element) => element.scrollBy(0, -200));
+    await scrollUp(list(page), 200);
     await scrollToEnd(list(page));
     await expect(footer(page)).toContainText("Loading...");
     await expect(rows(page)).toHaveCount(20, { timeout: 8_000 });
