@@ -6,7 +6,8 @@ import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
 import { pullDown } from "./support/gestures";
-import { DEMO_MEMBER, storeSession } from "./support/login";
+import { holdRequests } from "./support/heldRequests";
+import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
@@ -134,23 +135,14 @@ test.describe("the coupon list", () => {
   test("a double tap sends one use", async ({ page, server, pageConsole }) => {
     const tokens = await openCouponTab(page, server);
     // The request waits in the browser until both taps are done, then goes to the server.
-    let sent = 0;
-    let release!: () => void;
-    const tapsDone = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**/api/v1${USE_PATH}`, async (route) => {
-      sent++;
-      await tapsDone;
-      await route.continue();
-    });
+    const held = await holdRequests(page, USE_PATH);
     await row(page, "入浴料 100円引き").click();
     await useButton(page).dblclick();
     await useButton(page).click();
     await expect(useButton(page)).toHaveAttribute("aria-busy", "true");
-    release();
+    held.release();
     await expect(usedButton(page)).toBeDisabled();
-    expect(sent).toBe(1);
+    expect(held.sent()).toBe(1);
     expect(await server.requestsTo(USE_PATH)).toHaveLength(1);
     expect(await couponUses(server)).toContainEqual([tokens.user.id, 3]);
     pageConsole.expectClean();
@@ -163,8 +155,7 @@ test.describe("a shop's coupons", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     await callDevHook(page, "pushRoute", "/shopping/detail/coupon", { id: "1" });
     const screen = topPage(page, "/shopping/detail/coupon");
     await expect(screen.getByRole("listitem")).toHaveCount(1);
@@ -192,8 +183,7 @@ test.describe("a shop's coupons", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     await server.override({
       path: "/app/shopping/coupon_list",
       body: { resultCode: "500", message: "", result: null },

@@ -7,7 +7,7 @@ import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
 import { pullDown } from "./support/gestures";
-import { DEMO_MEMBER, storeSession } from "./support/login";
+import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { currentRoute, topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
@@ -232,8 +232,7 @@ test.describe("the event map and the area map", () => {
 
 /** Logs the demo member in and opens an event's detail by its route. */
 async function openDetail(page: Page, server: TestServer, id: string) {
-  await storeSession(page, server, DEMO_MEMBER);
-  await expect(topPage(page, "/main")).toBeVisible();
+  await openShell(page, server);
   await callDevHook(page, "pushRoute", "/event/detail", { id });
 }
 

@@ -56,17 +56,17 @@ async function scrollToEnd(box: Locator) {
 }
 
 /**
- * Scrolls the list up and returns once the page has seen that scroll. Scroll events come once
- * a frame: a scroll back to the end within the same frame would hide this one from the list.
+ * Scrolls the box by `dy` and waits until the page has handled the scroll: the browser sends
+ * one scroll event a frame, so a second scroll made at once would hide this one.
  */
-async function scrollUp(box: Locator, distance: number) {
+async function scrollBy(box: Locator, dy: number) {
   await box.evaluate(
     (element, by) =>
-      new Promise<void>((seen) => {
-        element.addEventListener("scroll", () => seen(), { once: true });
-        element.scrollBy(0, -by);
+      new Promise<void>((resolve) => {
+        element.addEventListener("scroll", () => requestAnimationFrame(() => resolve()), { once: true });
+        element.scrollBy(0, by);
       }),
-    distance,
+    dy,
   );
 }
 
@@ -130,7 +130,7 @@ test.describe("the notices screen", () => {
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect(rows(page)).toHaveCount(10);
 
-    await scrollUp(list(page), 200);
+    await scrollBy(list(page), -200);
     await scrollToEnd(list(page));
     await expect(footer(page)).toContainText("Loading...");
     await expect(rows(page)).toHaveCount(20, { timeout: 8_000 });

@@ -7,7 +7,8 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
-import { DEMO_MEMBER, storeSession } from "./support/login";
+import { holdRequests } from "./support/heldRequests";
+import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
@@ -155,21 +156,12 @@ test.describe("the rally detail", () => {
   test("a double tap on 参加する sends one request", async ({ page, server, pageConsole }) => {
     const { detail } = await openRallyOne(page, server);
     // The request waits in the browser until both taps are checked, then goes to the server.
-    let sent = 0;
-    let release!: () => void;
-    const tapsDone = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**/api/v1${JOIN}`, async (route) => {
-      sent++;
-      await tapsDone;
-      await route.continue();
-    });
+    const held = await holdRequests(page, JOIN);
     await detail.getByRole("button", { name: "参加する" }).dblclick();
     await expect(detail.getByRole("button", { name: "参加する" })).toBeDisabled();
-    release();
+    held.release();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
-    expect(sent).toBe(1);
+    expect(held.sent()).toBe(1);
     expect(await server.requestsTo(JOIN)).toHaveLength(1);
     pageConsole.expectClean();
   });
@@ -202,8 +194,7 @@ test.describe("the gift exchange", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     await callDevHook(page, "showGiftExchange", 2);
     const dialog = page.getByRole("dialog", { name: /こむぎ堂ベーカリーの食パン/ });
     await expect(dialog.getByText("※交換ボタンはスタッフが押してください")).toBeVisible();

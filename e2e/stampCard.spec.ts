@@ -10,7 +10,7 @@ import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { cameraTest as test } from "./support/fakeCamera";
 import { expect } from "./support/fixtures";
-import { DEMO_MEMBER, storeSession } from "./support/login";
+import { openShell } from "./support/login";
 import { currentRoute, topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
 
@@ -71,8 +71,7 @@ test.describe("the stamp card", () => {
     server,
     pageConsole,
   }) => {
-    const tokens = await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    const tokens = await openShell(page, server);
     // The member joins rally 1 and collects the stamps of its first two checkpoints.
     await postAsMember(server, tokens.access_token, "/app/stamprally_attend/create", { id: "1" });
     const state = (await (await fetch(`${server.origin}/__test/state`)).json()) as {
@@ -96,8 +95,7 @@ test.describe("the stamp card", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     const card = await openCard(page, 3);
     await expectSlots(page, 3, 0);
     const scan = card.getByRole("button", { name: "スキャンする" });
@@ -116,8 +114,7 @@ test.describe("the stamp card", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     const card = await openCard(page, 2);
     await expectSlots(page, 2, 2);
 
@@ -147,8 +144,7 @@ test.describe("the checkpoints", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     const card = await openCard(page, 2);
     await card.getByRole("button", { name: "チェックポイント" }).click();
     const list = topPage(page, "/stamp/checkpoint");
@@ -192,8 +188,7 @@ test.describe("the checkpoints", () => {
     server,
     pageConsole,
   }) => {
-    await storeSession(page, server, DEMO_MEMBER);
-    await expect(topPage(page, "/main")).toBeVisible();
+    await openShell(page, server);
     await callDevHook(page, "pushRoute", "/stamp/checkpoint", 1);
     await topPage(page, "/stamp/checkpoint")
       .getByRole("button", { name: /休憩ロビー/ })

@@ -3,12 +3,7 @@
 // and the ten room pictures of the bird, each richer than the one before. They are drawn
 // through Debian's Chromium (CHROMIUM_PATH or chromium on PATH). Run once with
 // `node scripts/draw-card-pictures.mjs`; the pictures are committed.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
-
-const ASSETS = new URL("../public/images/assets/", import.meta.url);
-mkdirSync(new URL("card/", ASSETS), { recursive: true });
+import { drawPictures } from "./lib/drawPictures.mjs";
 
 const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
@@ -151,19 +146,17 @@ function roomPicture(steps) {
 const pictures = {
   // The card's front band: a pale wave over the lower edge of the back band.
   "Vector_2.png": [
-    750,
-    320,
     svg(
       750,
       320,
       `<path fill="#d6eefc" opacity="0.9" d="M0 214Q110 184 230 208T460 220T650 198T750 210V320H0Z"/>
        <path fill="#ffffff" d="M0 268Q130 242 260 262T520 266T750 254V320H0Z"/>`,
     ),
+    750,
+    320,
   ],
   // A slot with its stamp: the bird in white on a red seal.
   "card/stamped.png": [
-    116,
-    116,
     svg(
       58,
       58,
@@ -175,11 +168,11 @@ const pictures = {
        <path d="M27 32h4l-2 3z" fill="#e94b4b"/>
        <path d="M14 17l1.5 3 3 .5-2.2 2 .6 3-2.9-1.5-2.9 1.5.6-3-2.2-2 3-.5zM44 38l1 2 2 .3-1.5 1.4.4 2-1.9-1-1.9 1 .4-2-1.5-1.4 2-.3z" fill="#ffe08a"/>`,
     ),
+    116,
+    116,
   ],
   // A slot still to stamp: a faint bird.
   "card/unstamped.png": [
-    116,
-    116,
     svg(
       58,
       58,
@@ -188,23 +181,10 @@ const pictures = {
        <path d="M27 20c-1-4 2-6 4-4-3 0-2 3-1 4z" fill="#dfe6ec"/>
        <circle cx="25" cy="29" r="1.6" fill="#f4f7fa"/><circle cx="33" cy="29" r="1.6" fill="#f4f7fa"/>`,
     ),
+    116,
+    116,
   ],
 };
-for (let n = 1; n <= 10; n++) pictures[`card/toriImage_${n}.png`] = [750, 500, roomPicture(n - 1)];
+for (let n = 1; n <= 10; n++) pictures[`card/toriImage_${n}.png`] = [roomPicture(n - 1), 750, 500];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"]).toString().trim(),
-});
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, [width, height, source]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width, height });
-  const src = `data:image/svg+xml;base64,${Buffer.from(source).toString("base64")}`;
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><img src="${src}" width="${width}" height="${height}" style="display:block"></body></html>`,
-  );
-  await page.locator("img").evaluate((img) => img.decode());
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  writeFileSync(new URL(name, ASSETS), png);
-  process.stdout.write(`drew public/images/assets/${name}\n`);
-}
-await browser.close();
+await drawPictures(pictures);

@@ -1,9 +1,7 @@
 // Draws the sparkle bands of the questionnaire's completion screen from the SVG sources
 // below, through Debian's Chromium (CHROMIUM_PATH or chromium on PATH). Run once with
 // `node scripts/draw-signup-pictures.mjs`; the pictures are committed.
-import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { drawPictures } from "./lib/drawPictures.mjs";
 
 /** A four-pointed sparkle centred on (x, y), `r` to its tips. */
 const sparkle = (x, y, r, fill) => {
@@ -34,19 +32,4 @@ const pictures = {
   "kirakira_down.png": [band(true), 440, 120],
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"]).toString().trim(),
-});
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, [svg, width, height]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width, height });
-  const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><img src="${src}" width="${width}" height="${height}" style="display:block"></body></html>`,
-  );
-  await page.locator("img").evaluate((img) => img.decode());
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  writeFileSync(new URL(`../public/images/assets/${name}`, import.meta.url), png);
-  process.stdout.write(`drew public/images/assets/${name}\n`);
-}
-await browser.close();
+await drawPictures(pictures);

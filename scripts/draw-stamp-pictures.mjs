@@ -2,9 +2,7 @@
 // headings) from the SVG sources below, through Debian's Chromium (CHROMIUM_PATH or
 // chromium on PATH). Run once with `node scripts/draw-stamp-pictures.mjs`; the pictures
 // are committed.
-import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { drawPictures } from "./lib/drawPictures.mjs";
 
 const icon = (body) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${body}</svg>`;
@@ -44,22 +42,6 @@ const pictures = {
     <path d="M24 18c-3-8-12-9-12-4 0 3 6 4 12 4zm0 0c3-8 12-9 12-4 0 3-6 4-12 4z" fill="none" stroke="#ffd84d" stroke-width="3" stroke-linejoin="round"/>`),
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"]).toString().trim(),
-});
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-await page.setViewportSize({ width: SIZE, height: SIZE });
-for (const [name, svg] of Object.entries(pictures)) {
-  const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><img src="${src}" width="${SIZE}" height="${SIZE}" style="display:block"></body></html>`,
-  );
-  await page.locator("img").evaluate((img) => img.decode());
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: SIZE, height: SIZE },
-  });
-  writeFileSync(new URL(`../public/images/assets/${name}`, import.meta.url), png);
-  process.stdout.write(`drew public/images/assets/${name}\n`);
-}
-await browser.close();
+await drawPictures(
+  Object.fromEntries(Object.entries(pictures).map(([name, svg]) => [name, [svg, SIZE, SIZE]])),
+);

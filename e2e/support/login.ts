@@ -4,13 +4,16 @@
 // build's "storeSession" hook, then reloads, so the app starts as a logged-in member
 // would. For tests of screens behind the log-in.
 //
+// openShell: storeSession, then waits for the shell ("/main") the app opens with.
+//
 // logIn: fills the log-in screen and presses "ログイン". Written against the screen as the
 // app describes it (a mail field, a password field, the button "ログイン"); until that
 // screen exists this helper has not run.
 
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { DEMO_MEMBER, type DemoLogin } from "../../server/src/store/demo-logins";
 import { callDevHook } from "./devHooks";
+import { topPage } from "./pages";
 import type { TestServer, TokenReply } from "./server";
 
 export {
@@ -40,6 +43,17 @@ export async function storeSession(
   };
   await callDevHook(page, "storeSession", JSON.stringify(profile));
   await page.reload();
+  return tokens;
+}
+
+/** Opens the app with the session of a demo member and waits for its shell; answers the tokens. */
+export async function openShell(
+  page: Page,
+  server: TestServer,
+  login: DemoLogin = DEMO_MEMBER,
+): Promise<TokenReply> {
+  const tokens = await storeSession(page, server, login);
+  await expect(topPage(page, "/main")).toBeVisible();
   return tokens;
 }
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
+import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BuildEnvironment } from "../core/BuildEnvironment";
 
@@ -63,3 +63,67 @@ export function envelope(resultCode: string, result: unknown = null, message = "
 export function page(data: unknown[]) {
   return { hasPrevious: false, hasNext: false, totalCount: data.length, totalPage: 1, data };
 }
+
+/** A test's answer to one request; it may wait before it answers. */
+export type MswReply = () => Response | Promise<Response>;
+
+/**
+ * Answers every `method` request to `url` with `reply()` and gives the list of what `read`
+ * takes from each request (by default the body as it was sent), in the order they came.
+ */
+export function answerRecording<T = string>(
+  server: SetupServer,
+  method: "get" | "post",
+  url: string,
+  reply: MswReply,
+  read: (request: Request) => T | Promise<T> = (request) => request.text() as Promise<T>,
+): T[] {
+  const seen: T[] = [];
+  server.use(
+    http[method](url, async ({ request }) => {
+      seen.push(await read(request));
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+/** Answers the nickname test (no member uses it, by default) and records the names asked for. */
+export function answerNicknameCheck(
+  server: SetupServer,
+  reply: MswReply = () => HttpResponse.json(envelope("200", 0)),
+): string[] {
+  return answerRecording(
+    server,
+    "get",
+    apiUrl("/app/login/nick_name_check"),
+    reply,
+    (request) => new URL(request.url).searchParams.get("name") ?? "",
+  );
+}
+
+/**
+ * Answers every GET to `url` with `replies` in turn (the last one again after that) and
+ * records what `read` takes from each request (by default its query, "?id=4").
+ */
+export function answerInTurn<T = string>(
+  server: SetupServer,
+  url: string,
+  replies: readonly MswReply[],
+  read: (request: Request) => T = (request) => new URL(request.url).search as T,
+): T[] {
+  const seen: T[] = [];
+  server.use(
+    http.get(url, ({ request }) => {
+      seen.push(read(request));
+      return replies[Math.min(seen.length, replies.length) - 1]!();
+    }),
+  );
+  return seen;
+}
+
+/** A "200" reply with one page of these records. */
+export const pageReply =
+  (...list: unknown[]) =>
+  () =>
+    HttpResponse.json(envelope("200", page(list)));

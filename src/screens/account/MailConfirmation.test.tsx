@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { setUpApp } from "../../test/session";
 
@@ -14,7 +14,7 @@ const VALIDATE = apiUrl("/app/account/validate_email");
 const LINK = { token: "tok-1", user_id: "7", mailAdress: "hanako@example.jp" };
 const PROFILE_LINE = "つづいてプロフィールの登録をお願いします。";
 
-type Reply = () => Response | Promise<Response>;
+type Reply = MswReply;
 
 /** A reply that waits until the test lets it go. */
 function heldReply(reply: Reply): { reply: Reply; release: () => void } {
@@ -31,16 +31,8 @@ function heldReply(reply: Reply): { reply: Reply; release: () => void } {
   };
 }
 
-function answerCheck(reply: Reply): unknown[] {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(VALIDATE, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const answerCheck = (reply: Reply): unknown[] =>
+  answerRecording(server, "post", VALIDATE, reply, (request) => request.json());
 
 beforeEach(() => {
   setUpApp();

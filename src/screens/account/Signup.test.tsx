@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { setUpApp } from "../../test/session";
@@ -13,18 +13,10 @@ const CREATE = apiUrl("/app/account/create");
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
 const MISMATCH = "新パスワード（確認）は新パスワードと一致するように入力してください。";
 
-type Reply = () => Response | Promise<Response>;
+type Reply = MswReply;
 
-function answerSignUp(reply: Reply = () => HttpResponse.json(envelope("200"))): string[] {
-  const bodies: string[] = [];
-  server.use(
-    http.post(CREATE, async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const answerSignUp = (reply: Reply = () => HttpResponse.json(envelope("200"))) =>
+  answerRecording(server, "post", CREATE, reply);
 
 let fakes: Fakes;
 

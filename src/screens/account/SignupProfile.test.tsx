@@ -1,35 +1,32 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
 import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import {
+  answerNicknameCheck,
+  answerRecording,
+  apiUrl,
+  envelope,
+  type MswReply,
+  useMswServer,
+} from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
 
 const server = useMswServer();
-const CHECK = apiUrl("/app/login/nick_name_check");
 const UPDATE = apiUrl("/app/login/update_user");
 const TAKEN = "他のユーザーが使用しています";
 const OTHER_TOWN = RESIDENCE.municipalities.find((m) => m !== RESIDENCE.ward)!;
 const DISTRICT = RESIDENCE.districts[1]!;
 
-type Reply = () => Response | Promise<Response>;
+type Reply = MswReply;
 
 /** Answers the nickname test (0 by default) and records the names asked for. */
-function answerCheck(reply: Reply = () => HttpResponse.json(envelope("200", 0))): string[] {
-  const names: string[] = [];
-  server.use(
-    http.get(CHECK, ({ request }) => {
-      names.push(new URL(request.url).searchParams.get("name") ?? "");
-      return reply();
-    }),
-  );
-  return names;
-}
+const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
 const storedUser = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -43,18 +40,8 @@ const storedUser = (fields: Record<string, unknown> = {}) => ({
 });
 
 /** Answers the questionnaire and records each body as it was sent. */
-function answerUpdate(
-  reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() })),
-): string[] {
-  const bodies: string[] = [];
-  server.use(
-    http.post(UPDATE, async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const answerUpdate = (reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() }))) =>
+  answerRecording(server, "post", UPDATE, reply);
 
 let fakes: Fakes;
 

@@ -1,20 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
-import { PREFECTURES } from "../../config/prefectures";
+import { useEffect, useState } from "react";
 import {
-  GENDER_OPTIONS,
   HOUSEHOLD_OPTIONS,
   MARITAL_STATUS_OPTIONS,
-  MONTHS,
   OCCUPATION_OPTIONS,
   TRANSPORT_OPTIONS,
 } from "../../config/profileOptions";
 import { UiSizes } from "../../core/UiSizes";
-import { asset } from "../common/assets";
 import {
-  CheckMark,
   DropdownMenu,
-  ErrorLine,
   FormColors,
   FormPage,
   PrimaryButton,
@@ -22,43 +16,20 @@ import {
   TextField,
   useSingleFlight,
 } from "../common/form";
+import {
+  BirthDateRow,
+  CHOOSE,
+  GenderChoice,
+  NAME_TAKEN,
+  ProfileQuestion,
+  QuestionError,
+  ResidenceMenus,
+} from "../common/profileForm";
 import { type SignupProfileDeps, SignupProfileState, signupProfileDeps } from "./SignupProfileState";
 import "./account.css";
 
-const NAME_TAKEN = "  他のユーザーが使用しています";
-const CHOOSE = "選択してください";
-const TAG_PICTURE = asset("images/assets/tag-mast.svg");
 /** The background of the questionnaire, and its darker header band. */
 const BLUE = "#016DBB";
-
-/** A question's heading: its number, title, the tag, and the check mark once answered. */
-function Question({
-  number,
-  title,
-  answered,
-  children,
-  group = false,
-}: {
-  number: number;
-  title: string;
-  answered: boolean;
-  children: ReactNode;
-  /** The answers are radio rows, grouped under the heading. */
-  group?: boolean;
-}) {
-  const headingId = `q${number}-title`;
-  return (
-    <section className="question" aria-labelledby={headingId} role={group ? "radiogroup" : undefined}>
-      <h2 className="question-heading" id={headingId}>
-        <span className="question-number">{`Q${number}.`}</span>
-        <span className="question-title">{title}</span>
-        <img className="question-tag" src={TAG_PICTURE} alt="必須" />
-        {answered ? <CheckMark /> : null}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 /** The first-log-in questionnaire ("/profile"). */
 export const SignupProfile = observer(function SignupProfile({
@@ -81,7 +52,7 @@ export const SignupProfile = observer(function SignupProfile({
         <h1 className="questionnaire-title">あなたについて教えてください</h1>
       </div>
       <div className="questionnaire-body">
-        <Question number={1} title="ニックネーム  " answered={state.nicknameDone}>
+        <ProfileQuestion id="q1" number={1} title="ニックネーム  " marked={state.nicknameDone}>
           <TextField
             id="q1-nickname"
             value={state.nickname}
@@ -94,98 +65,68 @@ export const SignupProfile = observer(function SignupProfile({
             describedBy={nicknameRefused && state.nickname !== "" ? "q1-taken" : undefined}
           />
           {nicknameRefused && state.nickname !== "" ? (
-            <div className="question-error">
-              <ErrorLine id="q1-taken" message={NAME_TAKEN} color="#fff" />
-            </div>
+            <QuestionError id="q1-taken" message={NAME_TAKEN} />
           ) : null}
-        </Question>
+        </ProfileQuestion>
 
-        <Question number={2} title="生年月  " answered={state.year !== "" && state.month !== undefined}>
-          <div className="question-row">
-            <span className="question-text">西暦</span>
-            <div className="question-year">
-              <TextField
-                id="q2-year"
-                kind="number"
-                value={state.year}
-                onChange={(text) => state.typeYear(text)}
-                onFocus={() => state.yearFocused()}
-                onBlur={() => state.yearBlurred()}
-                placeholder={state.yearPlaceholder}
-                invalid={!state.yearBorderGood}
-                label="生年（西暦）"
-              />
-            </div>
-            <span className="question-text">年</span>
-            <div className="question-month">
-              <DropdownMenu
-                id="q2-month"
-                label="生まれた月"
-                items={MONTHS}
-                value={state.month}
-                hint="00"
-                arrow={false}
-                onChoose={(_, month) => state.chooseMonth(month)}
-              />
-            </div>
-            <span className="question-text">月</span>
-          </div>
-        </Question>
-
-        <Question number={3} title="性別  " answered={state.gender !== undefined} group>
-          {GENDER_OPTIONS.map((option) => (
-            <RadioRow
-              key={option.code}
-              name="gender"
-              label={option.label}
-              code={option.code}
-              current={state.gender}
-              onChoose={(code) => state.chooseGender(code)}
-            />
-          ))}
-        </Question>
-
-        <Question number={4} title="居住地  " answered={state.prefecture !== undefined}>
-          <p className="question-label" id="q4-prefecture-label">
-            都道府県
-          </p>
-          <DropdownMenu
-            id="q4-prefecture"
-            labelledBy="q4-prefecture-label"
-            items={PREFECTURES}
-            value={state.prefecture}
-            hint={CHOOSE}
-            maxMenuHeight={UiSizes.height_246}
-            onChoose={(_, name) => state.choosePrefecture(name)}
+        <ProfileQuestion
+          id="q2"
+          number={2}
+          title="生年月  "
+          marked={state.year !== "" && state.month !== undefined}
+        >
+          <BirthDateRow
+            year={{
+              id: "q2-year",
+              value: state.year,
+              onChange: (text) => state.typeYear(text),
+              onFocus: () => state.yearFocused(),
+              onBlur: () => state.yearBlurred(),
+              placeholder: state.yearPlaceholder,
+              invalid: !state.yearBorderGood,
+            }}
+            month={{
+              id: "q2-month",
+              value: state.month,
+              hint: "00",
+              onChoose: (month) => state.chooseMonth(month),
+            }}
           />
-          <p className="question-label" id="q4-municipality-label">{`${residence.prefecture}を選択した方`}</p>
-          <DropdownMenu
-            id="q4-municipality"
-            labelledBy="q4-municipality-label"
-            items={residence.municipalities}
-            value={state.municipality}
-            hint={CHOOSE}
-            disabled={!state.inConfiguredPrefecture}
-            maxMenuHeight={300}
-            onChoose={(_, name) => state.chooseMunicipality(name)}
-          />
-          <p className="question-label" id="q4-district-label">{`${residence.ward}を選択した方`}</p>
-          <DropdownMenu
-            id="q4-district"
-            labelledBy="q4-district-label"
-            items={residence.districts}
-            value={state.district}
-            hint={CHOOSE}
-            disabled={!state.inConfiguredWard}
-            maxMenuHeight={300}
-            onChoose={(_, name) => state.chooseDistrict(name)}
-          />
-        </Question>
+        </ProfileQuestion>
 
-        <Question
+        <ProfileQuestion id="q3" number={3} title="性別  " marked={state.gender !== undefined} group>
+          <GenderChoice name="gender" current={state.gender} onChoose={(code) => state.chooseGender(code)} />
+        </ProfileQuestion>
+
+        <ProfileQuestion id="q4" number={4} title="居住地  " marked={state.prefecture !== undefined}>
+          <ResidenceMenus
+            idPrefix="q4"
+            residence={residence}
+            prefecture={{
+              value: state.prefecture,
+              hint: CHOOSE,
+              onChoose: (name) => state.choosePrefecture(name),
+            }}
+            municipality={{
+              value: state.municipality,
+              hint: CHOOSE,
+              disabled: !state.inConfiguredPrefecture,
+              onChoose: (name) => state.chooseMunicipality(name),
+            }}
+            district={{
+              value: state.district,
+              hint: CHOOSE,
+              disabled: !state.inConfiguredWard,
+              onChoose: (name) => state.chooseDistrict(name),
+            }}
+          />
+        </ProfileQuestion>
+
+        <ProfileQuestion
+          id="q5"
           number={5}
           title="現在の婚姻ステータスで当てはまるものをお選びください。"
-          answered={state.maritalStatus !== undefined}
+          marked={state.maritalStatus !== undefined}
           group
         >
           {MARITAL_STATUS_OPTIONS.map((option) => (
@@ -198,12 +139,13 @@ export const SignupProfile = observer(function SignupProfile({
               onChoose={(code) => state.chooseMaritalStatus(code)}
             />
           ))}
-        </Question>
+        </ProfileQuestion>
 
-        <Question
+        <ProfileQuestion
+          id="q6"
           number={6}
           title="あなたが同居している方をお選びください。"
-          answered={state.household !== undefined}
+          marked={state.household !== undefined}
         >
           <DropdownMenu
             id="q6-household"
@@ -213,9 +155,14 @@ export const SignupProfile = observer(function SignupProfile({
             hint={CHOOSE}
             onChoose={(index, text) => state.chooseHousehold(index, text)}
           />
-        </Question>
+        </ProfileQuestion>
 
-        <Question number={7} title="あなたの職業をお選びください。" answered={state.occupation !== undefined}>
+        <ProfileQuestion
+          id="q7"
+          number={7}
+          title="あなたの職業をお選びください。"
+          marked={state.occupation !== undefined}
+        >
           <DropdownMenu
             id="q7-occupation"
             labelledBy="q7-title"
@@ -224,12 +171,13 @@ export const SignupProfile = observer(function SignupProfile({
             hint={CHOOSE}
             onChoose={(index, text) => state.chooseOccupation(index, text)}
           />
-        </Question>
+        </ProfileQuestion>
 
-        <Question
+        <ProfileQuestion
+          id="q8"
           number={8}
           title="ご来場の際に使用した交通手段をお選びください。"
-          answered={state.transport !== undefined}
+          marked={state.transport !== undefined}
         >
           <DropdownMenu
             id="q8-transport"
@@ -239,7 +187,7 @@ export const SignupProfile = observer(function SignupProfile({
             hint={CHOOSE}
             onChoose={(index, text) => state.chooseTransport(index, text)}
           />
-        </Question>
+        </ProfileQuestion>
 
         <PrimaryButton
           enabled={state.buttonEnabled}

@@ -9,6 +9,7 @@ import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { LocationService, type ServerReply } from "../../services/LocationService";
 import { messageOf, resultCodeOf } from "../../services/reply";
+import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 export const NICKNAME_PLACEHOLDER = "とりばれ";
@@ -158,16 +159,8 @@ export class SignupProfileState {
       this.evaluateButton();
       return;
     }
-    let users: number;
-    try {
-      users = await this.deps.nickNameCheck(this.nickname);
-    } catch (error) {
-      if (this.closed) return;
-      printError("The nickname test failed", error);
-      void showErrorDialog();
-      return;
-    }
-    if (this.closed) return;
+    const users = await askNickname(this.deps.nickNameCheck, this.nickname, () => this.closed);
+    if (users === undefined) return;
     runInAction(() => {
       this.nicknameAccepted = users < 1;
       this.nicknamePlaceholder = NICKNAME_PLACEHOLDER;

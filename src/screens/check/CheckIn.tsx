@@ -2,11 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { userModel } from "../../controller/UserModelController";
 import { appNavigator } from "../../platform/navigator";
-import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
+import { CheckCloseBar, CheckWaveBand } from "./CheckFrame";
 import { CHECK_IN_SCAN_ROUTE, CheckInScan } from "./CheckInScan";
 import { Cipper } from "./Cipper";
-import { CloseIcon } from "./CloseIcon";
 import { Code128Barcode } from "./Code128Barcode";
 import { CheckInAssets } from "./checkAssets";
 import { DashedTopBorderPainter } from "./DashedTopBorderPainter";
@@ -32,25 +31,9 @@ export const CheckIn = observer(function CheckIn() {
   const code = memberCode(users.user.id);
   return (
     <div className="check-page">
-      <AppBar
-        title=""
-        showBack={false}
-        actions={
-          <button
-            type="button"
-            className="check-close"
-            aria-label="閉じる"
-            onClick={() => appNavigator.pop()}
-          >
-            <CloseIcon />
-          </button>
-        }
-      />
+      <CheckCloseBar onClose={() => appNavigator.pop()} />
       <main className="check-body">
-        <div className="check-band">
-          <img className="check-wave" src={asset(CheckInAssets.waveBack)} alt="" />
-          <img className="check-wave" src={asset(CheckInAssets.waveFront)} alt="" />
-        </div>
+        <CheckWaveBand />
         <div className="check-column">
           <h2 className="check-heading">施設利用·イベント入場</h2>
           <p className="check-line">入場前に施設·イベント情報をご確認ください。</p>

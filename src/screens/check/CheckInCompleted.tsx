@@ -1,8 +1,7 @@
 import { useCallback } from "react";
 import { appNavigator, useBackHandler } from "../../platform/navigator";
-import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
-import { CloseIcon } from "./CloseIcon";
+import { CheckCloseBar, CheckWaveBand } from "./CheckFrame";
 import { CheckInAssets } from "./checkAssets";
 import "./check.css";
 
@@ -17,20 +16,9 @@ export function CheckInCompleted() {
   useBackHandler(useCallback(() => true, []));
   return (
     <div className="check-page">
-      <AppBar
-        title=""
-        showBack={false}
-        actions={
-          <button type="button" className="check-close" aria-label="閉じる" onClick={closeCheckInCompleted}>
-            <CloseIcon />
-          </button>
-        }
-      />
+      <CheckCloseBar onClose={closeCheckInCompleted} />
       <main className="check-body check-completed">
-        <div className="check-band">
-          <img className="check-wave" src={asset(CheckInAssets.waveBack)} alt="" />
-          <img className="check-wave" src={asset(CheckInAssets.waveFront)} alt="" />
-        </div>
+        <CheckWaveBand />
         <div className="check-column check-completed-column">
           <img src={asset(CheckInAssets.checkMark)} alt="" width={96} height={96} />
           <h2 className="check-completed-title">入場が完了しました</h2>

@@ -1,11 +1,9 @@
 import type { JsonObject, JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
-import type { BarcodeCapture } from "../../platform/scanner";
 import { AdmissionService } from "../../services/AdmissionService";
 import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
-import { decideText } from "../common/scan/qrContent";
+import type { ScanDecision } from "../common/scan/qrContent";
 import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
-import { NO_QR_INFO } from "../common/scan/scanMessages";
 import { closeDialog } from "../common/showMessageDialog";
 import { AdmissionQrCode } from "./AdmissionQrCode";
 
@@ -23,7 +21,7 @@ export function checkInScanDeps(given: Partial<CheckInScanDeps> = {}): CheckInSc
 }
 
 /** The venue scan: a venue's code checks the member in, and the screen gives way to the completion. */
-export class CheckInScanState extends ScanScreenState {
+export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
   constructor(
     entry: RouteEntry,
     private readonly deps: CheckInScanDeps,
@@ -31,15 +29,12 @@ export class CheckInScanState extends ScanScreenState {
     super(entry, deps);
   }
 
-  async _handleBarcode(capture: BarcodeCapture): Promise<void> {
-    if (!this.mounted) return;
-    const first = capture.barcodes[0];
-    this.lastCode = first;
-    if (!first) return this.showError(NO_QR_INFO);
-    const text = first.rawValue ?? "";
-    const decision = decideText(text, AdmissionQrCode.decide);
-    if ("message" in decision) return this.showError(decision.message);
-    await this.checkIn(decision.accepted, text);
+  protected decide(value: JsonValue): ScanDecision<AdmissionQrCode> {
+    return AdmissionQrCode.decide(value);
+  }
+
+  protected accept(code: AdmissionQrCode, rawValue: string): Promise<void> {
+    return this.checkIn(code, rawValue);
   }
 
   private async checkIn(code: AdmissionQrCode, rawValue: string): Promise<void> {
@@ -66,7 +61,7 @@ export class CheckInScanState extends ScanScreenState {
   }
 
   /** "Ok" closes the dialog only: the screen stays and keeps scanning. */
-  private showError(line: string): void {
+  protected showError(line: string): void {
     qrCodeErrorDialog(line, closeDialog);
   }
 }

@@ -3,6 +3,7 @@ import { appNavigator } from "../../platform/navigator";
 import { formatDate } from "../../utils/dateFormat";
 import { PeriodBadge } from "./PeriodBadge";
 import { ServerPicture } from "./ServerPicture";
+import "./cardOpen.css";
 import "./EventCard.css";
 
 /** "2024/05/01~2024/05/31"; a missing day leaves its side empty. */
@@ -26,7 +27,7 @@ export function EventCard({ event, cover = "contain" }: { event: Event; cover?: 
       </div>
       <div className="event-card-texts">
         {/* The title's button takes taps on the whole card. */}
-        <button type="button" className="event-card-open" onClick={open}>
+        <button type="button" className="card-open" onClick={open}>
           <span className="event-card-title">{event.title ?? ""}</span>
         </button>
         {event.address !== undefined ? <span className="event-card-address">{event.address}</span> : null}

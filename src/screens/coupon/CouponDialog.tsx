@@ -1,7 +1,8 @@
 import { useState } from "react";
 import type { Coupon } from "../../models/Coupon";
-import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, useDialogLabelId } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
+import { DialogCloseRow } from "../common/DialogCloseRow";
 import { useSingleFlight } from "../common/form/useSingleFlight";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { CouponCover, endDateLine } from "./CouponRow";
@@ -37,7 +38,6 @@ function CouponDialog({
   layout: CouponDialogLayout;
   recordUse: RecordUse;
 }) {
-  const entry = useRouteEntry();
   const labelId = useDialogLabelId();
   // Set once the server has taken the use made in this dialog.
   const [usedMark, setUsedMark] = useState(false);
@@ -52,26 +52,8 @@ function CouponDialog({
 
   const description = normaliseText(coupon.description ?? "");
   return (
-    <div className="coupon-dialog" data-used={used || undefined}>
-      <div className="coupon-dialog-close-row">
-        <button
-          type="button"
-          className="coupon-dialog-close"
-          aria-label="閉じる"
-          // The focus moves into the dialog onto its harmless control, so Escape closes it.
-          // biome-ignore lint/a11y/noAutofocus: the dialog's first control
-          autoFocus
-          onClick={() => void appNavigator.close(entry.key)}
-        >
-          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <circle cx="12" cy="12" r="11" fill="#fff" />
-            <path
-              d="M8.2 6.8 12 10.6l3.8-3.8 1.4 1.4-3.8 3.8 3.8 3.8-1.4 1.4-3.8-3.8-3.8 3.8-1.4-1.4 3.8-3.8-3.8-3.8z"
-              fill="#424242"
-            />
-          </svg>
-        </button>
-      </div>
+    <div className="card-dialog coupon-dialog" data-used={used || undefined}>
+      <DialogCloseRow />
       <div className="coupon-card" style={{ minHeight: layout.minHeight }}>
         <div className="coupon-card-upper" style={{ flex: `${layout.upperShare} 1 0` }}>
           <div className="coupon-card-head">

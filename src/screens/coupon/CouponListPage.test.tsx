@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 // The routes load these screens on first use: loaded here, they open at once.
@@ -33,22 +33,8 @@ function coupon(fields: Record<string, unknown> = {}) {
 }
 
 /** Answers GET of a list path with the replies in turn (the last one again after that); counts the calls. */
-function answerList(url: string, ...replies: (() => Response | Promise<Response>)[]) {
-  const calls: URL[] = [];
-  server.use(
-    http.get(url, ({ request }) => {
-      calls.push(new URL(request.url));
-      const reply = replies[Math.min(calls.length, replies.length) - 1]!;
-      return reply();
-    }),
-  );
-  return calls;
-}
-
-const records =
-  (...list: unknown[]) =>
-  () =>
-    HttpResponse.json(envelope("200", page(list)));
+const answerList = (url: string, ...replies: MswReply[]) =>
+  answerInTurn(server, url, replies, (request) => new URL(request.url));
 
 /** Answers the coupon use; each request's multipart fields are kept. */
 function answerUse(reply: () => Response | Promise<Response>) {
@@ -95,7 +81,7 @@ async function openList() {
 describe("the coupon list", () => {
   it("shows the spinner, then one row per coupon in the server's order; a refresh shows them once again", async () => {
     const first = held(
-      records(coupon(), coupon({ id: 6, coupon_name: "パン 1個", coupon_resource: "こむぎ堂" })),
+      pageReply(coupon(), coupon({ id: 6, coupon_name: "パン 1個", coupon_resource: "こむぎ堂" })),
     );
     const calls = answerList(LIST, first.reply);
     const user = userEvent.setup();
@@ -124,7 +110,7 @@ describe("the coupon list", () => {
       "クーポンはありません",
     ],
     ["a 201 without a message", () => HttpResponse.json({ resultCode: "201", result: null }), ""],
-    ["an empty list", records(), ""],
+    ["an empty list", pageReply(), ""],
   ])("%s shows its text centred instead of rows, without the spinner", async (_kind, reply, text) => {
     answerList(LIST, reply);
     const { container } = renderRoute("/coupon");
@@ -161,7 +147,7 @@ describe("the coupon list", () => {
 
 describe("the shop's coupons", () => {
   it("asks for the coupons of the shop of its arguments and opens the same dialog", async () => {
-    const calls = answerList(SHOP_LIST, records(coupon({ use_status: "1" })));
+    const calls = answerList(SHOP_LIST, pageReply(coupon({ use_status: "1" })));
     const user = userEvent.setup();
     renderRoute("/shopping/detail/coupon", { id: "12" });
     await screen.findByRole("list", { name: "クーポン一覧" });
@@ -179,7 +165,7 @@ describe("the coupon dialog", () => {
     ["0", false],
     [undefined, false],
   ])("use_status %s opens used: %s", async (status, used) => {
-    answerList(LIST, records(coupon({ use_status: status })));
+    answerList(LIST, pageReply(coupon({ use_status: status })));
     const user = await openList();
     await user.click(rows()[0]!);
     const dialog = couponDialog();
@@ -192,7 +178,7 @@ describe("the coupon dialog", () => {
   });
 
   it("a coupon without a description shows an empty description", async () => {
-    answerList(LIST, records(coupon({ description: null })));
+    answerList(LIST, pageReply(coupon({ description: null })));
     const user = await openList();
     await user.click(rows()[0]!);
     expect(couponDialog().querySelector(".coupon-description")).toHaveTextContent(/^$/);
@@ -201,7 +187,7 @@ describe("the coupon dialog", () => {
 
 describe("using a coupon", () => {
   it("sends the id once, however often it is tapped, and turns used when the server takes it", async () => {
-    answerList(LIST, records(coupon()));
+    answerList(LIST, pageReply(coupon()));
     const { reply, release } = held(() =>
       HttpResponse.json(envelope("200", { id: 5 }, "クーポンを使用しました。")),
     );
@@ -236,7 +222,7 @@ describe("using a coupon", () => {
     ["a 500", () => HttpResponse.json(envelope("500")), "しばらくしてからもう一度お試しください"],
     ["a transport failure", () => HttpResponse.error(), "しばらくしてからもう一度お試しください"],
   ])("%s shows the error and keeps the coupon unused", async (_kind, reply, line) => {
-    answerList(LIST, records(coupon()));
+    answerList(LIST, pageReply(coupon()));
     const sent = answerUse(reply);
     const user = await openList();
     await user.click(rows()[0]!);
@@ -273,7 +259,7 @@ describe("using a coupon", () => {
       },
     ],
   ])("closing by %s, used or not, loads the list again", async (_way, close) => {
-    const calls = answerList(LIST, records(coupon()), records(coupon({ use_status: "1" })));
+    const calls = answerList(LIST, pageReply(coupon()), pageReply(coupon({ use_status: "1" })));
     const user = await openList();
     await user.click(rows()[0]!);
     await close(user);
@@ -286,7 +272,7 @@ describe("using a coupon", () => {
   });
 
   it("closing while the use is outstanding loads the list once the use has ended", async () => {
-    const calls = answerList(LIST, records(coupon()), records(coupon({ use_status: "1" })));
+    const calls = answerList(LIST, pageReply(coupon()), pageReply(coupon({ use_status: "1" })));
     const { reply, release } = held(() => HttpResponse.json(envelope("200")));
     const sent = answerUse(reply);
     const user = await openList();

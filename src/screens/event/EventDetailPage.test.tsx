@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
@@ -51,21 +51,8 @@ function detail(fields: Record<string, unknown> = {}) {
 }
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each request's query. */
-function answerDetail(...replies: (() => Response)[]) {
-  const asked: string[] = [];
-  server.use(
-    http.get(DETAIL, ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get("eventId") ?? "");
-      return replies[Math.min(asked.length, replies.length) - 1]!();
-    }),
-  );
-  return asked;
-}
-
-const records =
-  (...list: unknown[]) =>
-  () =>
-    HttpResponse.json(envelope("200", page(list)));
+const answerDetail = (...replies: (() => Response)[]) =>
+  answerInTurn(server, DETAIL, replies, (request) => new URL(request.url).searchParams.get("eventId") ?? "");
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -98,7 +85,7 @@ function sectionValue(label: string): string | null {
 
 describe("the event detail", () => {
   it("shows the cover, the description as it came, and the card's sections with their texts normalised", async () => {
-    const asked = answerDetail(records(detail()));
+    const asked = answerDetail(pageReply(detail()));
     await openDetail();
     expect(asked).toEqual(["1"]);
     expect(screen.getByRole("heading", { level: 1, name: "イベント詳細" })).toBeInTheDocument();
@@ -122,7 +109,7 @@ describe("the event detail", () => {
 
   it("leaves out the related headings for absent or empty lists, and a period without both days", async () => {
     answerDetail(
-      records(detail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null })),
+      pageReply(detail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null })),
     );
     await openDetail();
     expect(screen.queryByText("関連施設・設備")).toBeNull();
@@ -132,7 +119,7 @@ describe("the event detail", () => {
   });
 
   it("opens a related shop's detail, a facility's dialog, and nothing for another kind of place", async () => {
-    answerDetail(records(detail()));
+    answerDetail(pageReply(detail()));
     const user = await openDetail();
     const places = () =>
       within(screen.getByRole("region", { name: "関連施設・設備" })).getAllByRole("button");
@@ -167,8 +154,8 @@ describe("the event detail", () => {
 
   it("pushes a related event's detail as a new screen, also over one of the same event, and back returns to the first", async () => {
     const asked = answerDetail(
-      records(detail()),
-      records(detail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] })),
+      pageReply(detail()),
+      pageReply(detail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] })),
     );
     const user = await openDetail();
     await user.click(within(screen.getByRole("region", { name: "関連イベント" })).getByRole("button"));
@@ -192,7 +179,7 @@ describe("the event detail", () => {
   });
 
   it("opens the event map with the address as received, and the official site the default way", async () => {
-    answerDetail(records(detail()));
+    answerDetail(pageReply(detail()));
     const user = await openDetail();
     await user.click(screen.getByRole("button", { name: "https://events.example/asaichi" }));
     expect(fakes.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
@@ -210,14 +197,14 @@ describe("the event detail", () => {
   });
 
   it("takes an event's id as a whole number too (a push message's)", async () => {
-    const asked = answerDetail(records(detail()));
+    const asked = answerDetail(pageReply(detail()));
     await openDetail({ id: 1 });
     expect(asked).toEqual(["1"]);
   });
 
   it.each([
     ["a 500 reply", () => HttpResponse.json(envelope("500"))],
-    ["a malformed record", records(detail({ title: 7 }))],
+    ["a malformed record", pageReply(detail({ title: 7 }))],
     ["no connection", () => HttpResponse.error()],
   ])("%s shows the error dialog and leaves the screen empty", async (_kind, reply) => {
     answerDetail(reply);
@@ -235,7 +222,7 @@ describe("the event detail", () => {
   it("shows the server's text centred, and a pull loads the detail again", async () => {
     const asked = answerDetail(
       () => HttpResponse.json(envelope("201", null, "イベントは公開されていません")),
-      records(detail()),
+      pageReply(detail()),
     );
     renderRoute("/event/detail", { id: "1" });
     const message = await screen.findByText("イベントは公開されていません");

@@ -3,7 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
@@ -33,28 +33,21 @@ const event = (id: number, fields: Record<string, unknown> = {}) => ({
   status: "1",
   ...fields,
 });
+const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 const records = (...list: unknown[]) => json(envelope("200", page(list)));
 
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
   fakes.location.position = { latitude: 35.0, longitude: 139.0 };
-  mapQueries = [];
-  listQueries = [];
   mapReply = records(
     event(1, { latitude: 34.5, longitude: 138.5, distance: 999.9 }),
     event(2, { latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
   );
   listReply = records(event(1), event(2));
+  mapQueries = answerRecording(server, "get", apiUrl("/app/event/map_list"), () => mapReply(), query);
+  listQueries = answerRecording(server, "get", apiUrl("/app/event/list"), () => listReply(), query);
   server.use(
-    http.get(apiUrl("/app/event/map_list"), ({ request }) => {
-      mapQueries.push(new URL(request.url).searchParams);
-      return mapReply();
-    }),
-    http.get(apiUrl("/app/event/list"), ({ request }) => {
-      listQueries.push(new URL(request.url).searchParams);
-      return listReply();
-    }),
     // The detail a card opens.
     http.get(apiUrl("/app/event/detail"), json(envelope("201", null, "詳細はありません"))),
   );

@@ -1,5 +1,6 @@
-import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, useDialogLabelId } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
+import { DialogCloseRow } from "../common/DialogCloseRow";
 import { ServerPicture } from "../common/ServerPicture";
 import "./facility.css";
 
@@ -20,29 +21,10 @@ export interface FacilityDialogContent {
 export const insideShop = (shoppingTitle: string | undefined) => `${shoppingTitle ?? ""} 内`;
 
 function FacilityDialog({ content }: { content: FacilityDialogContent }) {
-  const entry = useRouteEntry();
   const labelId = useDialogLabelId();
   return (
-    <div className="facility-dialog">
-      <div className="facility-dialog-close-row">
-        <button
-          type="button"
-          className="facility-dialog-close"
-          aria-label="閉じる"
-          // The focus moves into the dialog onto its harmless control, so Escape closes it.
-          // biome-ignore lint/a11y/noAutofocus: the dialog's first control
-          autoFocus
-          onClick={() => void appNavigator.close(entry.key)}
-        >
-          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <circle cx="12" cy="12" r="11" fill="#fff" />
-            <path
-              d="M8.2 6.8 12 10.6l3.8-3.8 1.4 1.4-3.8 3.8 3.8 3.8-1.4 1.4-3.8-3.8-3.8 3.8-1.4-1.4 3.8-3.8-3.8-3.8z"
-              fill="#424242"
-            />
-          </svg>
-        </button>
-      </div>
+    <div className="card-dialog facility-dialog">
+      <DialogCloseRow />
       <div className="facility-dialog-box">
         <div className="facility-dialog-head">
           <span className="facility-picture facility-dialog-picture">

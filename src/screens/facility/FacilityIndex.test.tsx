@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./FacilityIndex";
+import { pull } from "../../test/pull";
 
 const server = useMswServer();
 
@@ -28,21 +29,7 @@ function facility(fields: Record<string, unknown> = {}) {
 }
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
-function answerList(...replies: (() => Response)[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(LIST, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return replies[Math.min(queries.length, replies.length) - 1]!();
-    }),
-  );
-  return queries;
-}
-
-const records =
-  (...list: unknown[]) =>
-  () =>
-    HttpResponse.json(envelope("200", page(list)));
+const answerList = (...replies: (() => Response)[]) => answerInTurn(server, LIST, replies);
 
 beforeEach(() => {
   setUpApp(memberProfile());
@@ -50,16 +37,9 @@ beforeEach(() => {
 
 const cards = () => within(screen.getByRole("list", { name: "設備一覧" })).getAllByRole("button");
 
-function pull() {
-  const box = document.querySelector(".pull-box") as HTMLElement;
-  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
-  fireEvent.mouseMove(window, { clientY: 200 });
-  fireEvent.mouseUp(window, { clientY: 200 });
-}
-
 describe("the facility list", () => {
   it("shows one card per facility under the shop's title from the arguments", async () => {
-    const queries = answerList(records(facility(), facility({ id: 102, facility_title: "授乳室" })));
+    const queries = answerList(pageReply(facility(), facility({ id: 102, facility_title: "授乳室" })));
     renderRoute("/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     expect(queries).toEqual(["?shopping_id=3"]);
@@ -71,7 +51,7 @@ describe("the facility list", () => {
   });
 
   it("a card opens the dialog with its hours and description; 地図を見る opens the map over it", async () => {
-    answerList(records(facility()));
+    answerList(pageReply(facility()));
     const user = userEvent.setup();
     renderRoute("/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
@@ -101,7 +81,7 @@ describe("the facility list", () => {
   });
 
   it("a facility without hours shows 営業時間： with nothing after it", async () => {
-    answerList(records(facility({ business_time: null, description: null })));
+    answerList(pageReply(facility({ business_time: null, description: null })));
     const user = userEvent.setup();
     renderRoute("/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
@@ -110,7 +90,7 @@ describe("the facility list", () => {
   });
 
   it("an empty list shows no cards and no text", async () => {
-    answerList(records());
+    answerList(pageReply());
     const { container } = renderRoute("/facility", ARGS);
     await waitFor(() => expect(container.querySelector(".centered-message")).not.toBeNull());
     expect(container.querySelector(".centered-message")?.textContent).toBe("");
@@ -120,7 +100,7 @@ describe("the facility list", () => {
   it("shows the server's message centred, and a pull asks again", async () => {
     const queries = answerList(
       () => HttpResponse.json(envelope("201", null, "この施設には設備の情報がありません。")),
-      records(facility()),
+      pageReply(facility()),
     );
     renderRoute("/facility", ARGS);
     expect(await screen.findByText("この施設には設備の情報がありません。")).toBeInTheDocument();

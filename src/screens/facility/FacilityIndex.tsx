@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
 import { UiSizes } from "../../core/UiSizes";
 import type { Facility } from "../../models/Facility";
 import { useRouteEntry } from "../../platform/navigator";
@@ -9,9 +8,9 @@ import { asset } from "../common/assets";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { ListPageState } from "../common/ListPageState";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { insideShop, showFacilityDialog } from "./FacilityDialog";
 import "./facility.css";
 
@@ -88,42 +87,36 @@ export const FacilityIndex = observer(function FacilityIndex() {
   UiSizes.init();
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const [state] = useState(() => new _FacilityIndexState(facilityIndexArguments(args)));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  let body: ReactNode = null;
-  if (state.loaded) {
-    const facilities = state.records;
-    body = (
-      <PullToRefresh className="facility-body" onRefresh={() => state.refresh()}>
-        {facilities.length > 0 ? (
-          <ul className="facility-list" aria-label="設備一覧">
-            {facilities.map((facility, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
-              <li key={`${index}-${facility.id}`}>
-                <FacilityCard facility={facility} state={state} />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          // The server's message; an empty list shows nothing.
-          <CenteredMessage>{typeof state.data === "string" ? state.data : ""}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  } else if (!state.failed) {
-    body = <Spinner height="100%" />;
-  }
+  const state = useStartedState(() => new _FacilityIndexState(facilityIndexArguments(args)));
 
   return (
     <div className="facility-page">
       <AppBar title="設備一覧" />
       <div className="facility-panel">
         <img className="facility-panel-picture" src={asset("images/assets/Vector_1.png")} alt="" />
-        {body}
+        <LoadedBody
+          loaded={state.loaded}
+          failed={state.failed}
+          className="facility-body"
+          onRefresh={() => state.refresh()}
+        >
+          {() => {
+            const facilities = state.records;
+            return facilities.length > 0 ? (
+              <ul className="facility-list" aria-label="設備一覧">
+                {facilities.map((facility, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
+                  <li key={`${index}-${facility.id}`}>
+                    <FacilityCard facility={facility} state={state} />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              // The server's message; an empty list shows nothing.
+              <CenteredMessage>{typeof state.data === "string" ? state.data : ""}</CenteredMessage>
+            );
+          }}
+        </LoadedBody>
       </div>
     </div>
   );

@@ -7,13 +7,19 @@ import { EmailSendController } from "../../controller/EmailSendController";
 import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import {
+  answerNicknameCheck,
+  answerRecording,
+  apiUrl,
+  envelope,
+  type MswReply,
+  useMswServer,
+} from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
 
 const server = useMswServer();
-const CHECK = apiUrl("/app/login/nick_name_check");
 const UPDATE = apiUrl("/app/account/update");
 const RESEND = apiUrl("/app/account/send_validate_email");
 const TAKEN = "他のユーザーが使用しています";
@@ -34,18 +40,9 @@ const STORED = {
   address3: DISTRICT,
 };
 
-type Reply = () => Response | Promise<Response>;
+type Reply = MswReply;
 
-function answerCheck(reply: Reply = () => HttpResponse.json(envelope("200", 0))): string[] {
-  const names: string[] = [];
-  server.use(
-    http.get(CHECK, ({ request }) => {
-      names.push(new URL(request.url).searchParams.get("name") ?? "");
-      return reply();
-    }),
-  );
-  return names;
-}
+const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
 const serverMember = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -69,16 +66,8 @@ const changed = (user: Record<string, unknown> | undefined) =>
   );
 
 /** Answers the profile change and records each body as it was sent. */
-function answerUpdate(reply: Reply = () => changed(serverMember())): string[] {
-  const bodies: string[] = [];
-  server.use(
-    http.post(UPDATE, async ({ request }) => {
-      bodies.push(await request.text());
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const answerUpdate = (reply: Reply = () => changed(serverMember())) =>
+  answerRecording(server, "post", UPDATE, reply);
 
 let fakes: Fakes;
 

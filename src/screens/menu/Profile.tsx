@@ -1,31 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
-import { PREFECTURES } from "../../config/prefectures";
-import { GENDER_OPTIONS, MONTHS } from "../../config/profileOptions";
+import { useEffect, useState } from "react";
 import { EmailSendController } from "../../controller/EmailSendController";
 import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useBackHandler, useController } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
-import { asset } from "../common/assets";
+import { FormColors, FormPage, PrimaryButton, TextField, useSingleFlight } from "../common/form";
 import {
-  CheckMark,
-  DropdownMenu,
-  ErrorLine,
-  FormColors,
-  FormPage,
-  PrimaryButton,
-  RadioRow,
-  TextField,
-  useSingleFlight,
-} from "../common/form";
+  BirthDateRow,
+  CHOOSE,
+  GenderChoice,
+  NAME_TAKEN,
+  ProfileQuestion,
+  QuestionError,
+  ResidenceMenus,
+} from "../common/profileForm";
 import { closeDialog, showMessageDialog } from "../common/showMessageDialog";
 import { type ProfileDeps, ProfileState, profileDeps } from "./ProfileState";
 import "./profile.css";
 
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
-const NAME_TAKEN = "  他のユーザーが使用しています";
-const CHOOSE = "選択してください";
-const TAG_PICTURE = asset("images/assets/tag-mast.svg");
 
 /**
  * Back (the bar's arrow or the device's): the focus leaves every field first, which runs
@@ -36,34 +29,6 @@ function leave(): boolean {
   if (focused instanceof HTMLElement) focused.blur();
   appNavigator.pop();
   return true;
-}
-
-/** One item of the form: its title, the tag, the check mark while a changed value is accepted. */
-function Item({
-  id,
-  title,
-  marked,
-  children,
-  group = false,
-}: {
-  id: string;
-  title: string;
-  marked: boolean;
-  children: ReactNode;
-  /** The answers are radio rows, grouped under the title. */
-  group?: boolean;
-}) {
-  const headingId = `${id}-title`;
-  return (
-    <section className="profile-item" aria-labelledby={headingId} role={group ? "radiogroup" : undefined}>
-      <h2 className="profile-item-title" id={headingId}>
-        <span className="profile-item-text">{title}</span>
-        <img className="profile-item-tag" src={TAG_PICTURE} alt="必須" />
-        {marked ? <CheckMark /> : null}
-      </h2>
-      {children}
-    </section>
-  );
 }
 
 /** The profile change ("/menu/changeProfile"), opened from the member menu. */
@@ -95,7 +60,7 @@ export const Profile = observer(function Profile({
     <div className="profile-page">
       <AppBar title="プロフィール変更" showBack onBack={leave} />
       <FormPage className="profile-form">
-        <Item id="profile-mail" title="メールアドレス  " marked={state.mailCheckMark}>
+        <ProfileQuestion id="profile-mail" title="メールアドレス  " marked={state.mailCheckMark}>
           <TextField
             id="profile-mail"
             kind="email"
@@ -109,14 +74,10 @@ export const Profile = observer(function Profile({
             labelledBy="profile-mail-title"
             describedBy={state.mailFormatGood ? undefined : "profile-mail-error"}
           />
-          {state.mailFormatGood ? null : (
-            <div className="profile-error">
-              <ErrorLine id="profile-mail-error" message={INVALID_MAIL} color="#fff" />
-            </div>
-          )}
-        </Item>
+          {state.mailFormatGood ? null : <QuestionError id="profile-mail-error" message={INVALID_MAIL} />}
+        </ProfileQuestion>
 
-        <Item id="profile-nickname" title="ニックネーム  " marked={state.nicknameMarked}>
+        <ProfileQuestion id="profile-nickname" title="ニックネーム  " marked={state.nicknameMarked}>
           <TextField
             id="profile-nickname"
             value={state.nickname}
@@ -127,96 +88,60 @@ export const Profile = observer(function Profile({
             labelledBy="profile-nickname-title"
             describedBy={nicknameLine ? "profile-nickname-taken" : undefined}
           />
-          {nicknameLine ? (
-            <div className="profile-error">
-              <ErrorLine id="profile-nickname-taken" message={NAME_TAKEN} color="#fff" />
-            </div>
-          ) : null}
-        </Item>
+          {nicknameLine ? <QuestionError id="profile-nickname-taken" message={NAME_TAKEN} /> : null}
+        </ProfileQuestion>
 
-        <Item id="profile-birth" title="生年月  " marked={state.birthDateMarked}>
-          <div className="profile-row">
-            <span className="profile-text">西暦 </span>
-            <div className="profile-year">
-              <TextField
-                id="profile-year"
-                kind="number"
-                value={state.year}
-                onChange={(text) => state.typeYear(text)}
-                onBlur={() => state.yearBlurred()}
-                maxLength={4}
-                invalid={!state.yearBorderGood}
-                label="生年（西暦）"
-              />
-            </div>
-            <span className="profile-text">年</span>
-            <div className="profile-month">
-              <DropdownMenu
-                id="profile-month"
-                label="生まれた月"
-                items={MONTHS}
-                value={state.month === "" ? undefined : state.month}
-                hint={state.storedMonth === "" ? "00" : state.storedMonth}
-                arrow={false}
-                onChoose={(_, month) => state.chooseMonth(month)}
-              />
-            </div>
-            <span className="profile-text">月</span>
-          </div>
-        </Item>
+        <ProfileQuestion id="profile-birth" title="生年月  " marked={state.birthDateMarked}>
+          <BirthDateRow
+            era="西暦 "
+            year={{
+              id: "profile-year",
+              value: state.year,
+              onChange: (text) => state.typeYear(text),
+              onBlur: () => state.yearBlurred(),
+              maxLength: 4,
+              invalid: !state.yearBorderGood,
+            }}
+            month={{
+              id: "profile-month",
+              value: state.month === "" ? undefined : state.month,
+              hint: state.storedMonth === "" ? "00" : state.storedMonth,
+              onChoose: (month) => state.chooseMonth(month),
+            }}
+          />
+        </ProfileQuestion>
 
-        <Item id="profile-gender" title="性別  " marked={state.genderChanged} group>
-          {GENDER_OPTIONS.map((option) => (
-            <RadioRow
-              key={option.code}
-              name="profile-gender"
-              label={option.label}
-              code={option.code}
-              current={state.gender}
-              onChoose={(code) => state.chooseGender(code)}
-            />
-          ))}
-        </Item>
+        <ProfileQuestion id="profile-gender" title="性別  " marked={state.genderChanged} group>
+          <GenderChoice
+            name="profile-gender"
+            current={state.gender}
+            onChoose={(code) => state.chooseGender(code)}
+          />
+        </ProfileQuestion>
 
-        <Item id="profile-residence" title="居住地  " marked={state.residenceMarked}>
-          <p className="profile-label" id="profile-prefecture-label">
-            都道府県
-          </p>
-          <DropdownMenu
-            id="profile-prefecture"
-            labelledBy="profile-prefecture-label"
-            items={PREFECTURES}
-            value={state.prefecture === "" ? undefined : state.prefecture}
-            hint={state.storedPrefecture === "" ? CHOOSE : state.storedPrefecture}
-            maxMenuHeight={UiSizes.height_246}
-            onChoose={(_, name) => state.choosePrefecture(name)}
+        <ProfileQuestion id="profile-residence" title="居住地  " marked={state.residenceMarked}>
+          <ResidenceMenus
+            idPrefix="profile"
+            residence={residence}
+            prefecture={{
+              value: state.prefecture === "" ? undefined : state.prefecture,
+              hint: state.storedPrefecture === "" ? CHOOSE : state.storedPrefecture,
+              onChoose: (name) => state.choosePrefecture(name),
+            }}
+            municipality={{
+              value: state.municipalityMenuEnabled ? state.municipality : undefined,
+              hint: state.municipalityHint ?? CHOOSE,
+              disabled: !state.municipalityMenuEnabled,
+              onChoose: (name) => state.chooseMunicipality(name),
+            }}
+            district={{
+              value: state.districtMenuEnabled ? state.district : undefined,
+              hint: state.districtHint ?? CHOOSE,
+              disabled: !state.districtMenuEnabled,
+              onChoose: (name) => state.chooseDistrict(name),
+            }}
           />
-          <p
-            className="profile-label"
-            id="profile-municipality-label"
-          >{`${residence.prefecture}を選択した方`}</p>
-          <DropdownMenu
-            id="profile-municipality"
-            labelledBy="profile-municipality-label"
-            items={residence.municipalities}
-            value={state.municipalityMenuEnabled ? state.municipality : undefined}
-            hint={state.municipalityHint ?? CHOOSE}
-            disabled={!state.municipalityMenuEnabled}
-            maxMenuHeight={300}
-            onChoose={(_, name) => state.chooseMunicipality(name)}
-          />
-          <p className="profile-label" id="profile-district-label">{`${residence.ward}を選択した方`}</p>
-          <DropdownMenu
-            id="profile-district"
-            labelledBy="profile-district-label"
-            items={residence.districts}
-            value={state.districtMenuEnabled ? state.district : undefined}
-            hint={state.districtHint ?? CHOOSE}
-            disabled={!state.districtMenuEnabled}
-            maxMenuHeight={300}
-            onChoose={(_, name) => state.chooseDistrict(name)}
-          />
-        </Item>
+        </ProfileQuestion>
 
         <PrimaryButton
           enabled={state.buttonEnabled}

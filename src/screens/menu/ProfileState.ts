@@ -11,6 +11,7 @@ import { MenuService } from "../../services/MenuService";
 import { messageOf, resultCodeOf } from "../../services/reply";
 import type { ServerReply } from "../../services/requests";
 import { isMailAddress } from "../../utils/patterns";
+import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 export const PROFILE_COMPLETED_ROUTE = "/menu/changeProfileCompleted";
@@ -274,16 +275,8 @@ export class ProfileState {
       this.evaluateButton();
       return;
     }
-    let users: number;
-    try {
-      users = await this.deps.nickNameCheck(this.nickname);
-    } catch (error) {
-      if (this.closed) return;
-      printError("The nickname test failed", error);
-      void showErrorDialog();
-      return;
-    }
-    if (this.closed) return;
+    const users = await askNickname(this.deps.nickNameCheck, this.nickname, () => this.closed);
+    if (users === undefined) return;
     runInAction(() => {
       if (users < 1) {
         this.nicknameAccepted = true;

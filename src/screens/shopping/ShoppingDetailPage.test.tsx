@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingDetailPage";
+import { pull } from "../../test/pull";
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
@@ -47,16 +48,7 @@ function shop(fields: Record<string, unknown> = {}) {
 }
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each query. */
-function answerDetail(...replies: (() => Response)[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(DETAIL, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return replies[Math.min(queries.length, replies.length) - 1]!();
-    }),
-  );
-  return queries;
-}
+const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DETAIL, replies);
 
 const record =
   (fields: Record<string, unknown> = {}) =>
@@ -79,13 +71,6 @@ async function openDetail(id: unknown = "4") {
   renderRoute("/shopping/detail", { id });
   await screen.findByRole("heading", { level: 2 });
   return user;
-}
-
-function pull() {
-  const box = document.querySelector(".pull-box") as HTMLElement;
-  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
-  fireEvent.mouseMove(window, { clientY: 200 });
-  fireEvent.mouseUp(window, { clientY: 200 });
 }
 
 const pill = () => document.querySelector(".shop-detail-pill");

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
 import { isJsonObject, type JsonValue } from "../../core/json";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
@@ -7,9 +6,9 @@ import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LinkText } from "../common/LinkText";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { CLOSED_TEXT } from "./openNow";
 import { ShoppingDetailPageState, shopIdArgument } from "./ShoppingDetailPageState";
@@ -197,32 +196,26 @@ const Content = observer(function Content({
 export const ShoppingDetailPage = observer(function ShoppingDetailPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const [state] = useState(() => new ShoppingDetailPageState(shopIdArgument(args)));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  const data = state.dataOne;
-  let body: ReactNode = null;
-  if (state.loaded) {
-    body = (
-      <PullToRefresh className="shop-detail-body" onRefresh={() => state.refresh()}>
-        {typeof data === "object" ? (
-          <Content state={state} record={data} />
-        ) : (
-          <CenteredMessage>{data ?? ""}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  } else if (!state.failed) {
-    body = <Spinner height="100%" />;
-  }
+  const state = useStartedState(() => new ShoppingDetailPageState(shopIdArgument(args)));
 
   return (
     <div className="shop-detail">
       <AppBar title="施設詳細" />
-      {body}
+      <LoadedBody
+        loaded={state.loaded}
+        failed={state.failed}
+        className="shop-detail-body"
+        onRefresh={() => state.refresh()}
+      >
+        {() => {
+          const data = state.dataOne;
+          return typeof data === "object" ? (
+            <Content state={state} record={data} />
+          ) : (
+            <CenteredMessage>{data ?? ""}</CenteredMessage>
+          );
+        }}
+      </LoadedBody>
     </div>
   );
 });

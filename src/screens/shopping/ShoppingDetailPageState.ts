@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { printError } from "../../core/log";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import { ShoppingService } from "../../services/ShoppingService";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { type OpenNowResult, performOperationBasedOnWeekday, readBusinessTime } from "./openNow";
 
 /** What the shop detail works with; the app's own by default, fakes in tests. */
@@ -26,43 +25,29 @@ export function shopIdArgument(args: unknown): string | number | undefined {
   return typeof id === "string" || typeof id === "number" ? id : undefined;
 }
 
+/** What one load of the shop detail gives. */
+interface ShopLoad {
+  readonly data: ShoppingObj | string | undefined;
+  readonly openNow: OpenNowResult | undefined;
+}
+
 /**
  * The shop detail's state: the shop's record (or the server's text when it has none to
  * show), whether it is loaded or failed, and whether the shop is open, worked out once per
  * load at the time of the load.
  */
-export class ShoppingDetailPageState {
+export class ShoppingDetailPageState extends ShownLoadState<ShopLoad> {
   /** The record, the server's message, or undefined (nothing came, or not yet). */
   dataOne: ShoppingObj | string | undefined = undefined;
-  loaded = false;
-  failed = false;
   /** The open-now outcome of the last load; undefined without hours for today. */
   yyTimeObj: OpenNowResult | undefined = undefined;
-  private shown = false;
 
   constructor(
     readonly shopId: string | number | undefined,
     private readonly deps: ShoppingDetailDeps = shoppingDetailDeps(),
   ) {
-    makeObservable<ShoppingDetailPageState, "store" | "fail">(this, {
-      dataOne: observable.ref,
-      loaded: observable,
-      failed: observable,
-      yyTimeObj: observable.ref,
-      store: action,
-      fail: action,
-      refresh: action,
-    });
-  }
-
-  start(): void {
-    this.shown = true;
-    void this._fetchData();
-  }
-
-  /** The screen goes: a load that ends later changes nothing on it. */
-  stop(): void {
-    this.shown = false;
+    super("The shop's detail");
+    makeObservable(this, { dataOne: observable.ref, yyTimeObj: observable.ref, refresh: action });
   }
 
   /** A pull: the spinner, then a new load, which works out the open state again. */
@@ -70,33 +55,23 @@ export class ShoppingDetailPageState {
     if (!this.shown) return;
     this.loaded = false;
     this.dataOne = undefined;
-    void this._fetchData();
+    void this.fetch();
   }
 
-  async _fetchData(): Promise<void> {
-    try {
-      if (this.shopId === undefined) throw new Error("The shop's id is missing");
-      const data = await this.deps.getOne(this.shopId);
-      let openNow: OpenNowResult | undefined;
-      if (typeof data === "object" && data.businessTime !== undefined) {
-        openNow = performOperationBasedOnWeekday(readBusinessTime(data.businessTime), this.deps.now());
-      }
-      this.store(data, openNow);
-    } catch (error) {
-      this.fail(error);
+  protected async load(): Promise<ShopLoad> {
+    if (this.shopId === undefined) throw new Error("The shop's id is missing");
+    const data = await this.deps.getOne(this.shopId);
+    let openNow: OpenNowResult | undefined;
+    if (typeof data === "object" && data.businessTime !== undefined) {
+      openNow = performOperationBasedOnWeekday(readBusinessTime(data.businessTime), this.deps.now());
     }
+    return { data, openNow };
   }
 
-  private store(data: ShoppingObj | string | undefined, openNow: OpenNowResult | undefined): void {
+  /** The screen went: a load that ends later changes nothing on it. */
+  protected keep({ data, openNow }: ShopLoad): void {
     if (!this.shown) return;
     this.dataOne = data;
     this.yyTimeObj = openNow;
-    this.loaded = true;
-  }
-
-  private fail(error: unknown): void {
-    printError("The shop's detail could not be loaded", error);
-    if (this.shown) this.failed = true;
-    void showErrorDialog();
   }
 }

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventMapPage";
+import { pull } from "../../test/pull";
 
 const server = useMswServer();
 
@@ -23,16 +24,7 @@ const ARGS = {
 };
 
 /** Answers the shop's record with the replies in turn (the last one again after that); keeps each query. */
-function answerRecord(...replies: (() => Response)[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(RECORD, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return replies[Math.min(queries.length, replies.length) - 1]!();
-    }),
-  );
-  return queries;
-}
+const answerRecord = (...replies: (() => Response)[]) => answerInTurn(server, RECORD, replies);
 
 const record =
   (fields: Record<string, unknown> = {}) =>
@@ -43,13 +35,6 @@ let fakes: Fakes;
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
 });
-
-function pull() {
-  const box = document.querySelector(".pull-box") as HTMLElement;
-  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
-  fireEvent.mouseMove(window, { clientY: 200 });
-  fireEvent.mouseUp(window, { clientY: 200 });
-}
 
 const mapRegion = () => screen.queryByRole("region", { name: "地図" });
 const ownPicture = () => screen.queryByRole("img", { name: "施設内マップ" });

@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import type { LatLng } from "../../platform/map";
 import { useRouteEntry } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { CopyAddressRow } from "../common/CopyAddressRow";
+import { LoadedBody } from "../common/LoadedBody";
 import { MapSample } from "../common/map/MapSample";
-import { PullToRefresh } from "../common/PullToRefresh";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { ownMapPicture, ShoppingEventMapPageState } from "./ShoppingEventMapPageState";
 import "./ShoppingEventMapPage.css";
 
@@ -51,32 +50,26 @@ function Content({
 export const ShoppingEventMapPage = observer(function ShoppingEventMapPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const [state] = useState(() => new ShoppingEventMapPageState(args));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  const data = state.dataOne;
-  let body: ReactNode = null;
-  if (state.loaded && state.initLocation) {
-    body = (
-      <PullToRefresh className="shop-map-body" onRefresh={() => state.refresh()}>
-        {typeof data === "object" ? (
-          <Content state={state} record={data} centre={state.initLocation} />
-        ) : (
-          <CenteredMessage>{data ?? ""}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  } else if (!state.failed) {
-    body = <Spinner height="100%" />;
-  }
+  const state = useStartedState(() => new ShoppingEventMapPageState(args));
 
   return (
     <div className="shop-map">
       <AppBar title="施設内マップ" />
-      {body}
+      <LoadedBody
+        loaded={state.loaded && state.initLocation !== undefined}
+        failed={state.failed}
+        className="shop-map-body"
+        onRefresh={() => state.refresh()}
+      >
+        {() => {
+          const data = state.dataOne;
+          return typeof data === "object" ? (
+            <Content state={state} record={data} centre={state.initLocation!} />
+          ) : (
+            <CenteredMessage>{data ?? ""}</CenteredMessage>
+          );
+        }}
+      </LoadedBody>
     </div>
   );
 });

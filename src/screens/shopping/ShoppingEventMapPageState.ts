@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { printError } from "../../core/log";
+import { action, makeObservable, observable } from "mobx";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import type { LatLng } from "../../platform/map";
 import { ShoppingService } from "../../services/ShoppingService";
 import { normalise } from "../common/map/coordinates";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { shopIdArgument } from "./ShoppingDetailPageState";
 
 const argumentsOf = (args: unknown): Record<string, unknown> =>
@@ -19,20 +18,23 @@ function coordinate(value: unknown, key: string): number {
   return value;
 }
 
+/** What one load of the shop's map gives: the record and the map's centre. */
+interface MapLoad {
+  readonly data: ShoppingObj | string | undefined;
+  readonly centre: LatLng;
+}
+
 /**
  * The shop's map screen: the shop's record (for its map flag and its own map picture), its
  * title and address from the arguments, and the map's centre, the shop's position.
  */
-export class ShoppingEventMapPageState {
+export class ShoppingEventMapPageState extends ShownLoadState<MapLoad> {
   /** The record, the server's message, or undefined (nothing came, or not yet). */
   dataOne: ShoppingObj | string | undefined = undefined;
   readonly title: string;
   readonly address: string;
   initLocation: LatLng | undefined = undefined;
-  loaded = false;
-  failed = false;
   private readonly shopId: string | number | undefined;
-  private shown = false;
 
   constructor(
     private readonly args: unknown,
@@ -40,55 +42,33 @@ export class ShoppingEventMapPageState {
       id,
     ) => ShoppingService.getEventMapOne(id),
   ) {
+    super("The shop's map");
     const map = argumentsOf(args);
     this.title = textOr(map.title, "");
     this.address = textOr(map.address, "");
     this.shopId = shopIdArgument(args);
-    makeObservable<ShoppingEventMapPageState, "shown">(this, {
-      dataOne: observable.ref,
-      initLocation: observable.ref,
-      loaded: observable,
-      failed: observable,
-      shown: false,
-      refresh: action,
-    });
-  }
-
-  start(): void {
-    this.shown = true;
-    void this._fetchData();
-  }
-
-  stop(): void {
-    this.shown = false;
+    makeObservable(this, { dataOne: observable.ref, initLocation: observable.ref, refresh: action });
   }
 
   refresh(): void {
     if (!this.shown) return;
     this.loaded = false;
     this.dataOne = undefined;
-    void this._fetchData();
+    void this.fetch();
   }
 
-  async _fetchData(): Promise<void> {
-    try {
-      if (this.shopId === undefined) throw new Error("The shop's id is missing");
-      const data = await this.getEventMapOne(this.shopId);
-      const map = argumentsOf(this.args);
-      const centre = normalise(coordinate(map.latitude, "latitude"), coordinate(map.longitude, "longitude"));
-      runInAction(() => {
-        if (!this.shown) return;
-        this.dataOne = data;
-        this.initLocation = centre;
-        this.loaded = true;
-      });
-    } catch (error) {
-      printError("The shop's map could not be loaded", error);
-      runInAction(() => {
-        if (this.shown) this.failed = true;
-      });
-      void showErrorDialog();
-    }
+  protected async load(): Promise<MapLoad> {
+    if (this.shopId === undefined) throw new Error("The shop's id is missing");
+    const data = await this.getEventMapOne(this.shopId);
+    const map = argumentsOf(this.args);
+    const centre = normalise(coordinate(map.latitude, "latitude"), coordinate(map.longitude, "longitude"));
+    return { data, centre };
+  }
+
+  protected keep({ data, centre }: MapLoad): void {
+    if (!this.shown) return;
+    this.dataOne = data;
+    this.initLocation = centre;
   }
 }
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventPage";
+import { pull } from "../../test/pull";
 
 const server = useMswServer();
 
@@ -25,21 +26,7 @@ function event(fields: Record<string, unknown> = {}) {
 }
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
-function answerEvents(...replies: (() => Response)[]) {
-  const queries: string[] = [];
-  server.use(
-    http.get(EVENTS, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return replies[Math.min(queries.length, replies.length) - 1]!();
-    }),
-  );
-  return queries;
-}
-
-const records =
-  (...list: unknown[]) =>
-  () =>
-    HttpResponse.json(envelope("200", page(list)));
+const answerEvents = (...replies: (() => Response)[]) => answerInTurn(server, EVENTS, replies);
 
 beforeEach(() => {
   setUpApp(memberProfile());
@@ -52,17 +39,10 @@ afterEach(() => {
 
 const cards = () => within(screen.getByRole("list", { name: "イベント一覧" })).getAllByRole("listitem");
 
-function pull() {
-  const box = document.querySelector(".pull-box") as HTMLElement;
-  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
-  fireEvent.mouseMove(window, { clientY: 200 });
-  fireEvent.mouseUp(window, { clientY: 200 });
-}
-
 describe("a shop's events", () => {
   it("shows one card per event with its period and badge; a card opens the event's detail", async () => {
     const queries = answerEvents(
-      records(
+      pageReply(
         event(),
         event({
           id: 32,
@@ -102,9 +82,9 @@ describe("a shop's events", () => {
       () => HttpResponse.json(envelope("201", null, "この施設のイベントはありません。")),
       "この施設のイベントはありません。",
     ],
-    ["an empty list", records(), "イベントはありません"],
+    ["an empty list", pageReply(), "イベントはありません"],
   ])("shows %s centred, and a pull asks again", async (_case, reply, text) => {
-    const queries = answerEvents(reply, records(event()));
+    const queries = answerEvents(reply, pageReply(event()));
     renderRoute("/shopping/detail/event", { id: "4" });
     expect(await screen.findByText(text)).toBeInTheDocument();
     act(() => pull());
@@ -114,7 +94,7 @@ describe("a shop's events", () => {
   });
 
   it("a pull shows each event once again", async () => {
-    const queries = answerEvents(records(event(), event({ id: 32, title: "古本市" })));
+    const queries = answerEvents(pageReply(event(), event({ id: 32, title: "古本市" })));
     renderRoute("/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     act(() => pull());

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
 import { UiSizes } from "../../core/UiSizes";
 import type { Event } from "../../models/Event";
 import { useRouteEntry } from "../../platform/navigator";
@@ -9,8 +8,8 @@ import { CenteredMessage } from "../common/CenteredMessage";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { EventCard } from "../common/EventCard";
 import { ListPageState } from "../common/ListPageState";
-import { PullToRefresh } from "../common/PullToRefresh";
-import { Spinner } from "../common/Spinner";
+import { LoadedBody } from "../common/LoadedBody";
+import { useStartedState } from "../common/useStartedState";
 import { shopIdArgument } from "./ShoppingDetailPageState";
 import "./ShoppingEventPage.css";
 
@@ -44,43 +43,37 @@ export const ShoppingEventPage = observer(function ShoppingEventPage() {
   UiSizes.init();
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const [state] = useState(() => new _EventPageState(args));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  let body: ReactNode = null;
-  if (state.loaded) {
-    const events = state.records;
-    const message = typeof state.data === "string" ? state.data : NO_EVENTS;
-    body = (
-      <PullToRefresh className="shop-events-body" onRefresh={() => state.refresh()}>
-        {events.length > 0 ? (
-          <>
-            <ul className="shop-events-list" aria-label="イベント一覧">
-              {events.map((event, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
-                <li key={`${index}-${event.id}`}>
-                  <EventCard event={event} cover="fill" />
-                </li>
-              ))}
-            </ul>
-            <div style={{ height: APP_BAR_HEIGHT + UiSizes.height_50 }} />
-          </>
-        ) : (
-          <CenteredMessage>{message}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  } else if (!state.failed) {
-    body = <Spinner height="100%" />;
-  }
+  const state = useStartedState(() => new _EventPageState(args));
 
   return (
     <div className="shop-events">
       <AppBar title="イベント" />
-      {body}
+      <LoadedBody
+        loaded={state.loaded}
+        failed={state.failed}
+        className="shop-events-body"
+        onRefresh={() => state.refresh()}
+      >
+        {() => {
+          const events = state.records;
+          const message = typeof state.data === "string" ? state.data : NO_EVENTS;
+          return events.length > 0 ? (
+            <>
+              <ul className="shop-events-list" aria-label="イベント一覧">
+                {events.map((event, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the cards follow the server's order; ids may repeat
+                  <li key={`${index}-${event.id}`}>
+                    <EventCard event={event} cover="fill" />
+                  </li>
+                ))}
+              </ul>
+              <div style={{ height: APP_BAR_HEIGHT + UiSizes.height_50 }} />
+            </>
+          ) : (
+            <CenteredMessage>{message}</CenteredMessage>
+          );
+        }}
+      </LoadedBody>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAVORITES_KEY } from "../../controller/ShoppingOverviewController";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
@@ -15,7 +15,7 @@ const server = useMswServer();
 let fakes: Fakes;
 /** The query of every map call and list call, in order. */
 let mapQueries: URLSearchParams[];
-let listQueries: URLSearchParams[];
+let _listQueries: URLSearchParams[];
 let mapReply: () => Response;
 let listReply: () => Response;
 
@@ -28,24 +28,17 @@ const shop = (id: number, fields: Record<string, unknown> = {}) => ({
   tag_names: "",
   ...fields,
 });
+const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 
 beforeEach(() => {
   fakes = setUpApp(memberProfile());
   fakes.location.position = { latitude: 35.5, longitude: 139.7 };
-  mapQueries = [];
-  listQueries = [];
   mapReply = json(envelope("200", page([shop(1), shop(2, { distance: 1234.56 })])));
   listReply = json(envelope("200", page([shop(1), shop(2), shop(3)])));
+  mapQueries = answerRecording(server, "get", apiUrl("/app/shopping/map_list"), () => mapReply(), query);
+  _listQueries = answerRecording(server, "get", apiUrl("/app/shopping/list"), () => listReply(), query);
   server.use(
-    http.get(apiUrl("/app/shopping/map_list"), ({ request }) => {
-      mapQueries.push(new URL(request.url).searchParams);
-      return mapReply();
-    }),
-    http.get(apiUrl("/app/shopping/list"), ({ request }) => {
-      listQueries.push(new URL(request.url).searchParams);
-      return listReply();
-    }),
     // The shop detail a card opens loads its shop: here it has nothing to show.
     http.get(apiUrl("/app/shopping/detail"), json(envelope("201", null, "詳細はありません"))),
   );

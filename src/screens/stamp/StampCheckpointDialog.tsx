@@ -1,5 +1,6 @@
 import type { CheckPoint } from "../../models/CheckPoint";
-import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, useDialogLabelId } from "../../platform/navigator";
+import { DialogCloseRow } from "../common/DialogCloseRow";
 import { ServerPicture } from "../common/ServerPicture";
 import "./StampCheckpoint.css";
 
@@ -34,26 +35,10 @@ export function CheckpointPicture({ data }: { data: string | undefined }) {
  * as the server sent them.
  */
 function StampCheckpointDialog({ checkpoint }: { checkpoint: CheckPoint }) {
-  const entry = useRouteEntry();
   const labelId = useDialogLabelId();
   return (
-    <div className="checkpoint-dialog">
-      <div className="checkpoint-dialog-close-row">
-        <button
-          type="button"
-          className="checkpoint-dialog-close"
-          aria-label="閉じる"
-          // The focus moves into the dialog onto its harmless control, so Escape closes it.
-          // biome-ignore lint/a11y/noAutofocus: the dialog's first control
-          autoFocus
-          onClick={() => void appNavigator.close(entry.key)}
-        >
-          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <circle cx="12" cy="12" r="11" fill="#fff" />
-            <path d="M8 8l8 8M16 8l-8 8" stroke="#424242" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
+    <div className="card-dialog checkpoint-dialog">
+      <DialogCloseRow cross="stroked" />
       <div className="checkpoint-dialog-box">
         <div className="checkpoint-dialog-upper">
           <div className="checkpoint-dialog-head">

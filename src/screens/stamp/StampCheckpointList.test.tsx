@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
+import { pull } from "../../test/pull";
 import { memberProfile, setUpApp } from "../../test/session";
 import { MAP_LABEL } from "./StampCheckpointDialog";
 
@@ -70,13 +71,6 @@ async function openList(args: unknown = 2) {
   act(() => void appNavigator.push("/stamp/checkpoint", args));
   await screen.findByRole("heading", { level: 1, name: "チェックポイント一覧" });
   return user;
-}
-
-function pull() {
-  const box = document.querySelector(".pull-box") as HTMLElement;
-  fireEvent.mouseDown(box, { button: 0, clientY: 0 });
-  fireEvent.mouseMove(window, { clientY: 200 });
-  fireEvent.mouseUp(window, { clientY: 200 });
 }
 
 describe("the checkpoint list", () => {

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import type { CheckPoint } from "../../models/CheckPoint";
 import { useRouteEntry } from "../../platform/navigator";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { PullToRefresh } from "../common/PullToRefresh";
 import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { StampAppBar } from "./StampAppBar";
 import { CheckpointPicture, showStampCheckpointDialog } from "./StampCheckpointDialog";
 import { StampCheckpointListState } from "./StampCheckpointListState";
@@ -55,11 +55,7 @@ const Content = observer(function Content({ state }: { state: StampCheckpointLis
 export const StampCheckpointList = observer(function StampCheckpointList() {
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
-  const [state] = useState(() => new StampCheckpointListState(rallyIdArgument(args)));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const state = useStartedState(() => new StampCheckpointListState(rallyIdArgument(args)));
 
   return (
     <div className="checkpoint-page">

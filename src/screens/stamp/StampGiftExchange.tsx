@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { useSingleFlight } from "../common/form/useSingleFlight";
 import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { StampGiftExchangeState } from "./StampGiftExchangeState";
 import { rallyIdArgument } from "./StampRallyDetailState";
@@ -69,11 +69,7 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
   const entry = useRouteEntry();
   const labelId = useDialogLabelId();
   // The arguments the dialog was opened with (the topmost route's when it was created).
-  const [state] = useState(() => new StampGiftExchangeState(rallyIdArgument(entry.args)));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const state = useStartedState(() => new StampGiftExchangeState(rallyIdArgument(entry.args)));
 
   return (
     <div className="gift-exchange">

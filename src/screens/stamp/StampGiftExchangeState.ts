@@ -1,27 +1,18 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { printError } from "../../core/log";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import type { StampRallyHistory } from "../../models/StampRallyHistory";
 import { StampRallyService } from "../../services/StampRallyService";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 
 /**
  * The gift-exchange dialog's state: the member's exchange state for the rally, as the
  * server last reported it. Only the first entry is read.
  */
-export class StampGiftExchangeState {
+export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHistory[] | undefined> {
   stampRallyHistory: readonly StampRallyHistory[] = [];
-  loaded = false;
-  private shown = false;
 
   constructor(readonly rallyId: number) {
-    makeObservable<StampGiftExchangeState, "shown">(this, {
-      stampRallyHistory: observable.ref,
-      loaded: observable,
-      shown: false,
-      entry: computed,
-      start: action,
-      stop: action,
-    });
+    super("The gift exchange state");
+    makeObservable(this, { stampRallyHistory: observable.ref, entry: computed });
   }
 
   /** The entry the dialog shows; none when the server sent an empty list (or none). */
@@ -29,27 +20,13 @@ export class StampGiftExchangeState {
     return this.stampRallyHistory[0];
   }
 
-  start(): void {
-    this.shown = true;
-    void this.fetch();
-  }
-
-  stop(): void {
-    this.shown = false;
-  }
-
   /** A failed fetch shows the error dialog; the gift dialog keeps its spinner. */
-  async fetch(): Promise<void> {
-    try {
-      const list = await StampRallyService.getStampGiftExchange(this.rallyId);
-      runInAction(() => {
-        this.stampRallyHistory = list ?? [];
-        if (this.shown) this.loaded = true;
-      });
-    } catch (error) {
-      printError("The gift exchange state could not be loaded", error);
-      void showErrorDialog();
-    }
+  protected load(): Promise<readonly StampRallyHistory[] | undefined> {
+    return StampRallyService.getStampGiftExchange(this.rallyId);
+  }
+
+  protected keep(list: readonly StampRallyHistory[] | undefined): void {
+    this.stampRallyHistory = list ?? [];
   }
 
   /**

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { printError } from "../../core/log";
+import { action, makeObservable, observable } from "mobx";
 import type { StampRally } from "../../models/StampRally";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 
 /** A list of rallies, or the server's message when it has none to show. */
 export type StampListData = readonly StampRally[] | string | undefined;
@@ -11,50 +10,23 @@ export type StampListData = readonly StampRally[] | string | undefined;
  * fetches when it starts; a result that comes after the page has gone is stored but
  * changes nothing on screen, while a failure still shows the error dialog.
  */
-export class StampListPageState {
+export class StampListPageState extends ShownLoadState<StampListData> {
   data: StampListData = [];
-  loaded = false;
-  failed = false;
-  private shown = false;
 
   constructor(
     private readonly fetchList: () => Promise<StampListData>,
-    private readonly what: string,
+    what: string,
   ) {
-    makeObservable<StampListPageState, "shown">(this, {
-      data: observable.ref,
-      loaded: observable,
-      failed: observable,
-      shown: false,
-      start: action,
-      stop: action,
-      refresh: action,
-    });
+    super(`The ${what}`);
+    makeObservable(this, { data: observable.ref, refresh: action });
   }
 
-  start(): void {
-    this.shown = true;
-    void this.fetch();
+  protected load(): Promise<StampListData> {
+    return this.fetchList();
   }
 
-  stop(): void {
-    this.shown = false;
-  }
-
-  async fetch(): Promise<void> {
-    try {
-      const data = await this.fetchList();
-      runInAction(() => {
-        this.data = data;
-        if (this.shown) this.loaded = true;
-      });
-    } catch (error) {
-      printError(`The ${this.what} could not be loaded`, error);
-      runInAction(() => {
-        if (this.shown) this.failed = true;
-      });
-      void showErrorDialog();
-    }
+  protected keep(data: StampListData): void {
+    this.data = data;
   }
 
   /** A pull: back to the spinner, the list emptied, and a new fetch (not waited for). */

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import type { StampRally } from "../../models/StampRally";
 import { appNavigator } from "../../platform/navigator";
 import { StampRallyService } from "../../services/StampRallyService";
@@ -13,6 +12,8 @@ import { ServerPicture } from "../common/ServerPicture";
 import { Spinner } from "../common/Spinner";
 import { openListTitle, rallyPeriod } from "./rallyTexts";
 import { type StampListData, StampListPageState } from "./StampListPageState";
+import "../common/cardOpen.css";
+import { useStartedState } from "../common/useStartedState";
 import "./StampListPages.css";
 
 /** Shown when a list reply has no rally and no message of the server to show instead. */
@@ -84,7 +85,7 @@ function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
       </div>
       <div className="stamp-row-texts">
         {!kind.runningOnly || running ? (
-          <button type="button" className="stamp-row-open" onClick={() => kind.open(rally)}>
+          <button type="button" className="card-open" onClick={() => kind.open(rally)}>
             {title}
           </button>
         ) : (
@@ -106,11 +107,7 @@ function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
  * fetch, the rows (which a pull refreshes) or the server's message centred.
  */
 const StampListPage = observer(function StampListPage({ kind }: { kind: StampListKind }) {
-  const [state] = useState(() => new StampListPageState(kind.fetch, kind.what));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const state = useStartedState(() => new StampListPageState(kind.fetch, kind.what));
 
   if (!state.loaded) return state.failed ? <div className="stamp-list-box" /> : <Spinner height="100%" />;
   const data = state.data;

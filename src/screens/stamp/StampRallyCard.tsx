@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "../../controller/StampCardController";
 import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
 import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { CardAssets, roomPicture } from "./cardPictures";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
@@ -142,11 +142,7 @@ export const StampRallyCard = observer(function StampRallyCard() {
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
   const cards = useController(() => new StampCardController());
-  const [state] = useState(() => new StampRallyCardState(cards, args));
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const state = useStartedState(() => new StampRallyCardState(cards, args));
 
   const side = sideButtonOffset({ width: window.innerWidth });
   return (

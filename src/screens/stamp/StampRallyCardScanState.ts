@@ -1,12 +1,12 @@
 import { Global } from "../../core/Global";
+import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
-import type { BarcodeCapture } from "../../platform/scanner";
 import type { Id } from "../../services/requests";
 import { StampRallyService } from "../../services/StampRallyService";
 import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
-import { decideText } from "../common/scan/qrContent";
+import type { ScanDecision } from "../common/scan/qrContent";
 import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
-import { ALREADY_READ, NO_QR_INFO } from "../common/scan/scanMessages";
+import { ALREADY_READ } from "../common/scan/scanMessages";
 import type { MessageDialogHandle } from "../common/showMessageDialog";
 import { CheckpointQrCode } from "./CheckpointQrCode";
 import { readStampedCodes, STAMPED_CODES_KEY, writeStampedCodes } from "./stampedCodes";
@@ -53,7 +53,7 @@ function cardArguments(args: unknown): CardArguments {
  * The checkpoint scan: a checkpoint's code is stamped on the member's card, remembered
  * on the device, and the screen gives way to the completion screen.
  */
-export class StampRallyCardScanState extends ScanScreenState {
+export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
   /** The codes already stamped on this device, as last read. */
   codes: string[] = [];
   /** The stored text the list was last read from. */
@@ -67,15 +67,12 @@ export class StampRallyCardScanState extends ScanScreenState {
     if (!isMap(entry.args)) throw new TypeError("The stamp card scan needs the card's map of ids");
   }
 
-  async _handleBarcode(capture: BarcodeCapture): Promise<void> {
-    if (!this.mounted) return;
-    const first = capture.barcodes[0];
-    this.lastCode = first;
-    if (!first) return this.showError(NO_QR_INFO);
-    const text = first.rawValue ?? "";
-    const decision = decideText(text, CheckpointQrCode.decide);
-    if ("message" in decision) return this.showError(decision.message);
-    await this.stamp(decision.accepted, text);
+  protected decide(value: JsonValue): ScanDecision<CheckpointQrCode> {
+    return CheckpointQrCode.decide(value);
+  }
+
+  protected accept(code: CheckpointQrCode, rawValue: string): Promise<void> {
+    return this.stamp(code, rawValue);
   }
 
   private async stamp(code: CheckpointQrCode, rawValue: string): Promise<void> {
@@ -113,7 +110,7 @@ export class StampRallyCardScanState extends ScanScreenState {
     });
   }
 
-  private showError(line: string): void {
+  protected showError(line: string): void {
     qrCodeErrorDialog(line, (dialog) => this.backToCard(dialog));
   }
 

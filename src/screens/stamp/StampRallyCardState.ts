@@ -1,8 +1,6 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
 import type { StampCardController } from "../../controller/StampCardController";
-import { printError } from "../../core/log";
 import type { Id } from "../../services/requests";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 
 /** The card's route arguments as a map; anything else is undefined. */
 function argumentMap(args: unknown): Record<string, unknown> | undefined {
@@ -33,49 +31,21 @@ export function cardRallyId(args: unknown): Id {
  * into the card controller. Loaded or failed is set only while the screen is shown; a
  * failure shows the error dialog.
  */
-export class StampRallyCardState {
-  loaded = false;
-  failed = false;
-  private shown = false;
-
+export class StampRallyCardState extends ShownLoadState<void> {
   constructor(
     readonly cards: StampCardController,
     private readonly args: unknown,
   ) {
-    makeObservable<StampRallyCardState, "shown">(this, {
-      loaded: observable,
-      failed: observable,
-      shown: false,
-      start: action,
-      stop: action,
-    });
-  }
-
-  start(): void {
-    this.shown = true;
-    void this.fetch();
-  }
-
-  stop(): void {
-    this.shown = false;
+    super("The stamp card");
   }
 
   /**
    * An absent or empty list, a last card without its stamp or checkpoint count, or more
    * checkpoints than the card's nine slots all fail like a failed request.
    */
-  async fetch(): Promise<void> {
-    try {
-      await this.cards.load(cardRallyId(this.args));
-      runInAction(() => {
-        if (this.shown) this.loaded = true;
-      });
-    } catch (error) {
-      printError("The stamp card could not be loaded", error);
-      runInAction(() => {
-        if (this.shown) this.failed = true;
-      });
-      void showErrorDialog();
-    }
+  protected load(): Promise<void> {
+    return this.cards.load(cardRallyId(this.args));
   }
+
+  protected keep(): void {}
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { UiSizes } from "../../core/UiSizes";
 import type { StampRallyDetail as StampRallyDetailRecord } from "../../models/StampRallyDetail";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
@@ -9,6 +9,7 @@ import { useSingleFlight } from "../common/form/useSingleFlight";
 import { PullToRefresh } from "../common/PullToRefresh";
 import { ServerPicture } from "../common/ServerPicture";
 import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
 import { rallyIdArgument, StampRallyDetailState } from "./StampRallyDetailState";
@@ -143,13 +144,9 @@ export const StampRallyDetail = observer(function StampRallyDetail() {
   UiSizes.init();
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
-  const [state] = useState(() => new StampRallyDetailState(rallyIdArgument(args)));
+  const state = useStartedState(() => new StampRallyDetailState(rallyIdArgument(args)));
   // Kept by the screen, so that a join stays the only one also across a pull.
   const joining = useSingleFlight();
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
 
   return (
     <div className="stamp-detail">

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { printError } from "../../core/log";
 import { StampRallyDetail } from "../../models/StampRallyDetail";
 import { appNavigator } from "../../platform/navigator";
 import { StampRallyService } from "../../services/StampRallyService";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { ShownLoadState } from "../common/ShownLoadState";
 
 /** The rally's id from the route: a bare whole number; anything else fails the fetch. */
 export function rallyIdArgument(args: unknown): number {
@@ -14,49 +13,31 @@ export function rallyIdArgument(args: unknown): number {
  * The rally detail screen's state: the rally with the member's join state, the
  * participation id a join gives, and whether the play description is expanded.
  */
-export class StampRallyDetailState {
+export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
   stamprallyDetail: StampRallyDetail | undefined = undefined;
   /** The participation id the join tile last used. */
   stamprally_history_id = 0;
-  loaded = false;
   playExpanded = false;
-  private shown = false;
 
   constructor(readonly rallyId: number) {
-    makeObservable<StampRallyDetailState, "shown">(this, {
+    super("The rally detail");
+    makeObservable(this, {
       stamprallyDetail: observable.ref,
-      loaded: observable,
       playExpanded: observable,
-      shown: false,
-      start: action,
-      stop: action,
       refresh: action,
       togglePlay: action,
     });
   }
 
-  start(): void {
-    this.shown = true;
-    void this.fetch();
+  /** A reply without a rally fails like a failed request: the error dialog, loaded as it was. */
+  protected async load(): Promise<StampRallyDetail> {
+    const record = await StampRallyService.getStampRallyDetails(this.rallyId);
+    if (record === undefined) throw new Error("The rally detail reply holds no rally");
+    return record;
   }
 
-  stop(): void {
-    this.shown = false;
-  }
-
-  /** A failed fetch shows the error dialog and leaves loaded as it was. */
-  async fetch(): Promise<void> {
-    try {
-      const record = await StampRallyService.getStampRallyDetails(this.rallyId);
-      if (record === undefined) throw new Error("The rally detail reply holds no rally");
-      runInAction(() => {
-        this.stamprallyDetail = record;
-        if (this.shown) this.loaded = true;
-      });
-    } catch (error) {
-      printError("The rally detail could not be loaded", error);
-      void showErrorDialog();
-    }
+  protected keep(record: StampRallyDetail): void {
+    this.stamprallyDetail = record;
   }
 
   /** A pull: the spinner, and a new fetch; the play description stays as it was. */

@@ -26,7 +26,7 @@ function ScannerView({ scanner }: { scanner: CodeScanner }) {
  * picture filling the body once the screen is ready; empty before, and while the scanner
  * has an error.
  */
-export const ScanPage = observer(function ScanPage({ state }: { state: ScanScreenState }) {
+export const ScanPage = observer(function ScanPage({ state }: { state: ScanScreenState<unknown> }) {
   return (
     <div className="scan-page">
       <AppBar title="スキャン" />

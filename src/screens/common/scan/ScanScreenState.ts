@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { JsonValue } from "../../../core/json";
 import { type AppLifecycleState, type AppProcess, appProcessLayer } from "../../../platform/app";
 import { type AppNavigator, appNavigator, type RouteEntry } from "../../../platform/navigator";
 import {
@@ -9,6 +10,8 @@ import {
   type ScannerPlatform,
   scannerLayer,
 } from "../../../platform/scanner";
+import { decideText, type ScanDecision } from "./qrContent";
+import { NO_QR_INFO } from "./scanMessages";
 
 /** What a scan screen works with; the app's own by default, fakes in tests. */
 export interface ScanDeps {
@@ -27,10 +30,11 @@ export function scanDeps(given: Partial<ScanDeps> = {}): ScanDeps {
 
 /**
  * What both scan screens share: the scanner made with the screen, the camera permission,
- * the subscription to the captures, the app's life cycle, and leaving the screen. The
- * screens differ in what they make of a capture (`_handleBarcode`).
+ * the subscription to the captures, the app's life cycle, and leaving the screen, and the
+ * reading of a capture's first code. The screens differ in the codes they take (`decide`),
+ * what they do with one (`accept`), and how they show a refusal (`showError`).
  */
-export abstract class ScanScreenState {
+export abstract class ScanScreenState<C> {
   /** The camera view is shown once this is true. */
   ready = false;
   /** The scanner's error, while it has one: the body is then empty. */
@@ -74,8 +78,30 @@ export abstract class ScanScreenState {
     this.scanner = scanner;
   }
 
-  /** Handles one capture of the scanner (asynchronous; captures are not queued). */
-  abstract _handleBarcode(capture: BarcodeCapture): Promise<void>;
+  /** What the screen makes of a code's JSON value: the code it takes, or the line that refuses it. */
+  protected abstract decide(value: JsonValue): ScanDecision<C>;
+
+  /** Does the screen's work with a code it took; `rawValue` is the text it was read from. */
+  protected abstract accept(code: C, rawValue: string): Promise<void>;
+
+  /** Shows a refusal's line. */
+  protected abstract showError(line: string): void;
+
+  /**
+   * Handles one capture of the scanner (asynchronous; captures are not queued): its first
+   * code is kept; no code, or a text that is not a code the screen takes, shows its line.
+   * Nothing happens once the screen has gone.
+   */
+  async _handleBarcode(capture: BarcodeCapture): Promise<void> {
+    if (!this.mounted) return;
+    const first = capture.barcodes[0];
+    this.lastCode = first;
+    if (!first) return this.showError(NO_QR_INFO);
+    const text = first.rawValue ?? "";
+    const decision = decideText(text, (value) => this.decide(value));
+    if ("message" in decision) return this.showError(decision.message);
+    await this.accept(decision.accepted, text);
+  }
 
   private usable(scanner: CodeScanner | undefined = this.scanner): scanner is CodeScanner {
     return scanner?.state.isInitialized === true && scanner.state.error?.kind !== "permissionDenied";
