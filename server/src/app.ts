@@ -17,7 +17,7 @@ import { preflight, withCors } from "./http/cors";
 import { detail, failure, refuse } from "./http/envelope";
 import { jsonResponse, writeJson } from "./http/json";
 import { type Handler, type Method, RouteTable } from "./http/router";
-import { serveStatic } from "./http/static";
+import { staticSite } from "./http/static";
 import { type Printer, printNothing } from "./print";
 import { areas } from "./routes";
 import type { Settings } from "./settings";
@@ -67,6 +67,7 @@ export function createApp(settings: Settings, options: AppOptions = {}): App {
   const apiSets = buildApi(api);
   for (const register of areas) register(apiSets);
   const controls = new RouteTable<Handler<RequestContext>>();
+  const serveStatic = staticSite(settings.distDir);
   if (settings.testControls) for (const register of controlAreas) register(buildControls(controls));
 
   async function context(request: Request, url: URL, path: string): Promise<RequestContext> {
@@ -148,7 +149,7 @@ export function createApp(settings: Settings, options: AppOptions = {}): App {
     }
     if (request.method !== "GET" && request.method !== "HEAD") return detail(405, "Method Not Allowed");
     if (url.pathname.startsWith("/tiles/")) return tileResponse(url.pathname) ?? detail(404, "Not Found");
-    return webPage(url.pathname) ?? serveStatic(settings.distDir, url.pathname);
+    return webPage(url.pathname) ?? serveStatic(request, url.pathname);
   }
 
   return { state, handle, endpoints: api.list() };

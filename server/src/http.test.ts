@@ -68,13 +68,16 @@ describe("reply helpers", () => {
   });
 });
 
+// Long enough to come out smaller compressed.
+const INDEX_HTML = `<!doctype html><title>app</title>${"<p>app</p>".repeat(50)}`;
+
 describe("on a socket", () => {
   let base = "";
   let close: () => void = () => {};
 
   beforeAll(async () => {
     const dist = mkdtempSync(join(tmpdir(), "torivale-dist-"));
-    writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dist, "index.html"), INDEX_HTML);
     mkdirSync(join(dist, "assets"));
     writeFileSync(join(dist, "assets", "index-abc.js"), "export {};");
     writeFileSync(join(tmpdir(), "torivale-outside.txt"), "outside");
@@ -97,6 +100,17 @@ describe("on a socket", () => {
     expect(response.status).toBe(status);
     expect(response.headers.get("content-type")).toContain(type);
     expect(await response.text()).toMatch(new RegExp(`^${start}`));
+  });
+
+  it("sends a compressed file's length over the wire, also to HEAD", async () => {
+    const headers = { "accept-encoding": "gzip" };
+    const get = await fetch(`${base}/`, { headers });
+    const head = await fetch(`${base}/`, { method: "HEAD", headers });
+    expect(get.headers.get("content-encoding")).toBe("gzip");
+    expect(head.headers.get("content-encoding")).toBe("gzip");
+    expect(Number(head.headers.get("content-length"))).toBeGreaterThan(0);
+    expect(head.headers.get("content-length")).toBe(get.headers.get("content-length"));
+    expect(await get.text()).toBe(INDEX_HTML);
   });
 
   it("parses a multipart body sent over the wire and answers JSON", async () => {

@@ -9,7 +9,8 @@ const STYLESHEET = `body {
   padding: 16px 20px 32px;
   background: #fff;
   color: #222;
-  font-family: system-ui, "Hiragino Sans", "Noto Sans JP", sans-serif;
+  font-family: system-ui, -apple-system, "Hiragino Sans", "Yu Gothic UI", "Noto Sans JP",
+    "Noto Sans CJK JP", "Droid Sans Fallback", sans-serif;
   font-size: 15px;
   line-height: 1.7;
 }
