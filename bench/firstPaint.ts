@@ -17,6 +17,7 @@ import { join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { portInUse } from "../scripts/ports";
 import { buildIfStale, launchChromium, out, ROOT, startServer, testSettings } from "./support/app";
+import { median } from "./support/median";
 
 const PORT = Number(process.env.BENCH_FIRST_PAINT_PORT ?? 8829);
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
@@ -47,12 +48,6 @@ const MARK_FORM = `
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function load(browser: Browser): Promise<Load> {
   const context = await browser.newContext({

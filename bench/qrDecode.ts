@@ -13,6 +13,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { createZxingDecoder } from "../src/platform/scanner/decoder";
 import { type Frame, frameSet } from "./support/cameraFrames";
+import { median } from "./support/median";
 
 const TARGET_MS = 5;
 const NOISE = 1.05;
@@ -24,12 +25,6 @@ const CONTENT = JSON.stringify({
 });
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function main(): Promise<void> {
   const require = createRequire(import.meta.url);
