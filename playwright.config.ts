@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { PHONE } from "./e2e/support/phone";
 import { findChromium } from "./scripts/findChromium";
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -36,12 +37,7 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
     baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-    timezoneId: "Asia/Tokyo",
+    ...PHONE,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     launchOptions: {

@@ -15,8 +15,8 @@
 
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
-import { portInUse } from "../scripts/ports";
-import { buildIfStale, launchChromium, out, ROOT, startServer, testSettings } from "./support/app";
+import { PHONE } from "../e2e/support/phone";
+import { out, ROOT, startBench } from "./support/app";
 import { median } from "./support/median";
 
 const PORT = Number(process.env.BENCH_FIRST_PAINT_PORT ?? 8829);
@@ -51,12 +51,7 @@ const MARK_FORM = `
 
 async function load(browser: Browser): Promise<Load> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-    timezoneId: "Asia/Tokyo",
+    ...PHONE,
   });
   try {
     await context.addInitScript(MARK_FORM);
@@ -93,13 +88,12 @@ async function load(browser: Browser): Promise<Load> {
 }
 
 async function main(): Promise<void> {
-  // Before the build: a server already on the port would answer in place of ours.
-  const problem = await portInUse(PORT, "127.0.0.1", "make bench BENCH_FIRST_PAINT_PORT=");
-  if (problem) throw new Error(problem);
-  const settings = await testSettings(PORT, DIST);
-  buildIfStale(DIST, settings.build, "first-paint");
-  const server = await startServer(ORIGIN, settings.server);
-  const browser = await launchChromium();
+  const { server, browser } = await startBench(
+    "first-paint",
+    PORT,
+    DIST,
+    "make bench BENCH_FIRST_PAINT_PORT=",
+  );
   try {
     const loads: Load[] = [];
     for (let i = 0; i < WARM_UP + RUNS; i++) {

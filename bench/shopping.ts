@@ -15,19 +15,10 @@
 
 import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
-import { portInUse } from "../scripts/ports";
+import { PHONE } from "../e2e/support/phone";
 import { DISTRICT_CENTRE, offset } from "../server/src/store/geo";
 import { seedShops } from "../server/src/store/shops";
-import {
-  buildIfStale,
-  control,
-  launchChromium,
-  out,
-  ROOT,
-  startServer,
-  storeSession,
-  testSettings,
-} from "./support/app";
+import { control, out, ROOT, startBench, storeSession } from "./support/app";
 
 const PORT = Number(process.env.BENCH_SHOP_PORT ?? 8828);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -187,22 +178,11 @@ async function listRun(context: BrowserContext, list: unknown[]): Promise<number
 }
 
 async function main(): Promise<void> {
-  // Before the build: a server already on the port would answer in place of ours.
-  const problem = await portInUse(PORT, "127.0.0.1", "make bench BENCH_SHOP_PORT=");
-  if (problem) throw new Error(problem);
-  const settings = await testSettings(PORT, DIST);
-  buildIfStale(DIST, settings.build, "shopping");
-  const server = await startServer(ORIGIN, settings.server);
-  const browser = await launchChromium();
+  const { server, browser } = await startBench("shopping", PORT, DIST, "make bench BENCH_SHOP_PORT=");
   let failed = false;
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ja-JP",
-      timezoneId: "Asia/Tokyo",
+      ...PHONE,
       geolocation: { latitude: DISTRICT_CENTRE.lat, longitude: DISTRICT_CENTRE.lng },
       permissions: ["geolocation"],
     });

@@ -10,16 +10,8 @@
 // before the build, with a free one to choose.
 
 import { join } from "node:path";
-import { portInUse } from "../scripts/ports";
-import {
-  buildIfStale,
-  launchChromium,
-  out,
-  ROOT,
-  startServer,
-  storeSession,
-  testSettings,
-} from "./support/app";
+import { PHONE } from "../e2e/support/phone";
+import { out, ROOT, startBench, storeSession } from "./support/app";
 import { median } from "./support/median";
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
@@ -48,21 +40,10 @@ const MARK_TILES_VISIBLE = `
 `;
 
 async function main(): Promise<void> {
-  // Before the build: a server already on the port would answer in place of ours.
-  const problem = await portInUse(PORT, "127.0.0.1", "make bench BENCH_PORT=");
-  if (problem) throw new Error(problem);
-  const settings = await testSettings(PORT, DIST);
-  buildIfStale(DIST, settings.build, "startup");
-  const server = await startServer(ORIGIN, settings.server);
-  const browser = await launchChromium();
+  const { server, browser } = await startBench("startup", PORT, DIST, "make bench BENCH_PORT=");
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ja-JP",
-      timezoneId: "Asia/Tokyo",
+      ...PHONE,
     });
     const page = await context.newPage();
     await storeSession(page, ORIGIN);

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../../scripts/findChromium";
+import { portInUse } from "../../scripts/ports";
 
 export const ROOT = resolve(import.meta.dirname, "..", "..");
 const DEMO = { mailAddress: "demo@torivale.example", password: "demo1234" };
@@ -132,4 +133,24 @@ export async function storeSession(page: Page, origin: string): Promise<void> {
     (json) => (window.torivaleDev!.storeSession as (text: string) => Promise<void>)(json),
     JSON.stringify(profile),
   );
+}
+
+/**
+ * A browser benchmark's start: checks the port (before the build: a server already on it
+ * would answer in place of ours), builds the app with the test settings unless that build
+ * is current, starts the stand-in server on it and launches Chromium. `portSetting` is how
+ * to choose another port ("make bench BENCH_PORT=").
+ */
+export async function startBench(
+  name: string,
+  port: number,
+  dist: string,
+  portSetting: string,
+): Promise<{ server: ChildProcess; browser: Browser }> {
+  const problem = await portInUse(port, "127.0.0.1", portSetting);
+  if (problem) throw new Error(problem);
+  const settings = await testSettings(port, dist);
+  buildIfStale(dist, settings.build, name);
+  const server = await startServer(`http://127.0.0.1:${port}`, settings.server);
+  return { server, browser: await launchChromium() };
 }
