@@ -144,6 +144,38 @@ test.describe("the tab shell", () => {
     pageConsole.expectClean();
   });
 
+  test("a screen whose code does not arrive shows the error dialog and keeps the page in view; tapped again, it opens", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    // The notices' chunk fails until the connection "comes back".
+    let offline = true;
+    let asked = 0;
+    await page.route(/\/assets\/NoticeIndex-[\w-]+\.js$/, (route) => {
+      asked++;
+      return offline ? route.abort("internetdisconnected") : route.continue();
+    });
+    await openHome(page, server);
+    await page.getByRole("button", { name: "お知らせ" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
+    expect(asked).toBeGreaterThan(0);
+    // The notices did not open: the shell is the page under the dialog.
+    await expect(topPage(page, "/main")).toHaveCount(1);
+    await expect(page.locator('.nav-page[data-route="/notice"]')).toHaveCount(0);
+    await expectAccessible(page, { fixedColours: true });
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+
+    offline = false;
+    await page.getByRole("button", { name: "お知らせ" }).click();
+    await expect(topPage(page, "/notice").getByRole("heading", { name: "お知らせ一覧" })).toBeVisible();
+    expect(await currentRoute(page)).toBe("/notice");
+    pageConsole.expectClean([/A screen could not be loaded/, /Failed to load resource.*NoticeIndex-/]);
+  });
+
   test("入場 opens the check-in over the shell from any tab", async ({ page, server, pageConsole }) => {
     await openHome(page, server);
     for (const label of ["ホーム", "クーポン"]) {

@@ -11,6 +11,7 @@ import { appLinksLayer } from "../platform/appLinks";
 import { jsonStoreLayer } from "../platform/jsonStore";
 import { appNavigator, NavigatorView } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
+import { showErrorDialog } from "./common/showErrorDialog";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
 import { RouterHelper } from "./routes/RouterHelper";
 import { chooseStartRoute } from "./startRoute";
@@ -107,6 +108,12 @@ export class MyAPPState {
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
       observers: [new MyRouteObserver()],
       onExit: () => void appProcessLayer.get().exit(),
+      // A screen whose code did not arrive (no connection) stays closed; opening it again
+      // tries again.
+      onLoadError: (error) => {
+        printError("A screen could not be loaded", error);
+        void showErrorDialog();
+      },
     });
     appNavigator.start(this.startRoute ?? chooseStartRoute(this.users));
   }

@@ -20,8 +20,8 @@ export class WebMap implements MapPlatform {
     return createLeafletMap(element, spec);
   }
 
-  preload(): void {
+  async preload(): Promise<void> {
     // A failure here shows again, and is reported, when the map is made.
-    import("./leafletMap").catch(() => undefined);
+    await import("./leafletMap").catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import type { ComponentType, ReactElement } from "react";
 import { registry } from "../registry/registry";
+import { canDraw, isLazyScreen } from "./lazyScreen";
 
 export type RouteKind = "page" | "dialog";
 
@@ -39,6 +40,11 @@ export interface NavigatorConfig {
   observers?: readonly RouteObserver[];
   /** Called when device back is pressed on the last page. */
   onExit?: () => void;
+  /**
+   * Called when the code of a screen being opened could not be loaded; its route leaves the
+   * stack again (opening it anew tries again).
+   */
+  onLoadError?: (error: unknown) => void;
 }
 
 export interface OpenOptions {
@@ -73,11 +79,18 @@ const EmptyComponent: ComponentType = () => null;
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
+  /**
+   * Keys of the pages whose screen's code is still loading. Such a page stands on the stack
+   * (it is the current route) but is drawn only once its code is there: until then the page
+   * under it stays in view, so that the screen is never shown blank.
+   */
+  readonly loading = observable.set<string>();
   private config: NavigatorConfig | undefined;
 
   constructor() {
-    makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt">(this, {
+    makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt" | "loaded">(this, {
       stack: observable.shallow,
+      loaded: action,
       insertAt: action,
       current: computed,
       arguments: computed,
@@ -121,6 +134,11 @@ export class AppNavigator {
     return config.unknownRoute;
   }
 
+  /** The screen a route name opens (the unknown route's for a name the table does not hold). */
+  screen(name: string): ComponentType {
+    return this.resolve(name).component;
+  }
+
   private isCurrent(name: string): boolean {
     return this.current?.name === name;
   }
@@ -150,11 +168,51 @@ export class AppNavigator {
 
   private insert(entry: RouteEntry): void {
     this.stack.push(entry);
+    this.loadScreen(entry);
+  }
+
+  /** Loads the code of a page's screen when it is not there yet (see `loading`). */
+  private loadScreen(entry: RouteEntry): void {
+    const screen = entry.component;
+    if (entry.kind !== "page" || canDraw(screen) || !isLazyScreen(screen)) return;
+    this.loading.add(entry.key);
+    screen.load().then(
+      () => this.loaded(entry.key),
+      (error: unknown) => this.loaded(entry.key, error),
+    );
+  }
+
+  /** A page's code has arrived, or failed to: a page that cannot be drawn leaves the stack. */
+  private loaded(key: string, error?: unknown): void {
+    if (!this.loading.delete(key) || error === undefined) return;
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index !== -1) {
+      const entry = this.removeAt(index, undefined);
+      for (const o of this.observers) o.didRemove?.(info(entry)!, info(this.stack[index - 1]));
+    }
+    this.config?.onLoadError?.(error);
+  }
+
+  /**
+   * Loads the code of a screen loaded on first use, so that it can draw as soon as it is
+   * shown; true once it can. A failed load is reported (onLoadError) and gives false; the
+   * next call tries again.
+   */
+  async prepare(component: ComponentType): Promise<boolean> {
+    if (canDraw(component) || !isLazyScreen(component)) return true;
+    try {
+      await component.load();
+      return true;
+    } catch (error) {
+      this.config?.onLoadError?.(error);
+      return false;
+    }
   }
 
   private removeAt(index: number, result: unknown): RouteEntry | undefined {
     const [entry] = this.stack.splice(index, 1);
     if (entry) {
+      this.loading.delete(entry.key);
       registry.deleteOwnedBy(entry.key);
       entry.done(result);
     }
@@ -175,6 +233,7 @@ export class AppNavigator {
 
   private insertAt(index: number, entry: RouteEntry): void {
     this.stack.splice(index, 0, entry);
+    this.loadScreen(entry);
   }
 
   /** Opens a named route over the current one. Does nothing when it is the current route. */

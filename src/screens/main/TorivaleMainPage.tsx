@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { Suspense } from "react";
+import { Suspense, useRef } from "react";
 import { MainController } from "../../controller/MainController";
-import { appNavigator, useController } from "../../platform/navigator";
+import { appNavigator, canDraw, useController } from "../../platform/navigator";
 import { argbToCss } from "../../utils/colors";
 import { asset } from "../common/assets";
 import { useKeyboardInset } from "../common/useKeyboardInset";
-import { TAB_PAGES } from "./tabPages";
+import { TAB_ROUTES } from "./tabPages";
 import "./main.css";
 
 /** The bottom bar's items; the index of an item is the index of its page. */
@@ -59,7 +59,22 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
   const keyboardOpen = useKeyboardInset() > 0;
   const index = main.tabIndex;
   // Only the selected page exists: another tab drops it, and coming back makes it anew.
-  const Page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
+  const Page = appNavigator.screen(TAB_ROUTES[index] ?? TAB_ROUTES[0]!);
+  // The tab tapped last: a page whose code is still loading is shown only if it still is.
+  const wanted = useRef(index);
+
+  /** Shows tab i at once when its page can draw, else once its code is there. */
+  const choose = (i: number) => {
+    wanted.current = i;
+    const page = appNavigator.screen(TAB_ROUTES[i]!);
+    if (canDraw(page)) {
+      main.changeIndex(i);
+      return;
+    }
+    void appNavigator.prepare(page).then((ready) => {
+      if (ready && wanted.current === i) main.changeIndex(i);
+    });
+  };
 
   const item = (i: number) => (
     <button
@@ -68,7 +83,7 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
       role="tab"
       aria-selected={i === index}
       className="main-bar-item"
-      onClick={() => main.changeIndex(i)}
+      onClick={() => choose(i)}
     >
       {_getIcons(i, i === index)}
     </button>

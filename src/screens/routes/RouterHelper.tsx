@@ -1,38 +1,56 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
+import { mapLayer } from "../../platform/map";
+import { isLazyScreen, type LazyScreen, lazyScreen } from "../../platform/navigator";
 import { LoginScreen } from "../login/LoginScreen";
-import type { LaterScreen } from "./screenLoaders";
 import { HomePage, TorivaleMainPage } from "./shellRoutes";
 
-// The log-in screen, the first screen of a new member, is in the entry chunk. The shell with
-// the home screen, the first screens of a logged-in member, are a chunk of their own that
-// the start loads once it has read a stored session (see shellRoutes). Every other screen
-// loads on first use through the table of screenLoaders, itself a chunk, fetched as soon as
-// the first screen stands (RouterHelper.prefetch).
+// The one table of the app's screens: each route's name and the screen it opens, by the
+// name of the screen and the module (under src/screens/) that exports it. The log-in
+// screen, the first screen of a new member, is in the entry chunk; the shell with the home
+// screen, the first screens of a logged-in member, are a chunk of their own that the start
+// loads once it has read a stored session (see shellRoutes). Every other screen is a chunk
+// of its own, loaded on first use: the navigator opens it once its code is there. The
+// imports of those chunks are made from this table by the build ("virtual:screen-modules",
+// see vite.config.ts), in a chunk of their own, so that the entry holds only names. Once
+// the first screen stands, every screen's chunk is fetched in idle time
+// (RouterHelper.prefetch), so that a tap seldom waits for one.
 
-type ScreenTable = typeof import("./screenLoaders");
+type ScreenModules = typeof import("virtual:screen-modules");
 
-let screenTable: Promise<ScreenTable> | undefined;
+let screenModules: Promise<ScreenModules> | undefined;
 
-function loadScreenTable(): Promise<ScreenTable> {
-  screenTable ??= import("./screenLoaders").catch((error: unknown) => {
-    // A table that did not arrive (no connection) is asked for again next time.
-    screenTable = undefined;
+function loadScreenModules(): Promise<ScreenModules> {
+  screenModules ??= import("virtual:screen-modules").catch((error: unknown) => {
+    // Asked for again next time (no connection).
+    screenModules = undefined;
     throw error;
   });
-  return screenTable;
+  return screenModules;
 }
 
-const laterScreens = new Map<LaterScreen, ComponentType>();
+/** A map screen draws its map in its first frames: its chunk comes with the map's code. */
+const MAP = true;
 
-/** The screen under its name in screenLoaders, one component for every route that shows it. */
-function later(name: LaterScreen): ComponentType {
+const laterScreens = new Map<string, LazyScreen>();
+
+/**
+ * The screen `name` that the module `module` exports, one screen for every route that shows
+ * it; with `map`, loaded together with the map's code.
+ */
+function later(name: string, module: string, map = false): LazyScreen {
   let screen = laterScreens.get(name);
   if (!screen) {
-    screen = lazy(() =>
-      loadScreenTable()
-        .then((table) => table.screenLoaders[name]())
-        .then((component) => ({ default: component })),
-    );
+    screen = lazyScreen(async () => {
+      const [modules] = await Promise.all([
+        loadScreenModules(),
+        map && mapLayer.installed ? mapLayer.get().preload() : undefined,
+      ]);
+      const load = modules.default[module];
+      if (!load) throw new Error(`No screen module ${module}`);
+      const component = (await load())[name];
+      if (!component) throw new Error(`The module ${module} has no screen ${name}`);
+      return component;
+    });
     laterScreens.set(name, screen);
   }
   return screen;
@@ -54,52 +72,60 @@ function build(): readonly RouteDef[] {
     route("/login", LoginScreen),
     route("/main", TorivaleMainPage),
     route("/home", HomePage),
-    route("/stamp", later("StampRallyIndex")),
-    route("/stamp/card", later("StampRallyCard")),
-    route("/stamp/card/scan", later("StampRallyCardScan")),
-    route("/stamp/card/completed", later("StampRallyCardCompleted")),
-    route("/stamp/git/exchange", later("StampGiftExchange")),
-    route("/stamp/detail", later("StampRallyDetail")),
-    route("/stamp/checkpoint", later("StampCheckpointList")),
-    route("/stamp/checkpoint/map", later("StampCheckpointMapPage")),
-    route("/shopping/detail", later("ShoppingDetailPage")),
-    route("/shopping/eventMap", later("ShoppingEventMapPage")),
-    route("/coupon", later("CouponListPage")),
-    route("/shopping", later("ShoppingIndex")),
-    route("/areamap", later("AreaMapIndex")),
-    route("/event", later("EventIndex")),
-    route("/signup", later("Signup")),
-    route("/signup/mail", later("SignupMail")),
-    route("/signup/Comple", later("SignupPreComple")),
-    route("/profile", later("SignupProfile")),
-    route("/profile/complete", later("SignupProfileComplete")),
-    route("/checkin", later("CheckIn")),
-    route("/checkin/completed", later("CheckInCompleted")),
-    route("/reset", later("PasswordLost")),
-    route("/passwordupdate", later("PasswordRest")),
-    route("/passwordupdate/complete", later("PasswordComplete")),
-    route("/shopping/detail/event", later("ShoppingEventPage")),
-    route("/event/detail", later("EventDetailPage")),
-    route("/shopping/detail/coupon", later("ShoppingCouponPage")),
-    route("/facility/map", later("FacilityMapPage")),
-    route("/event/detail", later("EventDetailPage")),
-    route("/event/map", later("EventDetailMapPage")),
-    route("/notice", later("NoticeIndex")),
-    route("/notice/detail", later("NoticeDetailPage")),
-    route("/facility", later("FacilityIndex")),
-    route("/menu", later("Menu")),
-    route("/menu/changeProfile", later("Profile")),
-    route("/menu/changeProfileCompleted", later("ChangeProfileCompleted")),
-    route("/menu/privacyPolicy", later("PrivacyPolicy")),
-    route("/menu/termsUse", later("TermsUse")),
-    route("/menu/inquiry", later("Inquiry")),
-    route("/menu/aboutApp", later("AboutApp")),
-    route("/menu/secession", later("Secession")),
-    route("/menu/secession/secede", later("Secede")),
-    route("/menu/secession/secede/secedeComplete", later("SecedeComplete")),
-    route("/profile/mail/change", later("ProfileMailChange")),
+    route("/stamp", later("StampRallyIndex", "stamp/StampRallyIndex")),
+    route("/stamp/card", later("StampRallyCard", "stamp/StampRallyCard")),
+    route("/stamp/card/scan", later("StampRallyCardScan", "stamp/StampRallyCardScan")),
+    route("/stamp/card/completed", later("StampRallyCardCompleted", "stamp/StampRallyCardCompleted")),
+    route("/stamp/git/exchange", later("StampGiftExchange", "stamp/StampGiftExchange")),
+    route("/stamp/detail", later("StampRallyDetail", "stamp/StampRallyDetail")),
+    route("/stamp/checkpoint", later("StampCheckpointList", "stamp/StampCheckpointList")),
+    route("/stamp/checkpoint/map", later("StampCheckpointMapPage", "stamp/StampCheckpointMapPage", MAP)),
+    route("/shopping/detail", later("ShoppingDetailPage", "shopping/ShoppingDetailPage")),
+    route("/shopping/eventMap", later("ShoppingEventMapPage", "shopping/ShoppingEventMapPage", MAP)),
+    route("/coupon", later("CouponListPage", "coupon/CouponListPage")),
+    route("/shopping", later("ShoppingIndex", "shopping/ShoppingIndex", MAP)),
+    route("/areamap", later("AreaMapIndex", "areaMap/AreaMapIndex", MAP)),
+    route("/event", later("EventIndex", "event/EventIndex", MAP)),
+    route("/signup", later("Signup", "account/Signup")),
+    route("/signup/mail", later("SignupMail", "account/SignupMail")),
+    route("/signup/Comple", later("SignupPreComple", "account/MailConfirmation")),
+    route("/profile", later("SignupProfile", "account/SignupProfile")),
+    route("/profile/complete", later("SignupProfileComplete", "account/SignupProfileComplete")),
+    route("/checkin", later("CheckIn", "check/CheckIn")),
+    route("/checkin/completed", later("CheckInCompleted", "check/CheckInCompleted")),
+    route("/reset", later("PasswordLost", "login/PasswordLost")),
+    route("/passwordupdate", later("PasswordRest", "login/PasswordRest")),
+    route("/passwordupdate/complete", later("PasswordComplete", "login/PasswordComplete")),
+    route("/shopping/detail/event", later("ShoppingEventPage", "shopping/ShoppingEventPage")),
+    route("/event/detail", later("EventDetailPage", "event/EventDetailPage")),
+    route("/shopping/detail/coupon", later("ShoppingCouponPage", "shopping/ShoppingCouponPage")),
+    route("/facility/map", later("FacilityMapPage", "facility/FacilityMapPage", MAP)),
+    route("/event/detail", later("EventDetailPage", "event/EventDetailPage")),
+    route("/event/map", later("EventDetailMapPage", "event/EventDetailMapPage", MAP)),
+    route("/notice", later("NoticeIndex", "notice/NoticeIndex")),
+    route("/notice/detail", later("NoticeDetailPage", "notice/NoticeDetailPage")),
+    route("/facility", later("FacilityIndex", "facility/FacilityIndex")),
+    route("/menu", later("Menu", "menu/Menu")),
+    route("/menu/changeProfile", later("Profile", "menu/Profile")),
+    route("/menu/changeProfileCompleted", later("ChangeProfileCompleted", "menu/ChangeProfileCompleted")),
+    route("/menu/privacyPolicy", later("PrivacyPolicy", "menu/PrivacyPolicy")),
+    route("/menu/termsUse", later("TermsUse", "menu/TermsUse")),
+    route("/menu/inquiry", later("Inquiry", "menu/Inquiry")),
+    route("/menu/aboutApp", later("AboutApp", "menu/AboutApp")),
+    route("/menu/secession", later("Secession", "menu/Secession")),
+    route("/menu/secession/secede", later("Secede", "menu/Secede")),
+    route("/menu/secession/secede/secedeComplete", later("SecedeComplete", "menu/SecedeComplete")),
+    route("/profile/mail/change", later("ProfileMailChange", "account/MailConfirmation")),
   ];
 }
+
+/** Fetched first in idle time: the shell's tabs and the home screen's tiles. */
+const FIRST = ["/main", "/shopping", "/stamp", "/coupon", "/event", "/areamap", "/notice"];
+
+/** Waits for the page's next idle period. */
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2_000 }));
+
+let prefetched = false;
 
 /** The table of named routes. */
 export const RouterHelper = {
@@ -109,9 +135,26 @@ export const RouterHelper = {
     return table;
   },
 
-  /** Fetches the table of the screens that load on first use, so that their first use waits for their chunk alone. */
+  /**
+   * Fetches the chunks of the table's screens, one an idle period, the likeliest first. A
+   * chunk that does not arrive is left for its screen's first use. Browsers without idle
+   * callbacks (none the app runs in) fetch each screen on its first use only.
+   */
   prefetch(): void {
-    void loadScreenTable().catch(() => {});
+    if (prefetched || typeof requestIdleCallback !== "function") return;
+    prefetched = true;
+    const map = RouterHelper.routeMap();
+    const names = [...FIRST, ...map.keys()];
+    const screens = [...new Set(names.map((name) => map.get(name)))].filter(
+      (screen): screen is LazyScreen => screen !== undefined && isLazyScreen(screen),
+    );
+    void (async () => {
+      for (const screen of screens) {
+        if (screen.loaded) continue;
+        await idle();
+        await screen.load().catch(() => {});
+      }
+    })();
   },
 
   /** The table as the navigator takes it: by whole name, case included; the first entry of a name wins. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { setLogSink } from "../../core/log";
+import { isLazyScreen } from "../../platform/navigator";
 import { MyRouteObserver } from "./MyRouteObserver";
 import { RouterHelper } from "./RouterHelper";
 
@@ -71,6 +72,18 @@ describe("the route table", () => {
   it("is built once", () => {
     expect(RouterHelper.routes).toBe(RouterHelper.routes);
   });
+
+  it("loads every screen it names from the module it names, one screen per name", async () => {
+    const screens = [...new Set(RouterHelper.routes.map((r) => r.screen))];
+    // "/event/detail" stands twice with one screen; the others are all different.
+    expect(screens).toHaveLength(46);
+    for (const screen of screens) {
+      if (!isLazyScreen(screen)) continue;
+      const component = await screen.load();
+      expect(component).toBeTruthy();
+      expect(screen.loaded).toBe(component);
+    }
+  }, 60_000);
 });
 
 describe("MyRouteObserver", () => {

@@ -105,7 +105,7 @@ export class MapTabState<T> {
 
   async fetchData(): Promise<void> {
     // The map's code loads while the places do.
-    if (mapLayer.installed) mapLayer.get().preload();
+    if (mapLayer.installed) void mapLayer.get().preload();
     try {
       let centre = this.initLocation;
       if ((await this.locationResult()) === LocationSettingResult.enabled) {
