@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useRef } from "react";
+import { Suspense, startTransition, useEffect, useRef, useState } from "react";
 import { MainController } from "../../controller/MainController";
 import { appNavigator, canDraw, useController } from "../../platform/navigator";
 import { argbToCss } from "../../utils/colors";
@@ -58,8 +58,14 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
   const main = useController(() => new MainController());
   const keyboardOpen = useKeyboardInset() > 0;
   const index = main.tabIndex;
+  // The page follows the selected tab in the background: the bar answers the tap in the
+  // next frame, and the page is drawn, a slice at a time, right after.
+  const [pageIndex, setPageIndex] = useState(index);
+  useEffect(() => {
+    if (pageIndex !== index) startTransition(() => setPageIndex(index));
+  }, [index, pageIndex]);
   // Only the selected page exists: another tab drops it, and coming back makes it anew.
-  const Page = appNavigator.screen(TAB_ROUTES[index] ?? TAB_ROUTES[0]!);
+  const Page = appNavigator.screen(TAB_ROUTES[pageIndex] ?? TAB_ROUTES[0]!);
   // The tab tapped last: a page whose code is still loading is shown only if it still is.
   const wanted = useRef(index);
 
@@ -93,7 +99,7 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
     <div className="main-shell">
       <div className="main-body">
         <Suspense fallback={null}>
-          <Page key={index} />
+          <Page key={pageIndex} />
         </Suspense>
       </div>
       <div className="main-bar-shadow">

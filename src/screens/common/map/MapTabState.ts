@@ -22,9 +22,11 @@ import { printError } from "../../../core/log";
 import { type LocationPlatform, locationLayer } from "../../../platform/location";
 import { type LatLng, mapLayer } from "../../../platform/map";
 import { yieldToMain } from "../../../utils/yieldToMain";
+import { asset } from "../assets";
 import { LocationSettingResult } from "../LocationSettingResult";
 import { showErrorDialog } from "../showErrorDialog";
 import { checkLocationSetting, getCurrentLocation } from "./locationCheck";
+import { CENTRE_PICTURE, CENTRE_PICTURE_SIZE } from "./mapStart";
 
 /** The places of a map call: records, the server's text, or nothing. */
 export type MapPlaces<T> = readonly T[] | string | undefined;
@@ -104,8 +106,14 @@ export class MapTabState<T> {
   }
 
   async fetchData(): Promise<void> {
-    // The map's code loads while the places do.
-    if (mapLayer.installed) void mapLayer.get().preload();
+    // The map's code and the centre's picture load while the places do.
+    if (mapLayer.installed) {
+      const layer = mapLayer.get();
+      void layer.preload();
+      const { width, height } = CENTRE_PICTURE_SIZE;
+      // Read again by the map itself, which reports a failure.
+      void layer.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined);
+    }
     try {
       let centre = this.initLocation;
       if ((await this.locationResult()) === LocationSettingResult.enabled) {
