@@ -190,7 +190,10 @@ async function run(browser: Browser): Promise<Map<string, Measured>> {
                 resources: performance
                   .getEntriesByType("resource")
                   .filter((e) => e.startTime >= from)
-                  .map((e) => `${e.name.replace(/^.*\//, "").slice(0, 30)} ${(e.startTime - from).toFixed(0)}-${((e as PerformanceResourceTiming).responseEnd - from).toFixed(0)}`),
+                  .map(
+                    (e) =>
+                      `${e.name.replace(/^.*\//, "").slice(0, 30)} ${(e.startTime - from).toFixed(0)}-${((e as PerformanceResourceTiming).responseEnd - from).toFixed(0)}`,
+                  ),
                 tasks: (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks
                   .filter((t) => t.start >= from)
                   .map((t) => `${(t.start - from).toFixed(0)}+${t.duration.toFixed(0)}`),

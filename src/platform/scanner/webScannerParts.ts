@@ -1,0 +1,19 @@
+// The browser's scanner, put together: loaded with the first scan screen.
+import { devHooksEnabled, registerDevHook } from "../devHooks";
+import { BitmapFrameSource } from "./frames";
+import { WebCodeScanner } from "./webCodeScanner";
+import { loadWorkerDecoder } from "./workerDecoder";
+
+export function createWebCodeScanner(nav: Navigator): WebCodeScanner {
+  const scanner = new WebCodeScanner({
+    mediaDevices: "mediaDevices" in nav ? nav.mediaDevices : undefined,
+    loadDecoder: () => loadWorkerDecoder(),
+    frames: new BitmapFrameSource(),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    now: () => performance.now(),
+  });
+  // What the last scanner's frames cost the page (for the benchmarks).
+  if (devHooksEnabled()) registerDevHook("scannerStats", () => scanner.stats);
+  return scanner;
+}
