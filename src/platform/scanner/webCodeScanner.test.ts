@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FrameDecoder } from "./decoder";
-import type { FrameSource } from "./frames";
+import type { CameraFrame, FrameSource } from "./frames";
 import type { BarcodeCapture, ScannedCode } from "./interface";
 import { CAMERA_CONSTRAINTS, EVERY_FORMAT_PERIOD, FRAME_INTERVAL_MS, WebCodeScanner } from "./webCodeScanner";
 
@@ -21,7 +21,7 @@ class FakeBitmap {
 }
 
 function rig(
-  options: { camera?: () => Promise<MediaStream>; decoder?: () => Promise<FrameDecoder<ImageBitmap>> } = {},
+  options: { camera?: () => Promise<MediaStream>; decoder?: () => Promise<FrameDecoder<CameraFrame>> } = {},
 ) {
   const tracks: FakeTrack[] = [];
   const asked: MediaStreamConstraints[] = [];
@@ -37,7 +37,7 @@ function rig(
   /** Every frame taken from the camera, and every frame handed to the decoder, in order. */
   const grabbed: FakeBitmap[] = [];
   const decoded: unknown[] = [];
-  const source: FrameSource<ImageBitmap> = {
+  const source: FrameSource<CameraFrame> = {
     createVideo: () => document.createElement("video"),
     play: async () => {},
     grab: async () => {
@@ -45,13 +45,13 @@ function rig(
       grabbed.push(frame);
       // Taking a frame costs the page's thread a little.
       now += 0.25;
-      return frame as unknown as ImageBitmap;
+      return frame as unknown as CameraFrame;
     },
     release: () => {},
   };
   /** For each frame decoded, whether it was searched for every format. */
   const everyFormat: boolean[] = [];
-  const decoder: FrameDecoder<ImageBitmap> = {
+  const decoder: FrameDecoder<CameraFrame> = {
     decode: async (frame, every = false) => {
       decoded.push(frame);
       everyFormat.push(every);

@@ -1,6 +1,6 @@
 import { cameraErrorKind } from "./cameraErrors";
 import type { FrameDecoder } from "./decoder";
-import type { FrameSource } from "./frames";
+import type { CameraFrame, FrameSource } from "./frames";
 import {
   type BarcodeCapture,
   type CodeScanner,
@@ -33,9 +33,9 @@ export interface WebCodeScannerDeps {
   /** navigator.mediaDevices; undefined where the browser has none (an insecure page). */
   readonly mediaDevices: Pick<MediaDevices, "getUserMedia"> | undefined;
   /** The decoder the frames are handed to (a worker's, in the app). */
-  readonly loadDecoder: () => Promise<FrameDecoder<ImageBitmap>>;
+  readonly loadDecoder: () => Promise<FrameDecoder<CameraFrame>>;
   /** Makes the video element and takes frames from it. */
-  readonly frames: FrameSource<ImageBitmap>;
+  readonly frames: FrameSource<CameraFrame>;
   readonly setTimer: (run: () => void, ms: number) => unknown;
   readonly clearTimer: (timer: unknown) => void;
   readonly now: () => number;
@@ -141,7 +141,7 @@ export class WebCodeScanner implements CodeScanner {
     const current = () => generation === this.generation && !this.disposed;
     const getUserMedia = this.deps.mediaDevices?.getUserMedia?.bind(this.deps.mediaDevices);
     if (!getUserMedia) return this.fail("unsupported", "This browser gives no access to a camera");
-    let decoder: FrameDecoder<ImageBitmap>;
+    let decoder: FrameDecoder<CameraFrame>;
     try {
       decoder = await this.deps.loadDecoder();
     } catch (error) {
@@ -177,12 +177,12 @@ export class WebCodeScanner implements CodeScanner {
     this.schedule(generation, decoder, 0);
   }
 
-  private schedule(generation: number, decoder: FrameDecoder<ImageBitmap>, delay: number): void {
+  private schedule(generation: number, decoder: FrameDecoder<CameraFrame>, delay: number): void {
     this.timer = this.deps.setTimer(() => void this.decodeOne(generation, decoder), delay);
   }
 
   /** Decodes the frame the camera shows now (every format on one frame in EVERY_FORMAT_PERIOD), reports its new codes, and plans the next one. */
-  private async decodeOne(generation: number, decoder: FrameDecoder<ImageBitmap>): Promise<void> {
+  private async decodeOne(generation: number, decoder: FrameDecoder<CameraFrame>): Promise<void> {
     if (generation !== this.generation) return;
     const now = this.deps.now;
     const began = now();

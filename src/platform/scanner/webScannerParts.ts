@@ -1,6 +1,6 @@
 // The browser's scanner, put together: loaded with the first scan screen.
 import { devHooksEnabled, registerDevHook } from "../devHooks";
-import { BitmapFrameSource } from "./frames";
+import { CameraFrameSource } from "./frames";
 import { WebCodeScanner } from "./webCodeScanner";
 import { loadWorkerDecoder } from "./workerDecoder";
 
@@ -8,7 +8,7 @@ export function createWebCodeScanner(nav: Navigator): WebCodeScanner {
   const scanner = new WebCodeScanner({
     mediaDevices: "mediaDevices" in nav ? nav.mediaDevices : undefined,
     loadDecoder: () => loadWorkerDecoder(),
-    frames: new BitmapFrameSource(),
+    frames: new CameraFrameSource(),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     now: () => performance.now(),

@@ -2,11 +2,12 @@
 // by the first scanner and kept for the next ones (its WebAssembly is compiled once).
 
 import type { FrameDecoder } from "./decoder";
+import type { CameraFrame } from "./frames";
 import type { ScannedCode } from "./interface";
 
 export interface DecodeRequest {
   readonly id: number;
-  readonly frame?: ImageBitmap;
+  readonly frame?: CameraFrame;
   readonly everyFormat: boolean;
 }
 
@@ -19,8 +20,8 @@ export type MakeWorker = () => Worker;
 const makeDecodeWorker: MakeWorker = () =>
   new Worker(new URL("./decodeWorker.ts", import.meta.url), { type: "module", name: "code-decoder" });
 
-/** A decoder whose frames go to a worker as transferred bitmaps. */
-export class WorkerDecoder implements FrameDecoder<ImageBitmap> {
+/** A decoder whose frames are handed over (transferred, not copied) to a worker. */
+export class WorkerDecoder implements FrameDecoder<CameraFrame> {
   private nextId = 1;
   private readonly waiting = new Map<
     number,
@@ -47,7 +48,7 @@ export class WorkerDecoder implements FrameDecoder<ImageBitmap> {
     return this.ask({ id: this.nextId++, everyFormat: false }, []).then(() => undefined);
   }
 
-  decode(frame: ImageBitmap, everyFormat = false): Promise<ScannedCode[]> {
+  decode(frame: CameraFrame, everyFormat = false): Promise<ScannedCode[]> {
     // Handed over, not copied: the page keeps nothing of the frame.
     return this.ask({ id: this.nextId++, frame, everyFormat }, [frame]);
   }
