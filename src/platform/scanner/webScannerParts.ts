@@ -4,6 +4,9 @@ import { CameraFrameSource } from "./frames";
 import { WebCodeScanner } from "./webCodeScanner";
 import { loadWorkerDecoder } from "./workerDecoder";
 
+/** The last scanner made, not kept alive by this. */
+let last: WeakRef<WebCodeScanner> | undefined;
+
 export function createWebCodeScanner(nav: Navigator): WebCodeScanner {
   const scanner = new WebCodeScanner({
     mediaDevices: "mediaDevices" in nav ? nav.mediaDevices : undefined,
@@ -14,6 +17,7 @@ export function createWebCodeScanner(nav: Navigator): WebCodeScanner {
     now: () => performance.now(),
   });
   // What the last scanner's frames cost the page (for the benchmarks).
-  if (devHooksEnabled()) registerDevHook("scannerStats", () => scanner.stats);
+  last = new WeakRef(scanner);
+  if (devHooksEnabled()) registerDevHook("scannerStats", () => last?.deref()?.stats);
   return scanner;
 }
