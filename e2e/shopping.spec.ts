@@ -224,6 +224,54 @@ test.describe("the list tab", () => {
     pageConsole.expectClean();
   });
 
+  test("a card's tag chips stay whole on one line; a row wider than the card scrolls sideways", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    const tokens = await openShopTab(page, server);
+    // The first shop with long tags: its row is wider than the card.
+    const response = await fetch(`${server.origin}/api/v1/app/shopping/list`, {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    });
+    const reply = (await response.json()) as { result: { data: { tag_names: string }[] } };
+    reply.result.data[0]!.tag_names = "テイクアウトできるお店, 駐車場あり, 深夜営業, 日本酒";
+    await server.override({ path: "/app/shopping/list", body: reply });
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
+    const tags = shops(page).first().getByRole("list", { name: "タグ" });
+    await expect(tags.getByRole("listitem")).toHaveText([
+      "#テイクアウトできるお店",
+      "#駐車場あり",
+      "#深夜営業",
+      "...",
+    ]);
+
+    for (const chip of await tags.locator(".shop-card-tag").all()) {
+      const shape = await chip.evaluate((element) => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        return {
+          cut: element.scrollWidth > element.clientWidth,
+          lines: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size,
+        };
+      });
+      expect(shape).toEqual({ cut: false, lines: 1 });
+    }
+    const row = await tags.evaluate((element) => {
+      const card = element.closest(".shop-card")!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      element.scrollLeft = 40;
+      return {
+        inCard: box.right <= card.right,
+        wider: element.scrollWidth > element.clientWidth,
+        scrolled: element.scrollLeft,
+      };
+    });
+    expect(row).toEqual({ inCard: true, wider: true, scrolled: 40 });
+    await expectAccessible(page, { include: ".shopping-index" });
+    pageConsole.expectClean();
+  });
+
   test("pulling the list down loads it again; a card opens the shop's detail", async ({
     page,
     server,
