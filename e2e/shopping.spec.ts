@@ -91,6 +91,32 @@ test.describe("the map tab", () => {
     pageConsole.expectClean();
   });
 
+  test("the map takes the focus under the screen's title and 地図; its pins are left to the carousel", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await openShopTab(page, server);
+    await expect(mapState(page)).toHaveAttribute("data-map-state", "fitted");
+    const map = page.getByRole("region", { name: "施設の地図" });
+    await expect(map).toHaveCount(1);
+    await map.focus();
+    const focused = await page.evaluate(() => ({
+      name: document.activeElement?.getAttribute("aria-label"),
+      shows: document.activeElement?.getAttribute("data-map-state"),
+    }));
+    expect(focused).toEqual({ name: "施設の地図", shows: "fitted" });
+    // The pins have no names and take no focus; the carousel's cards name the shops.
+    const pins = await markers(page).evaluateAll((all) =>
+      all.map((pin) => ({ alt: pin.getAttribute("alt"), focusable: (pin as HTMLElement).tabIndex >= 0 })),
+    );
+    expect(new Set(pins.map((pin) => JSON.stringify(pin)))).toEqual(
+      new Set([JSON.stringify({ alt: "", focusable: false })]),
+    );
+    await expectAccessible(page, { include: ".shopping-index" });
+    pageConsole.expectClean();
+  });
+
   test("a card's cover opens the shop's detail; its title does not", async ({
     page,
     server,

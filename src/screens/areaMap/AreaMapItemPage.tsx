@@ -11,5 +11,5 @@ function mapGap(): number {
  * carousel, the search by destination), with the area map's own map view.
  */
 export function AreaMapItemPage() {
-  return <ShoppingItem1Page variant="areaMap_google_map_page" mapGap={mapGap()} />;
+  return <ShoppingItem1Page variant="areaMap_google_map_page" mapGap={mapGap()} screenTitle="エリアマップ" />;
 }

@@ -31,6 +31,8 @@ export interface ShoppingItem1PageProps {
   variant?: "shopping_google_map_page" | "areaMap_google_map_page";
   /** The space between the search row and the map, in CSS pixels. */
   mapGap?: number;
+  /** The title of the screen the page stands on, which names its map. */
+  screenTitle?: string;
 }
 
 /**
@@ -41,12 +43,14 @@ export function ShoppingItem1Page({
   deps = {},
   variant = "shopping_google_map_page",
   mapGap,
+  screenTitle = "施設",
 }: ShoppingItem1PageProps) {
   const [state] = useState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
   return (
     <MapTab
       state={state}
       variant={variant}
+      screenTitle={screenTitle}
       search={{ hint: "行き先から探す" }}
       mapGap={mapGap}
       heading={SHOPS_AROUND_HEADING}
