@@ -53,9 +53,9 @@ test("the ticket shows the member code as a Code 128 barcode and a QR code", asy
 
   mkdirSync(SHOTS, { recursive: true });
   const shot = (name: string) => join(SHOTS, `${testInfo.workerIndex}-${name}.png`);
-  await ticket.getByRole("img", { name: "barcode" }).screenshot({ path: shot("barcode") });
+  await ticket.getByRole("img", { name: "会員コード（バーコード）" }).screenshot({ path: shot("barcode") });
   await ticket
-    .getByRole("img", { name: "qr code" })
+    .getByRole("img", { name: "会員コード（QRコード）" })
     .locator("xpath=..")
     .screenshot({ path: shot("qr") });
   const code = `torivale-${tokens.user.id}`;
