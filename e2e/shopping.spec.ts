@@ -250,6 +250,28 @@ test.describe("the list tab", () => {
     pageConsole.expectClean();
   });
 
+  test("the search field shows the focus ring while it has the focus", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await openShopTab(page, server);
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
+    await expect(shops(page).first()).toBeVisible();
+    const field = page.getByRole("searchbox", { name: "行き先から探す" });
+    const ring = () =>
+      field.evaluate((element) => {
+        const style = getComputedStyle(element.closest(".search-row")!);
+        return style.outlineStyle === "none" ? "none" : `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    expect(await ring()).toBe("none");
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect(await ring()).toBe("solid 2px");
+    await expectAccessible(page, { include: ".shopping-index" });
+    pageConsole.expectClean();
+  });
+
   test("a card's tag chips stay whole on one line; a row wider than the card scrolls sideways", async ({
     page,
     server,
