@@ -15,6 +15,7 @@ import {
   TextField,
   useSingleFlight,
 } from "../common/form";
+import { palette } from "../common/palette";
 import {
   BirthDateRow,
   CHOOSE,
@@ -26,7 +27,6 @@ import {
 } from "../common/profileForm";
 import { type SignupProfileDeps, SignupProfileState, signupProfileDeps } from "./SignupProfileState";
 import "./account.css";
-import { palette } from "../common/palette";
 
 /** The first-log-in questionnaire ("/profile"). */
 export const SignupProfile = observer(function SignupProfile({

@@ -1,4 +1,3 @@
-import { palette } from "./palette";
 /**
  * SearchRow: the search box of the shop and event screens: a one-line field in a grey
  * box with the search button (the picture "images/assets/search.png") at its right edge.
@@ -12,6 +11,7 @@ import { palette } from "./palette";
 
 import { useRef } from "react";
 import { asset } from "./assets";
+import { palette } from "./palette";
 import "./SearchRow.css";
 
 export const SEARCH_PICTURE = "images/assets/search.png";
