@@ -28,6 +28,14 @@ describe("textPieces", () => {
     ["no line feed: cut at the full length", "あいうえおかきくけ", 4, ["あいうえ", "おかきく", "け"]],
     ["cut after the last line feed within reach", "あ\nい\nうえお", 4, ["あ\nい\n", "うえお"]],
     ["a line feed at the end of the reach", "あいう\nえお", 4, ["あいう\n", "えお"]],
+    [
+      "else after a sentence's end late in the reach",
+      "あいうえ。おかきくけこさ",
+      6,
+      ["あいうえ。", "おかきくけこ", "さ"],
+    ],
+    ["else after a blank late in the reach", "ab cdefgh", 4, ["ab ", "cdef", "gh"]],
+    ["not after one early in the reach", "あ。いうえおかき", 6, ["あ。いうえお", "かき"]],
     ["CR LF stays together", "あい\r\nうえお", 4, ["あい\r\n", "うえお"]],
     // "😀" is a surrogate pair: the cut moves one earlier rather than split it
     ["a surrogate pair at the cut", "あいう😀え", 4, ["あいう", "😀え"]],

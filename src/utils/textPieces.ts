@@ -6,9 +6,10 @@
 // once and costs time in proportion to what is shown.
 //
 // Cuts fall after a line feed where there is one within a piece's reach, so that ordinary
-// texts look exactly as they did; a run of more than a piece without a line break goes on
-// on a new line at the cut. A cut never falls between the two halves of a surrogate pair,
-// and never inside a link that fits in a piece.
+// texts look exactly as they did. A run of more than a piece without a line break goes on on
+// a new line at the cut: after a blank or the end of a sentence near the end of the reach
+// where there is one, else at the full length. A cut never falls between the two halves of
+// a surrogate pair, and never inside a link that fits in a piece.
 
 import type { TextSpan } from "./textSpans";
 
@@ -16,17 +17,21 @@ import type { TextSpan } from "./textSpans";
 export const PIECE_LENGTH = 4_000;
 
 const LINE_FEED = 10;
+/** Where a run without line breaks is best cut: after a blank or a sentence's end. */
+const SOFT_BREAK = new Set([" ", "\t", "\u3000", "。", "．", "！", "？", "."]);
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /**
- * Where to cut `text` so that its first part holds at most `room` code units: after the
- * last line feed within reach, else at `room`, one earlier when that would split a
- * surrogate pair. 0 when nothing fits (a room of one before a pair).
+ * Where to cut `text` after `start` so that the part before holds at most `room` code
+ * units: after the last line feed within reach; else after the last blank or sentence end
+ * in the second half of the reach; else at `room`, one earlier when that would split a
+ * surrogate pair. `start` when nothing fits (a room of one before a pair).
  */
 function cutPoint(text: string, start: number, room: number): number {
   // Looked for no further back than the start, so that cutting a whole text stays linear.
   for (let end = start + room; end > start; end--) if (text.charCodeAt(end - 1) === LINE_FEED) return end;
+  for (let end = start + room; end > start + room / 2; end--) if (SOFT_BREAK.has(text[end - 1]!)) return end;
   const end = start + room;
   return isLowSurrogate(text.charCodeAt(end)) && isHighSurrogate(text.charCodeAt(end - 1)) ? end - 1 : end;
 }
