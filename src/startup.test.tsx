@@ -58,6 +58,37 @@ describe("the start", () => {
     expect(await fakes.preferences.get("TIMER_FLAG")).toBe("true");
   });
 
+  it("opens the JSON store once, however often the window changes its size", async () => {
+    const fakes = await startWith();
+    act(() => {
+      for (let i = 0; i < 3; i++) window.dispatchEvent(new Event("resize"));
+    });
+    await act(async () => {});
+    expect(fakes.jsonStore.inits).toBe(1);
+  });
+
+  it("sets the stylesheets' sizes and colours before the first drawing; the sizes follow the window", async () => {
+    const root = document.documentElement.style;
+    for (const name of ["--height_82", "--width_16", "--colour-blue"]) root.removeProperty(name);
+    const height = window.innerHeight;
+    act(() => main(container, { install: () => new Promise(() => {}) }));
+    // The start has not got past installing the platform: only the first view is drawn.
+    expect(root.getPropertyValue("--height_82")).toBe(`${height * 0.1}px`);
+    expect(root.getPropertyValue("--width_16")).toBe(`${window.innerWidth * 0.04}px`);
+    expect(root.getPropertyValue("--colour-blue")).toBe("rgb(1,109,187)");
+
+    try {
+      act(() => {
+        window.innerHeight = 1000;
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(root.getPropertyValue("--height_82")).toBe("100px");
+    } finally {
+      window.innerHeight = height;
+      window.dispatchEvent(new Event("resize"));
+    }
+  });
+
   it("still opens the app when the push platform fails to start, and reports the failure", async () => {
     await startWith((fakes) => {
       fakes.push.failInitialize = new Error("no push service");
@@ -122,5 +153,47 @@ describe("the start", () => {
     expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(0);
     act(() => reportUncaughtError(new Error("something else")));
     expect(await screen.findByText("しばらくしてからもう一度お試しください")).toBeInTheDocument();
+  });
+});
+
+describe("a start address with user information", () => {
+  /** A page at `url` that records where it was sent. */
+  const pageAt = (url: string) => {
+    const sent: string[] = [];
+    return { sent, page: { url, origin: new URL(url).origin, replace: (to: string) => sent.push(to) } };
+  };
+
+  it.each([
+    ["a user", "http://user@app.example/web/reset_password?token=secret-1"],
+    ["a user and a password", "https://user:pw@app.example:8443/profile/mail_update?token=secret-1"],
+    ["a password alone", "http://:pw@app.example/"],
+  ])(
+    "with %s is refused as an app link is: the page goes to the app's address, and nothing starts there",
+    (_, url) => {
+      const { sent, page } = pageAt(url);
+      let installed = false;
+      act(() => {
+        main(container, {
+          page,
+          install: async () => {
+            installed = true;
+          },
+        });
+      });
+      const origin = new URL(url).origin;
+      expect(sent).toEqual([`${origin}/`]);
+      expect(installed).toBe(false);
+      expect(container.childNodes).toHaveLength(0);
+      expect(lines).toEqual([`onAppLink: ignored a link from ${origin}`]);
+    },
+  );
+
+  it("is not an address without one: the app starts there", async () => {
+    const { sent, page } = pageAt("http://app.example/web/reset_password?token=secret-1");
+    act(() => {
+      main(container, { page, install: async () => void installFakes() });
+    });
+    await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
+    expect(sent).toEqual([]);
   });
 });
