@@ -173,7 +173,31 @@ test.describe("the tab shell", () => {
     await page.getByRole("button", { name: "お知らせ" }).click();
     await expect(topPage(page, "/notice").getByRole("heading", { name: "お知らせ一覧" })).toBeVisible();
     expect(await currentRoute(page)).toBe("/notice");
-    pageConsole.expectClean([/A screen could not be loaded/, /Failed to load resource.*NoticeIndex-/]);
+    pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*NoticeIndex-/]);
+  });
+
+  test("a tab whose page's code does not arrive shows the error dialog and keeps the page in view; chosen again, it opens", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    let offline = true;
+    await page.route(/\/assets\/CouponListPage-[\w-]+\.js$/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await openHome(page, server);
+    await tab(page, "クーポン").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    // The home screen stayed in view, and the bar is back on its tab.
+    await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+    await expect(tab(page, "ホーム")).toHaveAttribute("aria-selected", "true");
+
+    offline = false;
+    await tab(page, "クーポン").click();
+    await expect(topPage(page, "/main").getByRole("heading", { name: "クーポン" })).toBeVisible();
+    pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*CouponListPage-/]);
   });
 
   test("入場 opens the check-in over the shell from any tab", async ({ page, server, pageConsole }) => {

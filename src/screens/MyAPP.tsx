@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { lazy, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
@@ -7,17 +7,16 @@ import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
 import { appProcessLayer } from "../platform/app";
 import { appLinksLayer } from "../platform/appLinks";
-import { appNavigator, NavigatorView } from "../platform/navigator";
+import { appNavigator, lazyScreen, NavigatorView } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { showErrorDialog } from "./common/showErrorDialog";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
 import { RouterHelper } from "./routes/RouterHelper";
 import { chooseStartRoute } from "./startRoute";
 import "./MyAPP.css";
 
 /** Shown for a route name that is not in the table: seldom, so loaded when it is. */
-const UnknownRoutePage = lazy(() =>
-  import("./common/UnknownRoutePage").then((m) => ({ default: m.UnknownRoutePage })),
+const UnknownRoutePage = lazyScreen(() =>
+  import("./common/UnknownRoutePage").then((m) => m.UnknownRoutePage),
 );
 
 /** The app root's state: the app-link subscription and the two controllers it holds. */
@@ -104,12 +103,6 @@ export class MyAPPState {
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
       observers: [new MyRouteObserver()],
       onExit: () => void appProcessLayer.get().exit(),
-      // A screen whose code did not arrive (no connection) stays closed; opening it again
-      // tries again.
-      onLoadError: (error) => {
-        printError("A screen could not be loaded", error);
-        void showErrorDialog();
-      },
     });
     appNavigator.start(this.startRoute ?? chooseStartRoute(this.users));
   }

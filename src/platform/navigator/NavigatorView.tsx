@@ -164,7 +164,6 @@ export const NavigatorView = observer(function NavigatorView({
           );
         }
         const Component = entry.component;
-        const drawable = !navigator.loading.has(entry.key);
         return (
           <div
             key={entry.key}
@@ -174,7 +173,7 @@ export const NavigatorView = observer(function NavigatorView({
             aria-hidden={!visible}
             inert={!visible}
           >
-            {drawable ? (
+            {navigator.loading.has(entry.key) ? null : (
               <EntryContext.Provider value={entry}>
                 <RouteErrorBoundary>
                   <Suspense fallback={null}>
@@ -182,7 +181,7 @@ export const NavigatorView = observer(function NavigatorView({
                   </Suspense>
                 </RouteErrorBoundary>
               </EntryContext.Provider>
-            ) : null}
+            )}
           </div>
         );
       })}

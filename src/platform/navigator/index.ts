@@ -1,4 +1,4 @@
-export { canDraw, isLazyScreen, type LazyScreen, lazyScreen } from "./lazyScreen";
+export { isLazyScreen, type LazyScreen, lazyScreen } from "./lazyScreen";
 export {
   NavigatorView,
   useBackHandler,

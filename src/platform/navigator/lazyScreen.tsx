@@ -2,34 +2,26 @@ import { type ComponentType, type FunctionComponent, lazy, useState } from "reac
 
 /**
  * A screen whose code loads on first use. `load` fetches it (and anything it needs before
- * it can draw); the navigator waits for it before it opens the screen, so the screen is
- * drawn in the frame it is opened in, never after a blank one. A load that failed is tried
- * again by the next `load`.
+ * it can draw); the navigator (and the shell, for its tabs) waits for it before it shows
+ * the screen, so the screen is drawn in the frame it is shown in, never after a blank one.
+ * A load that failed is tried again by the next `load`.
  */
 export type LazyScreen = FunctionComponent & {
   /** The screen, once its code is there. */
-  readonly loaded: ComponentType | undefined;
+  loaded: ComponentType | undefined;
   load(): Promise<ComponentType>;
 };
 
-const LAZY = Symbol("lazy screen");
-
 export function isLazyScreen(component: ComponentType): component is LazyScreen {
-  return LAZY in component;
-}
-
-/** Whether `component` can draw now: a plain component, or a lazy screen whose code is there. */
-export function canDraw(component: ComponentType): boolean {
-  return !isLazyScreen(component) || component.loaded !== undefined;
+  return "load" in component;
 }
 
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loading: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
   const start = (): Promise<ComponentType> => {
     loading ??= load().then(
       (component) => {
-        loaded = component;
+        screen.loaded = component;
         return component;
       },
       (error: unknown) => {
@@ -39,20 +31,22 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
     return loading;
   };
-  // Drawn before its code is there (a tab chosen by code, say), the screen waits for it
-  // under the nearest Suspense boundary; a wait that failed is not kept for the next time.
-  // Chosen once per mount: the screen keeps its state when its code arrives.
+  // Drawn before its code is there (the start route, when the start could not load it),
+  // the screen waits for it under the nearest Suspense boundary, and a failed load fails
+  // it there; opening it again goes through `load`.
+  let waiting: ComponentType | undefined;
+  const wait = (): ComponentType => {
+    waiting ??= lazy(() => start().then((component) => ({ default: component })));
+    return waiting;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen of the route table, never during a render
   function Screen() {
-    const [Drawn] = useState<ComponentType>(
-      () => loaded ?? lazy(() => start().then((component) => ({ default: component }))),
-    );
+    const [Drawn] = useState<ComponentType>(() => screen.loaded ?? wait());
     return <Drawn />;
   }
-  Object.defineProperties(Screen, {
-    [LAZY]: { value: true },
-    loaded: { get: () => loaded },
-    load: { value: start },
+  const screen: { loaded: ComponentType | undefined; load: typeof start } = Object.assign(Screen, {
+    loaded: undefined as ComponentType | undefined,
+    load: start,
   });
-  return Screen as unknown as LazyScreen;
+  return screen as LazyScreen;
 }

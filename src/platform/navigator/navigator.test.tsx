@@ -267,22 +267,6 @@ describe("screens loaded on first use", () => {
     expect(failures).toEqual([]);
     expect(names()).toEqual(["/a"]);
   });
-
-  it("prepare loads a screen's code ahead, reports a failure, and tries again next time", async () => {
-    let ready: Promise<boolean> | undefined;
-    act(() => {
-      ready = nav.prepare(lazy.screenOf);
-    });
-    await act(async () => lazy.loads[0]!.reject(new Error("offline")));
-    await expect(ready).resolves.toBe(false);
-    expect(failures).toHaveLength(1);
-    act(() => {
-      ready = nav.prepare(lazy.screenOf);
-    });
-    await act(async () => lazy.loads[1]!.resolve(lazy.Screen));
-    await expect(ready).resolves.toBe(true);
-    expect(lazy.screenOf.loaded).toBe(lazy.Screen);
-  });
 });
 
 describe("the registry", () => {

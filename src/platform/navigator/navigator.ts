@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import type { ComponentType, ReactElement } from "react";
 import { registry } from "../registry/registry";
-import { canDraw, isLazyScreen } from "./lazyScreen";
+import { isLazyScreen } from "./lazyScreen";
 
 export type RouteKind = "page" | "dialog";
 
@@ -41,8 +41,9 @@ export interface NavigatorConfig {
   /** Called when device back is pressed on the last page. */
   onExit?: () => void;
   /**
-   * Called when the code of a screen being opened could not be loaded; its route leaves the
-   * stack again (opening it anew tries again).
+   * Called when the code of a screen being opened could not be loaded (no connection); its
+   * route leaves the stack again, and opening it anew tries again. By default the error
+   * goes to the page's error handlers, which show the standard error.
    */
   onLoadError?: (error: unknown) => void;
 }
@@ -126,17 +127,13 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  private resolve(name: string): { name: string; component: ComponentType } {
+  /** The route a name opens: the table's, or the unknown route for a name the table does not hold. */
+  resolve(name: string): { name: string; component: ComponentType } {
     const config = this.config;
     if (!config) throw new Error("The navigator is not configured");
     const component = config.routes.get(name);
     if (component) return { name, component };
     return config.unknownRoute;
-  }
-
-  /** The screen a route name opens (the unknown route's for a name the table does not hold). */
-  screen(name: string): ComponentType {
-    return this.resolve(name).component;
   }
 
   private isCurrent(name: string): boolean {
@@ -174,7 +171,7 @@ export class AppNavigator {
   /** Loads the code of a page's screen when it is not there yet (see `loading`). */
   private loadScreen(entry: RouteEntry): void {
     const screen = entry.component;
-    if (entry.kind !== "page" || canDraw(screen) || !isLazyScreen(screen)) return;
+    if (entry.kind !== "page" || !isLazyScreen(screen) || screen.loaded) return;
     this.loading.add(entry.key);
     screen.load().then(
       () => this.loaded(entry.key),
@@ -190,23 +187,7 @@ export class AppNavigator {
       const entry = this.removeAt(index, undefined);
       for (const o of this.observers) o.didRemove?.(info(entry)!, info(this.stack[index - 1]));
     }
-    this.config?.onLoadError?.(error);
-  }
-
-  /**
-   * Loads the code of a screen loaded on first use, so that it can draw as soon as it is
-   * shown; true once it can. A failed load is reported (onLoadError) and gives false; the
-   * next call tries again.
-   */
-  async prepare(component: ComponentType): Promise<boolean> {
-    if (canDraw(component) || !isLazyScreen(component)) return true;
-    try {
-      await component.load();
-      return true;
-    } catch (error) {
-      this.config?.onLoadError?.(error);
-      return false;
-    }
+    (this.config?.onLoadError ?? reportError)(error);
   }
 
   private removeAt(index: number, result: unknown): RouteEntry | undefined {

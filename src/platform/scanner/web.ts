@@ -2,14 +2,14 @@ import type { CameraPermissionStatus, CodeScanner, ScannerPlatform } from "./int
 
 /**
  * The camera through getUserMedia, decoded by the bundled ZXing WebAssembly in a worker.
- * Nothing of it is loaded at start: the permission request, the scanner and (on a
- * scanner's first start) the decoding worker load when a scan screen first wants them.
+ * Nothing of it is loaded at start: the permission request and the scanner load together
+ * when a scan screen first wants them, the decoding worker on a scanner's first start.
  */
 export class WebScanner implements ScannerPlatform {
   constructor(private readonly nav: Navigator = navigator) {}
 
   async requestCameraPermission(): Promise<CameraPermissionStatus | undefined> {
-    const { requestCameraPermission } = await import("./webPermission");
+    const { requestCameraPermission } = await import("./webScannerParts");
     return requestCameraPermission(this.nav);
   }
 

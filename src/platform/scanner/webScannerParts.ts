@@ -1,7 +1,11 @@
-// The browser's scanner, put together: loaded with the first scan screen.
+// The browser's scanner, put together, and its permission request: loaded with the first
+// scan screen.
 import { devHooksEnabled, registerDevHook } from "../devHooks";
 import { CameraFrameSource } from "./frames";
 import { WebCodeScanner } from "./webCodeScanner";
+
+export { requestCameraPermission } from "./webPermission";
+
 import { loadWorkerDecoder } from "./workerDecoder";
 
 /** The last scanner made, not kept alive by this. */

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { Suspense, startTransition, useEffect, useState } from "react";
 import { MainController } from "../../controller/MainController";
-import { appNavigator, canDraw, useController } from "../../platform/navigator";
+import { appNavigator, isLazyScreen, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { palette } from "../common/palette";
 import { useKeyboardInset } from "../common/useKeyboardInset";
@@ -56,28 +56,30 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
   const keyboardOpen = useKeyboardInset() > 0;
   const index = main.tabIndex;
   // The page follows the selected tab in the background: the bar answers the tap in the
-  // next frame, and the page is drawn, a slice at a time, right after.
+  // next frame, and the page is drawn, a slice at a time, right after, once its code is
+  // there. A page whose code does not arrive shows the standard error, and the bar goes
+  // back to the page in view (the tab can be chosen again).
   const [pageIndex, setPageIndex] = useState(index);
   useEffect(() => {
-    if (pageIndex !== index) startTransition(() => setPageIndex(index));
-  }, [index, pageIndex]);
+    if (pageIndex === index) return;
+    const page = appNavigator.resolve(TAB_ROUTES[index] ?? TAB_ROUTES[0]!).component;
+    let live = true;
+    const show = () => {
+      if (live) startTransition(() => setPageIndex(index));
+    };
+    if (!isLazyScreen(page) || page.loaded) show();
+    else
+      page.load().then(show, (error: unknown) => {
+        if (!live) return;
+        main.changeIndex(pageIndex);
+        reportError(error);
+      });
+    return () => {
+      live = false;
+    };
+  }, [main, index, pageIndex]);
   // Only the selected page exists: another tab drops it, and coming back makes it anew.
-  const Page = appNavigator.screen(TAB_ROUTES[pageIndex] ?? TAB_ROUTES[0]!);
-  // The tab tapped last: a page whose code is still loading is shown only if it still is.
-  const wanted = useRef(index);
-
-  /** Shows tab i at once when its page can draw, else once its code is there. */
-  const choose = (i: number) => {
-    wanted.current = i;
-    const page = appNavigator.screen(TAB_ROUTES[i]!);
-    if (canDraw(page)) {
-      main.changeIndex(i);
-      return;
-    }
-    void appNavigator.prepare(page).then((ready) => {
-      if (ready && wanted.current === i) main.changeIndex(i);
-    });
-  };
+  const Page = appNavigator.resolve(TAB_ROUTES[pageIndex] ?? TAB_ROUTES[0]!).component;
 
   const item = (i: number) => (
     <button
@@ -86,7 +88,7 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
       role="tab"
       aria-selected={i === index}
       className="main-bar-item"
-      onClick={() => choose(i)}
+      onClick={() => main.changeIndex(i)}
     >
       {_getIcons(i, i === index)}
     </button>

@@ -4,26 +4,15 @@
 
 import { lazyScreen } from "../../platform/navigator";
 
-type Shell = typeof import("./shell");
-
-let loading: Promise<Shell> | undefined;
-
-function importShell(): Promise<Shell> {
-  loading ??= import("./shell").catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-export const HomePage = lazyScreen(() => importShell().then((shell) => shell.HomePage));
+// (A chunk that did not arrive is asked for again by the next import.)
+export const HomePage = lazyScreen(() => import("./shell").then((shell) => shell.HomePage));
 // The shell draws its home tab at once: both come together.
 export const TorivaleMainPage = lazyScreen(async () => {
-  const [shell] = await Promise.all([importShell(), HomePage.load()]);
+  const [shell] = await Promise.all([import("./shell"), HomePage.load()]);
   return shell.TorivaleMainPage;
 });
 
-/** Loads the shell's chunk once (again after a failed load); resolves once both screens can draw. */
+/** Loads the shell's chunk (again after a failed load); resolves once both screens can draw. */
 export async function loadShell(): Promise<void> {
   await TorivaleMainPage.load();
 }
