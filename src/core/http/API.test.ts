@@ -134,9 +134,10 @@ describe("401 replies", () => {
           return refreshed("new");
         }),
       );
-      void appNavigator.push("/main");
+      // A screen that asks the server for nothing when it opens.
+      void appNavigator.push("/reset");
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
-      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
       expect(refreshes).toBe(0);
       expect(lines).toContain("************** to loging screen");
     },
@@ -397,7 +398,7 @@ describe("the expired-session dialog", () => {
   it("cannot be closed by a tap outside; ログインへ forgets the stored session and opens /login alone", async () => {
     const { showExpiredSessionDialog } = await import("../../startup");
     await Global.prefs.setString("profile_dev2", "{}");
-    void appNavigator.push("/main");
+    void appNavigator.push("/reset");
     void appNavigator.push("/notice");
     void showExpiredSessionDialog();
     const button = await screen.findByRole("button", { name: "ログインへ" });

@@ -43,7 +43,7 @@ export interface NavigatorConfig {
   /**
    * Called when the code of a screen being opened could not be loaded (no connection); its
    * route leaves the stack again, and opening it anew tries again. By default the error
-   * goes to the page's error handlers, which show the standard error.
+   * goes to the page's error handlers (reportError), which show the standard error.
    */
   onLoadError?: (error: unknown) => void;
 }
@@ -182,11 +182,7 @@ export class AppNavigator {
   /** A page's code has arrived, or failed to: a page that cannot be drawn leaves the stack. */
   private loaded(key: string, error?: unknown): void {
     if (!this.loading.delete(key) || error === undefined) return;
-    const index = this.stack.findIndex((e) => e.key === key);
-    if (index !== -1) {
-      const entry = this.removeAt(index, undefined);
-      for (const o of this.observers) o.didRemove?.(info(entry)!, info(this.stack[index - 1]));
-    }
+    this.close(key);
     (this.config?.onLoadError ?? reportError)(error);
   }
 
