@@ -36,7 +36,7 @@ export class StampRallyCardState extends ShownLoadState<void> {
     readonly cards: StampCardController,
     private readonly args: unknown,
   ) {
-    super("The stamp card");
+    super({ printed: "The stamp card could not be loaded" });
   }
 
   /**
