@@ -16,8 +16,8 @@ export interface LoadedBodyProps {
    * content that stands still, such as the server's message on most lists).
    */
   pull?: BodyPull;
-  /** The spinner's height; its box's whole height by default. */
-  spinnerHeight?: number | string;
+  /** The spinner's height: its box's whole height by default; null leaves it to the box's styles. */
+  spinnerHeight?: number | string | null;
   /** The id of the spinner's box (the element that names a dialog while it loads). */
   spinnerId?: string;
   /** What stands after a failed load: nothing by default, or an empty box of the screen's size. */
@@ -39,5 +39,5 @@ export const LoadedBody = observer(function LoadedBody({
   failedView = null,
 }: LoadedBodyProps) {
   if (loaded) return pull ? <PullToRefresh {...pull}>{children()}</PullToRefresh> : children();
-  return failed ? failedView : <Spinner height={spinnerHeight} id={spinnerId} />;
+  return failed ? failedView : <Spinner height={spinnerHeight ?? undefined} id={spinnerId} />;
 });

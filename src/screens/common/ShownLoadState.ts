@@ -43,7 +43,6 @@ export abstract class ShownLoadState<T> implements StartedState {
       loaded: observable,
       failed: observable,
       shown: false,
-      stop: action,
       reloading: action,
     });
   }
@@ -56,6 +55,9 @@ export abstract class ShownLoadState<T> implements StartedState {
 
   /** What a refresh empties before it loads again (inside an action); nothing by default. */
   protected clear(): void {}
+
+  /** What a failed load leaves besides the failed flag (inside an action); nothing by default. */
+  protected afterFailure(): void {}
 
   /** The screen is shown: the first load. The promise settles when that load has ended. */
   start(): Promise<void> {
@@ -105,7 +107,10 @@ export abstract class ShownLoadState<T> implements StartedState {
   private fail(error: unknown, policy: LoadPolicy): void {
     printError(policy.printed, error);
     const shown = this.shown;
-    if (shown && policy.failedView !== false) runInAction(() => (this.failed = true));
+    runInAction(() => {
+      if (shown && policy.failedView !== false) this.failed = true;
+      this.afterFailure();
+    });
     const dialog = policy.dialog ?? "always";
     if (dialog === "never" || (dialog === "whileShown" && !shown)) return;
     const line = policy.line ?? TRY_AGAIN_LATER;

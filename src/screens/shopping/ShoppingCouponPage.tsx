@@ -1,7 +1,7 @@
-import { useState } from "react";
 import { useRouteEntry } from "../../platform/navigator";
 import { ShoppingService } from "../../services/ShoppingService";
 import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
+import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "../coupon/CouponDialog";
 import { CouponListView } from "../coupon/CouponListView";
 import { CouponPageState } from "../coupon/CouponPageState";
@@ -24,8 +24,8 @@ class _CouponListPageState extends CouponPageState {
         shopId === undefined
           ? Promise.reject(new Error("The shop's id is missing"))
           : ShoppingService.getCoupon(shopId),
-      failureHeading: ERROR_HEADING_SHORT,
-      failureLine: SYSTEM_ERROR_LINE,
+      heading: ERROR_HEADING_SHORT,
+      line: SYSTEM_ERROR_LINE,
       emptyListOnFailure: true,
     });
   }
@@ -37,6 +37,6 @@ const LAYOUT: CouponDialogLayout = { minHeight: 300, upperShare: 2, description:
 export function ShoppingCouponPage() {
   const entry = useRouteEntry();
   // The arguments are read once, when the screen is made.
-  const [state] = useState(() => new _CouponListPageState(entry.args));
+  const state = useStartedState(() => new _CouponListPageState(entry.args));
   return <CouponListView state={state} layout={LAYOUT} />;
 }

@@ -95,7 +95,7 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
       </button>
       <div className="gift-exchange-box">
         {/* A failed fetch leaves the spinner, which names the dialog while it stands. */}
-        <LoadedBody loaded={state.loaded} failed={state.failed} spinnerId={labelId}>
+        <LoadedBody loaded={state.loaded} failed={state.failed} spinnerHeight={null} spinnerId={labelId}>
           {() => <Gift state={state} labelId={labelId} exchanging={exchanging} />}
         </LoadedBody>
       </div>
