@@ -105,7 +105,8 @@ export const Profile = observer(function Profile({
             month={{
               id: "profile-month",
               value: state.month === "" ? undefined : state.month,
-              hint: state.storedMonth === "" ? "00" : state.storedMonth,
+              // the stored month, also when it is empty
+              hint: state.storedMonth,
               onChoose: (month) => state.chooseMonth(month),
             }}
           />
@@ -125,7 +126,8 @@ export const Profile = observer(function Profile({
             residence={residence}
             prefecture={{
               value: state.prefecture === "" ? undefined : state.prefecture,
-              hint: state.storedPrefecture === "" ? CHOOSE : state.storedPrefecture,
+              // the stored prefecture, also when it is empty
+              hint: state.storedPrefecture,
               onChoose: (name) => state.choosePrefecture(name),
             }}
             municipality={{
