@@ -22,8 +22,11 @@ const TEXT_ENTRY =
   "input:not([type='checkbox'], [type='radio'], [type='button'], [type='submit'], [type='reset'], " +
   "[type='range'], [type='color'], [type='file'], [type='image']), textarea, [contenteditable='true']";
 
-/** A field's own box (a form field with its eye button): a tap in it belongs to the field. */
-const FIELD_BOX = `[data-form-field], ${TEXT_ENTRY}`;
+/**
+ * A field's own box (a form field with its eye button), and a native menu, which opens on
+ * the press itself: a tap on one is left to the browser.
+ */
+const FIELD_BOX = `[data-form-field], ${TEXT_ENTRY}, select`;
 
 /** Finishes the tap held at its press; set from the press until the tap's click. */
 let finishHeldTap: ((event: Event) => void) | undefined;
