@@ -8,14 +8,17 @@ import { Global, PROFILE_KEY } from "./core/Global";
 import { isSessionEndedFailure } from "./core/http/sessionEndedFailures";
 import { setSessionExpiredDialog } from "./core/http/sessionExpired";
 import { printError } from "./core/log";
+import { installUiSizes } from "./core/UiSizes";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
+import { jsonStoreLayer } from "./platform/jsonStore";
 import { appNavigator, NavigatorView } from "./platform/navigator";
 import { orientationLayer } from "./platform/orientation";
 import { pushLayer } from "./platform/push";
 import { registry } from "./platform/registry/registry";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
+import { installPalette } from "./screens/common/palette";
 import { showErrorContentDialog, showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
@@ -88,6 +91,10 @@ export interface StartOptions {
 export function main(container: HTMLElement, options: StartOptions = {}): void {
   installErrorHooks();
   configureMobx({ enforceActions: "never" });
+  // The stylesheets' sizes and colours, there before anything is drawn; the sizes follow
+  // the window from then on.
+  installUiSizes();
+  installPalette();
   const root = createAppRoot(container);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
@@ -97,6 +104,8 @@ export function main(container: HTMLElement, options: StartOptions = {}): void {
 async function start(root: Root, install: () => Promise<void>): Promise<void> {
   const environment = new BuildEnvironment();
   await install();
+  // Opened once: it starts loading the favourite shops from the device.
+  void jsonStoreLayer.get().init().catch(reportUncaughtError);
   if (DEV_HOOKS_BUILT && config.devHooks) enableDevHooks();
   setSessionExpiredDialog(showExpiredSessionDialog);
   try {

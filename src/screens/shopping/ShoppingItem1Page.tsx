@@ -29,8 +29,6 @@ export interface ShoppingItem1PageProps {
   deps?: Partial<MapTabDeps<Shopping>>;
   /** The map view's variant: the shop index's own, or the area map's. */
   variant?: "shopping_google_map_page" | "areaMap_google_map_page";
-  /** The space between the search row and the map, in CSS pixels. */
-  mapGap?: number;
 }
 
 /**
@@ -40,7 +38,6 @@ export interface ShoppingItem1PageProps {
 export function ShoppingItem1Page({
   deps = {},
   variant = "shopping_google_map_page",
-  mapGap,
 }: ShoppingItem1PageProps) {
   const [state] = useState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
   return (
@@ -48,7 +45,6 @@ export function ShoppingItem1Page({
       state={state}
       variant={variant}
       search={{ hint: "行き先から探す" }}
-      mapGap={mapGap}
       heading={SHOPS_AROUND_HEADING}
       emptyText="該当する施設はありません"
       itemKey={(shop, index) => `${index}:${shop.id}`}

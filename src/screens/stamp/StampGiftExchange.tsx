@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { useSingleFlight } from "../common/form/useSingleFlight";
+import { PALETTE_ARGB } from "../common/palette";
 import { Spinner } from "../common/Spinner";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
@@ -44,7 +45,13 @@ const Body = observer(function Body({ state, labelId }: { state: StampGiftExchan
         </p>
       </div>
       <p className="gift-exchange-notice">{exchanged ? "" : STAFF_NOTICE}</p>
-      <XFDashedLine axis="horizontal" dashWidth={3} dashHeight={1} dashCount={30} color={0xffbdbdbd} />
+      <XFDashedLine
+        axis="horizontal"
+        dashWidth={3}
+        dashHeight={1}
+        dashCount={30}
+        color={PALETTE_ARGB.couponDash}
+      />
       <div className="gift-exchange-band">
         {/* Pressed by the staff; inert while the exchange is under way and once it is done. */}
         <button
