@@ -7,7 +7,7 @@ import { config } from "./core/config";
 import { Global, PROFILE_KEY } from "./core/Global";
 import { isSessionEndedFailure } from "./core/http/sessionEndedFailures";
 import { setSessionExpiredDialog } from "./core/http/sessionExpired";
-import { printError } from "./core/log";
+import { print, printError } from "./core/log";
 import { installUiSizes } from "./core/UiSizes";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
@@ -82,13 +82,51 @@ export function showExpiredSessionDialog(): Promise<void> {
   });
 }
 
+/** The page the app starts in: its address as the document holds it, and a way to leave it. */
+export interface StartPage {
+  /** The document's address (the browser's location may leave out its user information). */
+  readonly url: string;
+  /** The page's origin, without user information. */
+  readonly origin: string;
+  /** Opens another address in place of this page. */
+  replace(url: string): void;
+}
+
+const windowPage = (): StartPage => ({
+  url: document.URL,
+  origin: window.location.origin,
+  replace: (url) => window.location.replace(url),
+});
+
+/**
+ * A start address with user information ("http://user@host/...") is refused as such an app
+ * link is (only links without it are accepted). The app is not started there: the browser
+ * would load its modules once under that address and again without it, and so run two apps
+ * in one page. The page goes to the app's own address instead. True when it has been sent.
+ */
+function leftAddressWithUserInformation(page: StartPage): boolean {
+  let url: URL;
+  try {
+    url = new URL(page.url);
+  } catch {
+    return false;
+  }
+  if (url.username === "" && url.password === "") return false;
+  print(`onAppLink: ignored a link from ${url.protocol}//${url.host}`);
+  page.replace(new URL(import.meta.env.BASE_URL, page.origin).href);
+  return true;
+}
+
 export interface StartOptions {
   /** Installs the platform layers; tests hand in fakes. */
   install?: () => Promise<void>;
+  /** The page the app starts in; tests hand in their own. */
+  page?: StartPage;
 }
 
-/** The start. Returns once the guarded start is under way. */
+/** The start. Returns once the guarded start is under way, or at once when the address is refused. */
 export function main(container: HTMLElement, options: StartOptions = {}): void {
+  if (leftAddressWithUserInformation(options.page ?? windowPage())) return;
   installErrorHooks();
   configureMobx({ enforceActions: "never" });
   // The stylesheets' sizes and colours, there before anything is drawn; the sizes follow

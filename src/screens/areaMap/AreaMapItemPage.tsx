@@ -5,5 +5,5 @@ import { ShoppingItem1Page } from "../shopping/ShoppingItem1Page";
  * carousel, the search by destination), with the area map's own map view.
  */
 export function AreaMapItemPage() {
-  return <ShoppingItem1Page variant="areaMap_google_map_page" />;
+  return <ShoppingItem1Page variant="areaMap_google_map_page" screenTitle="エリアマップ" />;
 }

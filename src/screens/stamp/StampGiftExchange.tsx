@@ -97,8 +97,8 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
   );
 });
 
-/** Opens the gift-exchange dialog of a rally; a tap outside closes it. */
-export function showStampGiftExchange(rallyId: number): Promise<void> {
+/** Opens the gift-exchange dialog of a rally (its id as the bare argument); a tap outside closes it. */
+export function showStampGiftExchange(rallyId: unknown): Promise<void> {
   return appNavigator
     .showDialog(StampGiftExchange, { name: GIFT_EXCHANGE_ROUTE, args: rallyId, barrierDismissible: true })
     .then(() => undefined);

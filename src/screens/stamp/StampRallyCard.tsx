@@ -68,7 +68,14 @@ const RoomPicture = observer(function RoomPicture({ cards }: { cards: StampCardC
   );
 });
 
-const CardContent = observer(function CardContent({ cards }: { cards: StampCardController }) {
+const CardContent = observer(function CardContent({
+  cards,
+  rallyArgument,
+}: {
+  cards: StampCardController;
+  /** The route argument "stamprally_id", which the gift dialog takes as its bare argument. */
+  rallyArgument: unknown;
+}) {
   const card = cards.stampCard;
   const stamps = card.card_no ?? 0;
   const count = card.checkpoint_count ?? 0;
@@ -116,7 +123,7 @@ const CardContent = observer(function CardContent({ cards }: { cards: StampCardC
           type="button"
           className="stamp-card-gift"
           disabled={!canExchange}
-          onClick={() => void showStampGiftExchange(typeof rallyId === "number" ? rallyId : Number.NaN)}
+          onClick={() => void showStampGiftExchange(rallyArgument)}
         >
           {GIFT_LABEL}
         </button>
@@ -142,7 +149,7 @@ export const StampRallyCard = observer(function StampRallyCard() {
       {state.failed ? (
         <div className="stamp-card-box" />
       ) : state.loaded ? (
-        <CardContent cards={cards} />
+        <CardContent cards={cards} rallyArgument={cardArgument(args)} />
       ) : (
         <Spinner height="100%" />
       )}

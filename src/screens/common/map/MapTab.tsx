@@ -4,7 +4,7 @@
  * carousel of the places, the server's text in red, or a line for an empty list.
  *
  *   const [state] = useState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
- *   <MapTab state={state} variant="shopping_google_map_page" search={{ hint: "行き先から探す" }}
+ *   <MapTab state={state} variant="shopping_google_map_page" screenTitle="施設" search={{ hint: "行き先から探す" }}
  *           heading="この地域の施設情報" emptyText="該当する施設はありません"
  *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
  *
@@ -30,6 +30,8 @@ import "./MapTab.css";
 export interface MapTabProps<T extends MapPlace> {
   state: MapTabState<T>;
   variant: MapVariant;
+  /** The title of the screen the tab stands on, which names its map. */
+  screenTitle: string;
   /** The search row, with its hint; a tab without it has no search. Its keyboard's submit action searches too. */
   search?: { readonly hint: string };
   /** The heading over the places, also the carousel's name for a screen reader. */
@@ -43,6 +45,7 @@ export interface MapTabProps<T extends MapPlace> {
 function MapTabView<T extends MapPlace>({
   state,
   variant,
+  screenTitle,
   search,
   heading,
   emptyText,
@@ -83,6 +86,7 @@ function MapTabView<T extends MapPlace>({
           cameraPositionList={data}
           markType={120.0}
           initLocation={state.initLocation}
+          screenTitle={screenTitle}
         />
       </div>
       <div className="map-tab-places" {...lock.release}>
