@@ -74,13 +74,49 @@ export function useMswServer(
       },
     }),
   );
+  const traffic = trackTraffic(server);
   beforeEach(() => server.resetHandlers());
   afterEach(expectAllAnswered);
-  afterAll(() => {
+  afterAll(async () => {
+    // A screen of the last test may still be on its way to a request (its code loading, a
+    // wait): it is answered here rather than sent to the network once the server is closed.
+    await traffic.quiet();
     server.close();
     expectAllAnswered();
   });
   return server;
+}
+
+/** The timer of the test run itself: a test file may leave fake timers (and a fake clock) on. */
+const realSetTimeout = globalThis.setTimeout;
+const STEP_MS = 10;
+/** How many steps no request may start for the traffic of a file to count as over. */
+const QUIET_STEPS = 15;
+/** The most steps waited; a request still under way then is left to fail. */
+const LIMIT_STEPS = 500;
+
+/** Counts the requests under way, so that the end of a file can wait until they are answered. */
+function trackTraffic(server: SetupServer): { quiet(): Promise<void> } {
+  let open = 0;
+  let started = 0;
+  server.events.on("request:start", () => {
+    open++;
+    started++;
+  });
+  server.events.on("request:end", () => {
+    open = Math.max(0, open - 1);
+  });
+  return {
+    async quiet() {
+      let quietSteps = 0;
+      let seen = started;
+      for (let step = 0; step < LIMIT_STEPS && quietSteps < QUIET_STEPS; step++) {
+        await new Promise((resolve) => realSetTimeout(resolve, STEP_MS));
+        quietSteps = open === 0 && started === seen ? quietSteps + 1 : 0;
+        seen = started;
+      }
+    },
+  };
 }
 
 /** The reply envelope of the REST server. */
