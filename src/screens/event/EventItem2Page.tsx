@@ -37,10 +37,7 @@ export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: Ev
   // another search. A failed tab stays empty until the screen is opened again.
   const still = events.length === 0;
   return (
-    <div
-      className={still ? "event-list-tab event-list-still" : "event-list-tab"}
-      onPointerDown={blurOnOutsideTap}
-    >
+    <div className={still ? "event-list-tab event-list-still" : "event-list-tab"} {...blurOnOutsideTap}>
       <LoadedBody
         loaded={state.loaded}
         failed={state.failed}

@@ -63,7 +63,7 @@ function MapTabView<T extends MapPlace>({
           <div
             className="map-tab"
             style={{ overflowY: state.isMapTouched ? "hidden" : "auto" }}
-            onPointerDown={blurOnOutsideTap}
+            {...blurOnOutsideTap}
           >
             {search ? (
               <SearchRow
