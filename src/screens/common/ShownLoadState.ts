@@ -85,18 +85,25 @@ export abstract class ShownLoadState<T> implements StartedState {
 
   /** One load: the result kept and, while the screen is shown, loaded set; or the failure. */
   fetch(): Promise<void> {
-    return this.loadWith(() => this.load());
+    return this.loadWith(
+      () => this.load(),
+      (data) => this.keep(data),
+    );
   }
 
   /**
    * A load by another request that ends like the screen's own (a search, say): its result
-   * kept and loaded set, or its failure as `policy` says.
+   * taken by `take` (inside an action) and loaded set, or its failure as `policy` says.
    */
-  protected async loadWith(request: () => Promise<T>, policy: LoadPolicy = this.policy): Promise<void> {
+  protected async loadWith<D>(
+    request: () => Promise<D>,
+    take: (data: D) => void,
+    policy: LoadPolicy = this.policy,
+  ): Promise<void> {
     try {
       const data = await request();
       runInAction(() => {
-        this.keep(data);
+        take(data);
         if (this.shown) this.loaded = true;
       });
     } catch (error) {

@@ -74,9 +74,10 @@ export class EventItem2PageState extends ShownLoadState<Event[] | string | undef
     this.data = [];
     this.loaded = false;
     const text = this.searchText;
-    return this.loadWith(() => this.deps.getSearchList(text), {
-      printed: "The event search failed",
-      dialog: "never",
-    });
+    return this.loadWith(
+      () => this.deps.getSearchList(text),
+      (data) => this.keep(data),
+      { printed: "The event search failed", dialog: "never" },
+    );
   }
 }

@@ -1,12 +1,10 @@
 import { useRouteEntry } from "../../platform/navigator";
 import { ShoppingService } from "../../services/ShoppingService";
-import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
+import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "../coupon/CouponDialog";
 import { CouponListView } from "../coupon/CouponListView";
 import { CouponPageState } from "../coupon/CouponPageState";
-
-export const SYSTEM_ERROR_LINE = "システムエラーが発生した！";
 
 /** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
 function shopIdOf(args: unknown): string | number | undefined {

@@ -139,6 +139,7 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
         await yieldToMain();
         return places;
       },
+      (places) => this.keep(places),
       { ...this.policy, printed: "The map's search failed" },
     );
   }
