@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "../../controller/StampCardController";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
@@ -8,6 +7,7 @@ import { useStartedState } from "../common/useStartedState";
 import { CardAssets, roomPicture } from "./cardPictures";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
+import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "./StampCardController";
 import { showStampGiftExchange } from "./StampGiftExchange";
 import { cardArgument, StampRallyCardState } from "./StampRallyCardState";
 import "./StampRallyCard.css";

@@ -1,6 +1,6 @@
-import type { StampCardController } from "../../controller/StampCardController";
 import type { Id } from "../../services/requests";
 import { ShownLoadState } from "../common/ShownLoadState";
+import type { StampCardController } from "./StampCardController";
 
 /** The card's route arguments as a map; anything else is undefined. */
 function argumentMap(args: unknown): Record<string, unknown> | undefined {
