@@ -34,6 +34,8 @@ type ShopList = Shopping[] | string | undefined;
 /**
  * The shop overview: the shop list with its search, and the favourite shops kept in the
  * local JSON store. A load puts the favourites at the top of the list; a search does not.
+ * It is the list tab's load state and, registered by the tab, a controller of the registry:
+ * the registry's start hook starts it (favourites first), its end hook stops it.
  */
 export class ShoppingOverviewController extends ShownLoadState<ShopList> implements Controller {
   /** The shops shown, favourites first after a load. */
