@@ -9,7 +9,6 @@ import { Authentication } from "../core/auth/Authentication";
 import { User } from "../core/auth/models/User";
 import { BuildEnvironment } from "../core/BuildEnvironment";
 import { Global } from "../core/Global";
-import { API } from "../core/http/API";
 import { setLogSink } from "../core/log";
 import { Coupon } from "../models/Coupon";
 import { Event } from "../models/Event";
@@ -67,9 +66,8 @@ beforeAll(async () => {
   const { port } = listening.address() as AddressInfo;
 
   setUpApp();
+  // The clients are built on it with the first request.
   registry.put(new BuildEnvironment(`http://127.0.0.1:${port}`));
-  API.reset();
-  Global.initHttp(Authentication.refreshAccessToken);
   const member = await Authentication.authenticationWithUsernamePassword(
     DEMO_MEMBER.mailAddress,
     DEMO_MEMBER.password,

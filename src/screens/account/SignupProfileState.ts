@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { rowCode } from "../../config/profileOptions";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
-import { userModel } from "../../controller/UserModelController";
 import { User } from "../../core/auth/models/User";
 import { asObject, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
+import { appSession, type Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { LocationService, type ServerReply } from "../../services/LocationService";
@@ -19,8 +19,8 @@ export const YEAR_PLACEHOLDER = "0000";
 export interface SignupProfileDeps {
   readonly nickNameCheck: (name: string) => Promise<number>;
   readonly updateUser: (answers: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
-  /** Holds the session's member; setting it saves the session. */
-  readonly users: { set user(user: User) };
+  /** The session, which takes the member the server stored. */
+  readonly session: Pick<Session, "changed">;
   readonly residence: ResidenceConfig;
 }
 
@@ -28,7 +28,7 @@ export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): Signu
   return {
     nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
     updateUser: given.updateUser ?? ((answers) => LocationService.updateUser(answers)),
-    users: given.users ?? userModel(),
+    session: given.session ?? appSession(),
     residence: given.residence ?? RESIDENCE,
   };
 }
@@ -297,7 +297,7 @@ export class SignupProfileState {
       void showErrorDialog(outcome.message);
       return;
     }
-    this.deps.users.user = outcome.user;
+    void this.deps.session.changed({ user: outcome.user });
     void appNavigator.replace("/profile/complete");
   }
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
-import { userModel } from "../../controller/UserModelController";
 import { User } from "../../core/auth/models/User";
-import { readTokens, type SessionTokens, storeTokens } from "../../core/auth/sessionTokens";
+import { readTokens, type SessionTokens } from "../../core/auth/sessionTokens";
 import { JsonReader, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
+import { appSession, type Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { MenuService } from "../../services/MenuService";
@@ -21,10 +21,8 @@ export interface ProfileDeps {
   readonly nickNameCheck: (name: string) => Promise<number>;
   readonly accountUpdate: (fields: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
   readonly sendValidateEmail: () => Promise<ServerReply>;
-  /** Holds the session's member; setting it saves the session. */
-  readonly users: { get user(): User; set user(user: User) };
-  /** Puts new tokens into the session record (saved with the member). */
-  readonly storeTokens: (tokens: SessionTokens) => void;
+  /** The session: its member, and the change the server accepted. */
+  readonly session: Pick<Session, "profile" | "changed">;
   readonly residence: ResidenceConfig;
 }
 
@@ -33,8 +31,7 @@ export function profileDeps(given: Partial<ProfileDeps> = {}): ProfileDeps {
     nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
     accountUpdate: given.accountUpdate ?? ((fields) => MenuService.accountUpdate(fields)),
     sendValidateEmail: given.sendValidateEmail ?? (() => MenuService.sendValidateEmail()),
-    users: given.users ?? userModel(),
-    storeTokens: given.storeTokens ?? storeTokens,
+    session: given.session ?? appSession(),
     residence: given.residence ?? RESIDENCE,
   };
 }
@@ -119,7 +116,7 @@ export class ProfileState {
   private closed = false;
 
   constructor(private readonly deps: ProfileDeps = profileDeps()) {
-    const stored = deps.users.user;
+    const stored = deps.session.profile.user;
     this.storedMail = stored.email ?? "";
     this.storedNickname = stored.name ?? "";
     this.storedYear = stored.birthday_year ?? "";
@@ -427,8 +424,7 @@ export class ProfileState {
       return;
     }
     if (outcome.kind === "ignored") return;
-    this.deps.storeTokens(outcome.tokens);
-    this.deps.users.user = outcome.user;
+    void this.deps.session.changed({ user: outcome.user, tokens: outcome.tokens });
     if (!this.closed) void appNavigator.push(PROFILE_COMPLETED_ROUTE);
   }
 
