@@ -53,9 +53,9 @@ test("the ticket shows the member code as a Code 128 barcode and a QR code", asy
 
   mkdirSync(SHOTS, { recursive: true });
   const shot = (name: string) => join(SHOTS, `${testInfo.workerIndex}-${name}.png`);
-  await ticket.getByRole("img", { name: "barcode" }).screenshot({ path: shot("barcode") });
+  await ticket.getByRole("img", { name: "会員コード（バーコード）" }).screenshot({ path: shot("barcode") });
   await ticket
-    .getByRole("img", { name: "qr code" })
+    .getByRole("img", { name: "会員コード（QRコード）" })
     .locator("xpath=..")
     .screenshot({ path: shot("qr") });
   const code = `torivale-${tokens.user.id}`;
@@ -105,5 +105,33 @@ test("a venue's code on the checkpoint scan says it holds no checkpoint informat
 
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/stamp/card");
+  pageConsole.expectClean();
+});
+
+test("a refused check-in shows the server's message; with the camera still on the code, its Ok sends nothing again", async ({
+  page,
+  server,
+  pageConsole,
+}) => {
+  await server.override({
+    path: "/app/admission/create",
+    method: "POST",
+    body: { resultCode: "400", message: "本日の入場受付は終了しました。", result: null },
+  });
+  await storeSession(page, server);
+  const ticket = await openTicket(page);
+  await ticket.getByRole("button", { name: "スキャンする" }).tap();
+  const dialog = page.getByRole("dialog", { name: /本日の入場受付は終了しました。/ });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+
+  await dialog.getByRole("button", { name: "Ok" }).tap();
+  await expect(dialog).toBeHidden();
+  // The camera keeps showing the code: it is not read again until it has left the view.
+  await page.waitForTimeout(2_500);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await currentRoute(page)).toBe("/CheckInScan");
+  expect(await server.requestsTo("/app/admission/create")).toHaveLength(1);
+  expect(await admissions(server)).toEqual([]);
   pageConsole.expectClean();
 });

@@ -217,6 +217,8 @@ test.describe("the notices screen", () => {
     ]);
     expect(linkTop).toBeGreaterThan(textTop);
     await expectAccessible(page, { fixedColours: true });
+    // The link's blue reads on white: the text with its link passes the contrast check.
+    await expectAccessible(page, { include: ".notice-detail-text" });
 
     const opened = page.context().waitForEvent("page");
     await link.click();

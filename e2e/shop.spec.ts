@@ -136,7 +136,7 @@ test.describe("the shop detail", () => {
     await expect(shopMap.getByRole("heading", { name: "施設内マップ" })).toBeVisible();
     await expect(shopMap.getByRole("heading", { name: HALL.title })).toBeVisible();
     await expect(shopMap.getByRole("img", { name: "施設内マップ" })).toBeVisible();
-    await expect(shopMap.getByRole("region", { name: "地図" })).toHaveCount(0);
+    await expect(shopMap.getByRole("region", { name: "施設内マップの地図" })).toHaveCount(0);
     await expectAccessible(page);
     await page.goBack();
 

@@ -91,6 +91,32 @@ test.describe("the map tab", () => {
     pageConsole.expectClean();
   });
 
+  test("the map takes the focus under the screen's title and 地図; its pins are left to the carousel", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await openShopTab(page, server);
+    await expect(mapState(page)).toHaveAttribute("data-map-state", "fitted");
+    const map = page.getByRole("region", { name: "施設の地図" });
+    await expect(map).toHaveCount(1);
+    await map.focus();
+    const focused = await page.evaluate(() => ({
+      name: document.activeElement?.getAttribute("aria-label"),
+      shows: document.activeElement?.getAttribute("data-map-state"),
+    }));
+    expect(focused).toEqual({ name: "施設の地図", shows: "fitted" });
+    // The pins have no names and take no focus; the carousel's cards name the shops.
+    const pins = await markers(page).evaluateAll((all) =>
+      all.map((pin) => ({ alt: pin.getAttribute("alt"), focusable: (pin as HTMLElement).tabIndex >= 0 })),
+    );
+    expect(new Set(pins.map((pin) => JSON.stringify(pin)))).toEqual(
+      new Set([JSON.stringify({ alt: "", focusable: false })]),
+    );
+    await expectAccessible(page, { include: ".shopping-index" });
+    pageConsole.expectClean();
+  });
+
   test("a card's cover opens the shop's detail; its title does not", async ({
     page,
     server,
@@ -221,6 +247,76 @@ test.describe("the list tab", () => {
     await expect(shops(page).first().locator(".shop-card-title")).toHaveText(title);
     await expect(heart(page, 0)).toHaveAttribute("aria-pressed", "true");
     await expect(shops(page).filter({ hasText: title })).toHaveCount(1);
+    pageConsole.expectClean();
+  });
+
+  test("the search field shows the focus ring while it has the focus", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await openShopTab(page, server);
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
+    await expect(shops(page).first()).toBeVisible();
+    const field = page.getByRole("searchbox", { name: "行き先から探す" });
+    const ring = () =>
+      field.evaluate((element) => {
+        const style = getComputedStyle(element.closest(".search-row")!);
+        return style.outlineStyle === "none" ? "none" : `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    expect(await ring()).toBe("none");
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect(await ring()).toBe("solid 2px");
+    await expectAccessible(page, { include: ".shopping-index" });
+    pageConsole.expectClean();
+  });
+
+  test("a card's tag chips stay whole on one line; a row wider than the card scrolls sideways", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    const tokens = await openShopTab(page, server);
+    // The first shop with long tags: its row is wider than the card.
+    const response = await fetch(`${server.origin}/api/v1/app/shopping/list`, {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    });
+    const reply = (await response.json()) as { result: { data: { tag_names: string }[] } };
+    reply.result.data[0]!.tag_names = "テイクアウトできるお店, 駐車場あり, 深夜営業, 日本酒";
+    await server.override({ path: "/app/shopping/list", body: reply });
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
+    const tags = shops(page).first().getByRole("list", { name: "タグ" });
+    await expect(tags.getByRole("listitem")).toHaveText([
+      "#テイクアウトできるお店",
+      "#駐車場あり",
+      "#深夜営業",
+      "...",
+    ]);
+
+    for (const chip of await tags.locator(".shop-card-tag").all()) {
+      const shape = await chip.evaluate((element) => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        return {
+          cut: element.scrollWidth > element.clientWidth,
+          lines: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size,
+        };
+      });
+      expect(shape).toEqual({ cut: false, lines: 1 });
+    }
+    const row = await tags.evaluate((element) => {
+      const card = element.closest(".shop-card")!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      element.scrollLeft = 40;
+      return {
+        inCard: box.right <= card.right,
+        wider: element.scrollWidth > element.clientWidth,
+        scrolled: element.scrollLeft,
+      };
+    });
+    expect(row).toEqual({ inCard: true, wider: true, scrolled: 40 });
+    await expectAccessible(page, { include: ".shopping-index" });
     pageConsole.expectClean();
   });
 

@@ -103,9 +103,45 @@ test.describe("the stamp card", () => {
     await expect(scan).toHaveCSS("color", "rgb(152, 152, 152)");
     await expectAccessible(page);
 
-    await card.getByRole("button", { name: "特典と交換するときに押してね" }).click();
+    const gift = card.getByRole("button", { name: "特典と交換するときに押してね" });
+    await gift.tap();
     const dialog = page.getByRole("dialog", { name: /あかり展オリジナル ろうそく/ });
     await expect(dialog.getByRole("button", { name: "交換済み" })).toBeDisabled();
+    expect(await callDevHook(page, "currentRoute")).toEqual({ name: "/stamp/git/exchange", args: 3 });
+    await expectAccessible(page);
+    pageConsole.expectClean();
+  });
+
+  test("a dialog holds the focus: Tab stays inside, Escape closes it, and the focus goes back to its button", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    await openShell(page, server);
+    const card = await openCard(page, 3);
+    const gift = card.getByRole("button", { name: "特典と交換するときに押してね" });
+    await gift.tap();
+    const dialog = page.getByRole("dialog", { name: /あかり展オリジナル ろうそく/ });
+    await expect(dialog).toBeVisible();
+    const inDialog = () => page.evaluate(() => document.activeElement?.closest("[role=dialog]") !== null);
+    expect(await inDialog()).toBe(true);
+    for (const key of [
+      "Tab",
+      "Tab",
+      "Tab",
+      "Tab",
+      "Shift+Tab",
+      "Shift+Tab",
+      "Shift+Tab",
+      "Shift+Tab",
+      "Shift+Tab",
+    ]) {
+      await page.keyboard.press(key);
+      expect(await inDialog(), `after ${key}`).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+    await expect(gift).toBeFocused();
     pageConsole.expectClean();
   });
 

@@ -94,27 +94,53 @@ test.describe("the checkpoint scan", () => {
     pageConsole.expectClean();
   });
 
-  test("a failed stamp shows the error, and the code is read again once it is closed", async ({
-    page,
-    server,
-    pageConsole,
-  }) => {
-    await server.override({ path: STAMP_PATH, method: "POST", status: 503, body: { detail: "maintenance" } });
-    await storeSession(page, server);
-    await openCheckpointScan(page);
-    const dialog = page.getByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
-    await expect(dialog).toBeVisible();
-    await expect(topPage(page, "/stamp/card/scan").getByRole("img", { name: "カメラの映像" })).toBeAttached();
-    await expectAccessible(page);
-    expect(await stampsOfCard(server)).toEqual([2001, 2002]);
-    expect(await storedCodes(page)).toBeNull();
+  for (const [kind, override, line] of [
+    [
+      "a failed stamp shows the standard error",
+      { status: 503, body: { detail: "maintenance" } },
+      "しばらくしてからもう一度お試しください",
+    ],
+    [
+      "a refused stamp shows the server's message",
+      {
+        body: {
+          resultCode: "400",
+          message: "このチェックポイントは本日の受付を終了しました。",
+          result: null,
+        },
+      },
+      "このチェックポイントは本日の受付を終了しました。",
+    ],
+  ] as const) {
+    test(`${kind}; with the camera still on the code, its Ok sends nothing again`, async ({
+      page,
+      server,
+      pageConsole,
+    }) => {
+      await server.override({ path: STAMP_PATH, method: "POST", ...override });
+      await storeSession(page, server);
+      await openCheckpointScan(page);
+      const dialog = page.getByRole("dialog", { name: new RegExp(line) });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
+      await expect(
+        topPage(page, "/stamp/card/scan").getByRole("img", { name: "カメラの映像" }),
+      ).toBeAttached();
+      await expectAccessible(page);
+      expect(await stampsOfCard(server)).toEqual([2001, 2002]);
+      expect(await storedCodes(page)).toBeNull();
 
-    await dialog.getByRole("button", { name: "Ok" }).click();
-    await expect.poll(() => currentRoute(page)).toBe("/stamp/card/completed");
-    expect((await server.requestsTo(STAMP_PATH)).map((r) => r.status)).toEqual([503, 200]);
-    expect(await stampsOfCard(server)).toEqual([2001, 2002, CHECKPOINT]);
-    pageConsole.expectClean([/status of 503/, /updateCardHistory/, /\*{38}Error: /]);
-  });
+      await dialog.getByRole("button", { name: "Ok" }).tap();
+      await expect(dialog).toBeHidden();
+      // The camera keeps showing the code: it is not read again until it has left the view.
+      await page.waitForTimeout(2_500);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await currentRoute(page)).toBe("/stamp/card/scan");
+      expect(await server.requestsTo(STAMP_PATH)).toHaveLength(1);
+      expect(await stampsOfCard(server)).toEqual([2001, 2002]);
+      pageConsole.expectClean([/status of 503/, /updateCardHistory/, /\*{38}Error: /]);
+    });
+  }
 });
 
 test("a checkpoint's code on the venue scan says it holds no venue information; the camera pauses with the app", async ({

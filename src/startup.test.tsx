@@ -67,6 +67,39 @@ describe("the start", () => {
     expect(await fakes.preferences.get("TIMER_FLAG")).toBe("true");
   });
 
+  it("opens the JSON store once, however often the window changes its size", async () => {
+    const fakes = await startWith();
+    act(() => {
+      for (let i = 0; i < 3; i++) window.dispatchEvent(new Event("resize"));
+    });
+    await act(async () => {});
+    expect(fakes.jsonStore.inits).toBe(1);
+  });
+
+  it("sets the stylesheets' sizes and colours before the first drawing; the sizes follow the window", async () => {
+    const root = document.documentElement.style;
+    for (const name of ["--height_82", "--width_16", "--colour-blue"]) root.removeProperty(name);
+    const height = window.innerHeight;
+    act(() => {
+      stopApp = main(container, { install: () => new Promise(() => {}) });
+    });
+    // The start has not got past installing the platform: only the first view is drawn.
+    expect(root.getPropertyValue("--height_82")).toBe(`${height * 0.1}px`);
+    expect(root.getPropertyValue("--width_16")).toBe(`${window.innerWidth * 0.04}px`);
+    expect(root.getPropertyValue("--colour-blue")).toBe("rgb(1,109,187)");
+
+    try {
+      act(() => {
+        window.innerHeight = 1000;
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(root.getPropertyValue("--height_82")).toBe("100px");
+    } finally {
+      window.innerHeight = height;
+      window.dispatchEvent(new Event("resize"));
+    }
+  });
+
   it("still opens the app when the push platform fails to start, and reports the failure", async () => {
     await startWith((fakes) => {
       fakes.push.failInitialize = new Error("no push service");

@@ -8,8 +8,10 @@ import { Global } from "./core/Global";
 import { printError } from "./core/log";
 import { isSessionEndedFailure } from "./core/session/endedFailures";
 import { appSession } from "./core/session/Session";
+import { installUiSizes } from "./core/UiSizes";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
+import { jsonStoreLayer } from "./platform/jsonStore";
 import { NavigatorView } from "./platform/navigator";
 import { orientationLayer } from "./platform/orientation";
 import { pushLayer } from "./platform/push";
@@ -17,6 +19,7 @@ import { registry } from "./platform/registry/registry";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
 import { showExpiredSessionDialogOnRefusal } from "./screens/common/expiredSessionDialog";
+import { installPalette } from "./screens/common/palette";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
@@ -91,6 +94,10 @@ export function main(container: HTMLElement, options: StartOptions = {}): () => 
   const errors = new UncaughtErrors();
   const stopWatching = errors.watchWindow();
   configureMobx({ enforceActions: "never" });
+  // The stylesheets' sizes and colours, there before anything is drawn; the sizes follow
+  // the window from then on.
+  installUiSizes();
+  installPalette();
   const root = createAppRoot(container, errors.report);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
@@ -108,6 +115,8 @@ async function start(
 ): Promise<void> {
   const environment = new BuildEnvironment();
   await install();
+  // Opened once: it starts loading the favourite shops from the device.
+  void jsonStoreLayer.get().init().catch(report);
   if (DEV_HOOKS_BUILT && config.devHooks) enableDevHooks();
   try {
     await pushLayer.get().initialize();

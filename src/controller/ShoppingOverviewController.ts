@@ -51,13 +51,6 @@ export class ShoppingOverviewController extends Controller {
   message = "";
   /** The favourite shops, oldest first. */
   favoriteList: Shopping[] = [];
-  /**
-   * Scratch lists for the overview page's build (its cards, and the tag chips of the card
-   * being built). Plain arrays: the page fills them while it renders, and an observable
-   * filled during a render would schedule the next render.
-   */
-  viewList: unknown[] = [];
-  tagsList: unknown[] = [];
   /** The last result was the server's text, not shops. */
   isMessage = false;
   /** A result has arrived since the last load or search began. */

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { UiSizes } from "./UiSizes";
-
-type SizeName = Exclude<keyof typeof UiSizes, "prototype" | "init">;
+import { customPropertiesRead } from "../test/stylesheets";
+import { installUiSizes, type ScreenSource, UI_SIZE_NAMES, type UiSizeName, uiSizesOf } from "./UiSizes";
 
 /** Every size as [name, factor of the height, factor of the width]. */
-const FACTORS: readonly [SizeName, number, number][] = [
+const FACTORS: readonly [UiSizeName, number, number][] = [
   ["height_4", 0.005, 0],
   ["height_5", 0.006, 0],
   ["height_8", 0.0097, 0],
@@ -61,31 +60,91 @@ const FACTORS: readonly [SizeName, number, number][] = [
 // Height and width far apart, so that a size taken from the wrong side shows.
 const SCREEN = { height: 1000, width: 300 };
 
+/** A window whose size a test sets, and which tells its listeners as a browser does. */
+class FakeWindow extends EventTarget implements ScreenSource {
+  constructor(
+    public innerHeight: number,
+    public innerWidth: number,
+  ) {
+    super();
+  }
+
+  change(height: number, width: number, event: "resize" | "orientationchange" = "resize"): void {
+    this.innerHeight = height;
+    this.innerWidth = width;
+    this.dispatchEvent(new Event(event));
+  }
+}
+
+/** The px number a custom property of `root` holds. */
+function propertyPx(root: HTMLElement, name: string): number {
+  const text = root.style.getPropertyValue(name);
+  const px = /^(-?[\d.e+-]+)px$/.exec(text);
+  if (!px) throw new Error(`${name} is "${text}", not a length in px`);
+  return Number(px[1]);
+}
+
 describe("UiSizes", () => {
   it("has 51 sizes, each named once", () => {
     expect(new Set(FACTORS.map(([name]) => name)).size).toBe(51);
-    UiSizes.init(SCREEN);
-    const numbers = Object.entries(UiSizes).filter(([, v]) => typeof v === "number");
-    expect(numbers.map(([name]) => name).sort()).toEqual(FACTORS.map(([name]) => name).sort());
+    const names = FACTORS.map(([name]) => name).sort();
+    expect(Object.keys(uiSizesOf(SCREEN)).sort()).toEqual(names);
+    expect([...UI_SIZE_NAMES].sort()).toEqual(names);
   });
 
   it.each(FACTORS)("%s is H × %d + W × %d", (name, ofHeight, ofWidth) => {
-    UiSizes.init(SCREEN);
-    expect(UiSizes[name]).toBeCloseTo(SCREEN.height * ofHeight + SCREEN.width * ofWidth, 9);
+    expect(uiSizesOf(SCREEN)[name]).toBeCloseTo(SCREEN.height * ofHeight + SCREEN.width * ofWidth, 9);
   });
 
   it("gives the values of an 800 x 400 screen", () => {
-    UiSizes.init({ height: 800, width: 400 });
-    expect(UiSizes.height_82).toBeCloseTo(80);
-    expect(UiSizes.width_16).toBeCloseTo(16);
-    expect(UiSizes.size_16).toBeCloseTo(17.508);
-    expect(UiSizes.size_24).toBeCloseTo(23.28);
+    const sizes = uiSizesOf({ height: 800, width: 400 });
+    expect(sizes.height_82).toBeCloseTo(80);
+    expect(sizes.width_16).toBeCloseTo(16);
+    expect(sizes.size_16).toBeCloseTo(17.508);
+    expect(sizes.size_24).toBeCloseTo(23.28);
+  });
+});
+
+describe("the sizes as custom properties", () => {
+  const expectSizesOf = (root: HTMLElement, height: number, width: number) => {
+    for (const [name, ofHeight, ofWidth] of FACTORS)
+      expect(propertyPx(root, `--${name}`), name).toBeCloseTo(height * ofHeight + width * ofWidth, 9);
+    expect([propertyPx(root, "--screen-height"), propertyPx(root, "--screen-width")]).toEqual([
+      height,
+      width,
+    ]);
+  };
+
+  it("sets every size from the window's size at once", () => {
+    const root = document.createElement("div");
+    installUiSizes(new FakeWindow(SCREEN.height, SCREEN.width), root);
+    expectSizesOf(root, SCREEN.height, SCREEN.width);
   });
 
-  it("recomputes every size on every call", () => {
-    UiSizes.init({ height: 800, width: 400 });
-    UiSizes.init({ height: 1600, width: 800 });
-    for (const [name, ofHeight, ofWidth] of FACTORS)
-      expect(UiSizes[name]).toBeCloseTo(1600 * ofHeight + 800 * ofWidth, 9);
+  it.each(["resize", "orientationchange"] as const)(
+    "recomputes every size on a %s, until stopped",
+    (event) => {
+      const root = document.createElement("div");
+      const win = new FakeWindow(800, 400);
+      const stop = installUiSizes(win, root);
+      win.change(1600, 800, event);
+      expectSizesOf(root, 1600, 800);
+
+      stop();
+      win.change(500, 250, event);
+      expectSizesOf(root, 1600, 800);
+    },
+  );
+
+  it("defines every size a stylesheet reads", () => {
+    // A custom property that nothing sets leaves its declaration without effect, silently.
+    const defined = new Set([
+      "--screen-height",
+      "--screen-width",
+      ...UI_SIZE_NAMES.map((name) => `--${name}`),
+    ]);
+    const read = customPropertiesRead(["--height", "--width", "--size", "--screen"]);
+    expect(read.length).toBeGreaterThan(0);
+    expect(read.filter((entry) => !defined.has(entry.split(" ")[1] ?? ""))).toEqual([]);
   });
 });

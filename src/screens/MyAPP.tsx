@@ -1,14 +1,12 @@
 import { runInAction } from "mobx";
-import { lazy, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { lazy, useEffect, useLayoutEffect, useState } from "react";
 import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
-import { UiSizes } from "../core/UiSizes";
 import { appProcessLayer } from "../platform/app";
 import { appLinksLayer } from "../platform/appLinks";
-import { jsonStoreLayer } from "../platform/jsonStore";
 import { appNavigator, NavigatorView } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
@@ -86,10 +84,8 @@ export class MyAPPState {
     }
   }
 
-  /** Runs on every build: the sizes, and the start route (only the first build's counts). */
+  /** Runs on every build: the start route (only the first build's counts). */
   build(): void {
-    UiSizes.init();
-    void jsonStoreLayer.get().init();
     const route = chooseStartRoute(this.users);
     this.startRoute ??= route;
   }
@@ -120,7 +116,6 @@ export class MyAPPState {
 /** The app root. */
 export function MyAPP() {
   const [state] = useState(() => new MyAPPState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   state.build();
 
   // Before the first paint, so the start route stands as the app shows.
@@ -130,9 +125,7 @@ export function MyAPP() {
     state.initState();
     RouterHelper.prefetch();
     const offBack = appProcessLayer.get().onBack(() => appNavigator.back());
-    window.addEventListener("resize", rebuild);
     return () => {
-      window.removeEventListener("resize", rebuild);
       offBack();
       state.dispose();
     };

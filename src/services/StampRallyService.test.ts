@@ -271,6 +271,27 @@ describe("StampRallyService replies", () => {
       resolves(0),
     ],
     [
+      stamp.operation,
+      "400 with a message (the refusal's text)",
+      stamp,
+      replies.json(envelope("400", null, "このチェックポイントのスタンプはすでに押されています。")),
+      resolves("このチェックポイントのスタンプはすでに押されています。"),
+    ],
+    [
+      stamp.operation,
+      "400 without a message",
+      stamp,
+      replies.json({ resultCode: "400", result: null }),
+      rejects('Reply: "result" is not an object'),
+    ],
+    [
+      stamp.operation,
+      "400 with an empty message",
+      stamp,
+      replies.json(envelope("400", null, "")),
+      rejects('Reply: "result" is not an object'),
+    ],
+    [
       exchange.operation,
       "an empty data list",
       exchange,

@@ -5,7 +5,16 @@ import { StampRally } from "../models/StampRally";
 import { StampRallyDetail } from "../models/StampRallyDetail";
 import { StampRallyHistory } from "../models/StampRallyHistory";
 import { idText, withQuery } from "./query";
-import { decodeList, firstOf, firstResultInt, listOrMessage, printing, resultInt } from "./reply";
+import {
+  decodeList,
+  firstOf,
+  firstResultInt,
+  listOrMessage,
+  messageOf,
+  printing,
+  resultCodeOf,
+  resultInt,
+} from "./reply";
 import { getBody, type Id, postForm } from "./requests";
 
 // The three rally lists and the checkpoint list answer "201" with the server's message
@@ -67,16 +76,25 @@ export const StampRallyService = {
     );
   },
 
-  /** Records a checkpoint's stamp on a participation; gives the recorded entry's id (above 0 when stamped). */
-  updateCardHistory(participationId: Id, code: string): Promise<number> {
+  /**
+   * Records a checkpoint's stamp on a participation; gives the recorded entry's id (above 0
+   * when stamped), or the server's refusal text on a "400" that carries one (a checkpoint
+   * already stamped, say). Any other reply without the id fails.
+   */
+  updateCardHistory(participationId: Id, code: string): Promise<number | string> {
     return printing("StampRallyService.updateCardHistory", async () => {
-      const entryId = resultInt(
-        await postForm("/app/stamprally_attend/card_detail", [
-          ["id", idText(participationId)],
-          ["uuid", code],
-        ]),
-        "id",
-      );
+      const body = await postForm("/app/stamprally_attend/card_detail", [
+        ["id", idText(participationId)],
+        ["uuid", code],
+      ]);
+      if (resultCodeOf(body) === "400") {
+        const refusal = messageOf(body);
+        if (refusal !== undefined && refusal !== "") {
+          print("StampRallyService.updateCardHistory: refused");
+          return refusal;
+        }
+      }
+      const entryId = resultInt(body, "id");
       print(`StampRallyService.updateCardHistory: id ${entryId}`);
       return entryId;
     });

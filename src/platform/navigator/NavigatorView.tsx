@@ -6,10 +6,12 @@ import {
   Suspense,
   useContext,
   useLayoutEffect,
+  useRef,
   useState,
 } from "react";
 import type { Controller } from "../registry/registry";
 import { registry } from "../registry/registry";
+import { useDialogFocus } from "./dialogFocus";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
 import "./navigator.css";
 
@@ -83,14 +85,25 @@ function DialogLayer({
   entry,
   navigator,
   visible,
+  top,
 }: {
   entry: RouteEntry;
   navigator: AppNavigator;
   visible: boolean;
+  /** The dialog is the topmost entry of the stack. */
+  top: boolean;
 }) {
   const Component = entry.component;
+  const dialog = useRef<HTMLDivElement>(null);
+  // Escape does what a tap outside does.
+  useDialogFocus(dialog, {
+    active: visible && top,
+    onEscape: () => {
+      if (entry.barrierDismissible) navigator.close(entry.key);
+    },
+  });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is the tap target around the dialog; Escape closes it from a keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is the tap target around the dialog; Escape closes it from a keyboard (useDialogFocus)
     <div
       className="nav-dialog-barrier"
       data-route={entry.name}
@@ -98,12 +111,16 @@ function DialogLayer({
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) navigator.close(entry.key);
       }}
-      onKeyDown={(event) => {
-        if (event.key === "Escape" && entry.barrierDismissible) navigator.close(entry.key);
-      }}
       role="presentation"
     >
-      <div className="nav-dialog" role="dialog" aria-modal="true" aria-labelledby={dialogLabelId(entry)}>
+      <div
+        ref={dialog}
+        className="nav-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={dialogLabelId(entry)}
+        tabIndex={-1}
+      >
         <EntryContext.Provider value={entry}>
           <RouteErrorBoundary>
             <Suspense fallback={null}>{entry.element ?? <Component />}</Suspense>
@@ -133,7 +150,15 @@ export const NavigatorView = observer(function NavigatorView({
       {stack.map((entry, index) => {
         const visible = entry.kind === "dialog" ? index > topPage : index === topPage;
         if (entry.kind === "dialog") {
-          return <DialogLayer key={entry.key} entry={entry} navigator={navigator} visible={visible} />;
+          return (
+            <DialogLayer
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              visible={visible}
+              top={index === stack.length - 1}
+            />
+          );
         }
         const Component = entry.component;
         return (

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
 import { printError } from "../../core/log";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { FormLogo, FormPage, SecondaryButton } from "../common/form";
@@ -77,7 +76,6 @@ const Body = observer(function Body({
 
 /** A confirmation screen: a spinner until the link is confirmed, then the completed view. */
 function MailConfirmation({ profileLine }: { profileLine: boolean }) {
-  UiSizes.init();
   const entry = useRouteEntry();
   const controller = useController(() => new SignupPreCompleController());
   // Read once, when the screen is made.

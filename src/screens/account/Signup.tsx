@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { printError } from "../../core/log";
-import { UiSizes } from "../../core/UiSizes";
 import { PRIVACY_POLICY_PATH, webPageAddress } from "../../core/webPages";
 import { launcherLayer } from "../../platform/launcher";
 import { appNavigator } from "../../platform/navigator";
@@ -49,7 +48,6 @@ function backToLogIn(): void {
 
 /** The sign-up screen ("/signup"): mail address, password and its confirmation, the privacy-policy box. */
 export function Signup() {
-  UiSizes.init();
   const [mailText, setMailText] = useState("");
   const [passwordText, setPasswordText] = useState("");
   const [confirmationText, setConfirmationText] = useState("");

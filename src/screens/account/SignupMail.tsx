@@ -1,10 +1,8 @@
-import { UiSizes } from "../../core/UiSizes";
 import { FormLogo, FormPage } from "../common/form";
 import "./account.css";
 
 /** Told after a sign-up ("/signup/mail"): the member goes on from the link in the mail. */
 export function SignupMail() {
-  UiSizes.init();
   return (
     <FormPage>
       <FormLogo />

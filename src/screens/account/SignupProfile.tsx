@@ -6,7 +6,6 @@ import {
   OCCUPATION_OPTIONS,
   TRANSPORT_OPTIONS,
 } from "../../config/profileOptions";
-import { UiSizes } from "../../core/UiSizes";
 import {
   DropdownMenu,
   FormColors,
@@ -16,6 +15,7 @@ import {
   TextField,
   useSingleFlight,
 } from "../common/form";
+import { palette } from "../common/palette";
 import {
   BirthDateRow,
   CHOOSE,
@@ -28,9 +28,6 @@ import {
 import { type SignupProfileDeps, SignupProfileState, signupProfileDeps } from "./SignupProfileState";
 import "./account.css";
 
-/** The background of the questionnaire, and its darker header band. */
-const BLUE = "#016DBB";
-
 /** The first-log-in questionnaire ("/profile"). */
 export const SignupProfile = observer(function SignupProfile({
   deps,
@@ -38,7 +35,6 @@ export const SignupProfile = observer(function SignupProfile({
   /** The app's own by default. */
   deps?: Partial<SignupProfileDeps>;
 }) {
-  UiSizes.init();
   const [state] = useState(() => new SignupProfileState(signupProfileDeps(deps)));
   const { busy, run } = useSingleFlight();
   useEffect(() => () => state.dispose(), [state]);
@@ -47,8 +43,8 @@ export const SignupProfile = observer(function SignupProfile({
   const nicknameRefused = !state.nicknameAccepted;
 
   return (
-    <FormPage background={BLUE} className="questionnaire">
-      <div className="questionnaire-band" style={{ height: UiSizes.height_110 }}>
+    <FormPage background={palette.blue} className="questionnaire">
+      <div className="questionnaire-band">
         <h1 className="questionnaire-title">あなたについて教えてください</h1>
       </div>
       <div className="questionnaire-body">

@@ -1,14 +1,13 @@
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { FormLogo, FormPage } from "../common/form";
+import { palette } from "../common/palette";
 import "./account.css";
 
 /** After the questionnaire ("/profile/complete"): its button opens the tab shell. */
 export function SignupProfileComplete() {
-  UiSizes.init();
   return (
-    <FormPage background="#016DBB" className="questionnaire-complete">
+    <FormPage background={palette.blue} className="questionnaire-complete">
       <FormLogo />
       <img className="complete-sparkle" src={asset("images/assets/kirakira_up.png")} alt="" />
       <p className="complete-heading">本登録が完了しました</p>

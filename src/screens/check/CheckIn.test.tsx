@@ -75,8 +75,8 @@ describe("the tear line", () => {
 describe("the check-in ticket", () => {
   it("shows the member's codes as a barcode and a QR code, and the scan button", async () => {
     await openTicket();
-    expect(screen.getByRole("img", { name: "barcode" })).toBeVisible();
-    expect(screen.getByRole("img", { name: "qr code" })).toBeVisible();
+    expect(screen.getByRole("img", { name: "会員コード（バーコード）" })).toBeVisible();
+    expect(screen.getByRole("img", { name: "会員コード（QRコード）" })).toBeVisible();
     expect(screen.getByText("入場前に施設·イベント情報をご確認ください。")).toBeVisible();
     expect(screen.getByText("スキャンするボタンからQRコードをスキャンしてね!")).toBeVisible();
     expect(screen.queryByRole("button", { name: "戻る" })).toBeNull();

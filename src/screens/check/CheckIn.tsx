@@ -13,6 +13,10 @@ import { memberCode } from "./MemberCode";
 import { QrCodeView } from "./QrCodeView";
 import "./check.css";
 
+/** What a screen reader calls the member's two codes. */
+export const MEMBER_BARCODE_LABEL = "会員コード（バーコード）";
+export const MEMBER_QR_CODE_LABEL = "会員コード（QRコード）";
+
 const TICKET_WIDTH = 350;
 const RADIUS = 20;
 
@@ -48,8 +52,8 @@ export const CheckIn = observer(function CheckIn() {
           >
             {code === undefined ? null : (
               <>
-                <Code128Barcode text={code} height={130} />
-                <QrCodeView text={code} box={150} inset={10} />
+                <Code128Barcode text={code} height={130} label={MEMBER_BARCODE_LABEL} />
+                <QrCodeView text={code} box={150} inset={10} label={MEMBER_QR_CODE_LABEL} />
               </>
             )}
           </Cipper>

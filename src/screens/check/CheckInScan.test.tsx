@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { stopClock } from "../../test/clock";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
@@ -24,7 +25,10 @@ beforeEach(() => {
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  restoreLog();
+  vi.useRealTimers();
+});
 
 function answerAdmission(reply: () => Response) {
   const sent: unknown[] = [];
@@ -60,43 +64,78 @@ describe("the venue scan", () => {
     expect(sent).toEqual([{ category: "shopping", uuid: "shop-0001" }]);
   });
 
-  it("shows the server's message of a refusal; Ok closes only the dialog and scanning goes on", async () => {
+  it.each([
+    [
+      "the server's message of a refusal",
+      () => HttpResponse.json(envelope("201", null, "このイベントは終了しました。")),
+      "このイベントは終了しました。",
+      false,
+    ],
+    [
+      "a failed request as a failed check-in",
+      () => HttpResponse.json({ detail: "down" }, { status: 502 }),
+      "しばらくしてからもう一度お試しください",
+      true,
+    ],
+    [
+      "a refusal without a message as a failed check-in",
+      () => HttpResponse.json({ resultCode: "400", result: null }),
+      "しばらくしてからもう一度お試しください",
+      true,
+    ],
+    [
+      "a result code that is a number as a failed check-in",
+      () => HttpResponse.json({ resultCode: 200, result: null }),
+      "しばらくしてからもう一度お試しください",
+      true,
+    ],
+  ])(
+    "shows %s; Ok closes only the dialog, and the code is read again once it has left the view",
+    async (_, reply, line, printsError) => {
+      const clock = stopClock();
+      let answer = reply;
+      const sent = answerAdmission(() => answer());
+      const scanner = await openScan();
+      act(() => scanner.show(VENUE));
+      const refused = await screen.findByRole("dialog");
+      expect(within(refused).getByText(line)).toBeVisible();
+      expect(printed.some((text) => text.startsWith("**************************************Error: "))).toBe(
+        printsError,
+      );
+      answer = () => HttpResponse.json(envelope("200", { id: 1 }, "入場が完了しました。"));
+      await userEvent.click(within(refused).getByRole("button", { name: "Ok" }));
+      expect(stackNames()).toEqual(["/checkin", "/CheckInScan"]);
+      expect(scanner.state.isRunning).toBe(true);
+
+      // Still in view: not sent again, and no dialog comes back.
+      for (let frame = 0; frame < 4; frame++) {
+        clock.pass(800);
+        act(() => scanner.show(VENUE));
+      }
+      await act(async () => {});
+      expect(sent).toHaveLength(1);
+      expect(screen.queryByRole("dialog")).toBeNull();
+
+      // Gone for a second, then back: checked in.
+      clock.pass(1200);
+      act(() => scanner.show(VENUE));
+      await waitFor(() => expect(stackNames()).toEqual(["/checkin", "/checkin/completed"]));
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it("reads another venue's code at once while a refused one is still in view", async () => {
+    const clock = stopClock();
     const sent = answerAdmission(() =>
       HttpResponse.json(envelope("201", null, "このイベントは終了しました。")),
     );
     const scanner = await openScan();
     act(() => scanner.show(VENUE));
-    const refused = await screen.findByRole("dialog");
-    expect(within(refused).getByText("このイベントは終了しました。")).toBeVisible();
-    await userEvent.click(within(refused).getByRole("button", { name: "Ok" }));
-    expect(stackNames()).toEqual(["/checkin", "/CheckInScan"]);
-    expect(scanner.state.isRunning).toBe(true);
-    // A refused code is not read again by this scanner; another one is.
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ok" }));
+    clock.pass(100);
     act(() => scanner.show(VENUE, JSON.stringify([{ uuid: "shop-0002", action: 1, category: "shopping" }])));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toEqual({ category: "shopping", uuid: "shop-0002" });
-  });
-
-  it.each([
-    ["a failed request", () => HttpResponse.json({ detail: "down" }, { status: 502 })],
-    ["a refusal without a message", () => HttpResponse.json({ resultCode: "400", result: null })],
-    ["a result code that is a number", () => HttpResponse.json({ resultCode: 200, result: null })],
-  ])("shows %s as a failed check-in, and the code can be read again", async (_, reply) => {
-    let answer = reply;
-    const sent = answerAdmission(() => answer());
-    const scanner = await openScan();
-    act(() => scanner.show(VENUE));
-    const failed = await screen.findByRole("dialog");
-    expect(within(failed).getByText("しばらくしてからもう一度お試しください")).toBeVisible();
-    expect(printed.some((line) => line.startsWith("**************************************Error: "))).toBe(
-      true,
-    );
-
-    answer = () => HttpResponse.json(envelope("200", { id: 1 }, "入場が完了しました。"));
-    await userEvent.click(within(failed).getByRole("button", { name: "Ok" }));
-    act(() => scanner.show(VENUE));
-    await waitFor(() => expect(stackNames()).toEqual(["/checkin", "/checkin/completed"]));
-    expect(sent).toHaveLength(2);
   });
 
   it("says a checkpoint's code has no venue information; Ok closes only the dialog", async () => {

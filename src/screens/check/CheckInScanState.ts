@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
 import { AdmissionService } from "../../services/AdmissionService";
-import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
+import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";
 import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
 import { closeDialog } from "../common/showMessageDialog";
@@ -43,7 +43,7 @@ export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
       reply = await this.deps.createAdmission(code.category, code.uuid);
     } catch (error) {
       printScanError(error);
-      showScanRequestFailed(this.scanner, rawValue);
+      this.requestFailed(rawValue);
       return;
     }
     if (reply.resultCode === "200") {
@@ -52,12 +52,12 @@ export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
     }
     const message = reply.message;
     if (typeof message === "string") {
-      this.showError(message);
+      this.requestFailed(rawValue, message);
       return;
     }
     // Refused without a word of why: a failed check-in like any other.
     printScanError(new Error(`The check-in was answered ${String(reply.resultCode)} without a message`));
-    showScanRequestFailed(this.scanner, rawValue);
+    this.requestFailed(rawValue);
   }
 
   /** "Ok" closes the dialog only: the screen stays and keeps scanning. */

@@ -29,8 +29,11 @@ export function code128Bars(text: string): { modules: number; bars: [number, num
   return { modules: data.length, bars };
 }
 
-/** A Code 128 barcode of `text`, black bars on white, without the text under them. */
-export function Code128Barcode({ text, height }: { text: string; height: number }) {
+/**
+ * A Code 128 barcode of `text`, black bars on white, without the text under them; `label`
+ * is what a screen reader calls it.
+ */
+export function Code128Barcode({ text, height, label }: { text: string; height: number; label: string }) {
   const code = code128Bars(text);
   if (!code) return <div className="code128" style={{ height }} />;
   const width = code.modules + 2 * QUIET_MODULES;
@@ -38,7 +41,7 @@ export function Code128Barcode({ text, height }: { text: string; height: number 
     <svg
       className="code128"
       role="img"
-      aria-label="barcode"
+      aria-label={label}
       viewBox={`0 0 ${width} ${height}`}
       preserveAspectRatio="none"
       height={height}

@@ -27,17 +27,27 @@ export function qrCodePath(text: string): { size: number; path: string } | undef
 
 /**
  * A QR code of `text` in a box of `box` × `box`, the symbol inset by `inset` on every
- * side: black square modules on a transparent ground. A text that cannot be encoded
- * leaves the box empty.
+ * side: black square modules on a transparent ground; `label` is what a screen reader calls
+ * it. A text that cannot be encoded leaves the box empty.
  */
-export function QrCodeView({ text, box, inset }: { text: string; box: number; inset: number }) {
+export function QrCodeView({
+  text,
+  box,
+  inset,
+  label,
+}: {
+  text: string;
+  box: number;
+  inset: number;
+  label: string;
+}) {
   const qr = qrCodePath(text);
   return (
     <div className="qr-code-box" style={{ width: box, height: box, padding: inset }}>
       {qr ? (
         <svg
           role="img"
-          aria-label="qr code"
+          aria-label={label}
           viewBox={`0 0 ${qr.size} ${qr.size}`}
           width={box - 2 * inset}
           height={box - 2 * inset}

@@ -4,7 +4,7 @@ import "./DialogCloseRow.css";
 /**
  * The close icon above a dialog that draws its own box (the dialog's root has the class
  * "card-dialog"): a white disc with a grey cross, filled or drawn in strokes. It takes the
- * focus when the dialog opens, so Escape closes the dialog.
+ * focus when the dialog opens: the dialog's first control, and a harmless one.
  */
 export function DialogCloseRow({ cross = "filled" }: { cross?: "filled" | "stroked" }) {
   const entry = useRouteEntry();
@@ -14,7 +14,7 @@ export function DialogCloseRow({ cross = "filled" }: { cross?: "filled" | "strok
         type="button"
         className="dialog-close"
         aria-label="閉じる"
-        // The focus moves into the dialog onto its harmless control, so Escape closes it.
+        // The focus moves into the dialog onto its harmless control.
         // biome-ignore lint/a11y/noAutofocus: the dialog's first control
         autoFocus
         onClick={() => void appNavigator.close(entry.key)}

@@ -1,5 +1,4 @@
 import type { DateTime } from "../../core/json";
-import { UiSizes } from "../../core/UiSizes";
 import { periodBadge } from "../../utils/periodBadge";
 import { asset } from "./assets";
 import "./PeriodBadge.css";
@@ -21,7 +20,7 @@ export function PeriodBadge({ start, end }: PeriodBadgeProps) {
   const badge = periodBadge(start, end);
   return (
     <div className="period-badge" data-state={badge.state}>
-      <div className="period-badge-mark" style={{ width: UiSizes.width_20, height: UiSizes.height_35 }}>
+      <div className="period-badge-mark">
         <img className="period-badge-picture" src={asset(badge.picture)} alt="" />
         <span className="period-badge-text">{badge.text}</span>
       </div>

@@ -10,12 +10,11 @@
  */
 
 import { useRef } from "react";
-import { argbToCss } from "../../utils/colors";
 import { asset } from "./assets";
+import { palette } from "./palette";
 import "./SearchRow.css";
 
 export const SEARCH_PICTURE = "images/assets/search.png";
-const INVALID_BORDER = argbToCss(0xfffb4747);
 
 export interface SearchRowProps {
   /** The field's hint, also its name for a screen reader. */
@@ -37,7 +36,7 @@ export function SearchRow({
 }: SearchRowProps) {
   const composing = useRef(false);
   return (
-    <div className="search-row" style={invalid ? { borderColor: INVALID_BORDER } : undefined}>
+    <div className="search-row" style={invalid ? { borderColor: palette.error } : undefined}>
       <input
         className="search-row-field"
         type="search"

@@ -1,10 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { argbToCss } from "../../utils/colors";
 import { asset } from "./assets";
+import { palette } from "./palette";
 import "./TabBarWidget.css";
-
-const SELECTED = argbToCss(0xff1ea0ff);
-const UNSELECTED = argbToCss(0x96555555);
 
 /** A sideways drag at least this long (CSS px), and mostly sideways, switches the page. */
 const SWIPE_DISTANCE = 48;
@@ -65,13 +62,13 @@ export function TabPages({ tabs, views, swipe, heightLess }: TabPagesProps) {
               role="tab"
               aria-selected={i === selected}
               className="tab-bar-tab"
-              style={{ color: i === selected ? SELECTED : UNSELECTED }}
+              style={{ color: i === selected ? palette.tabSelected : palette.tabUnselected }}
               onClick={() => setIndex(i)}
             >
               <span className="tab-bar-label">{tab}</span>
               <span
                 className="tab-bar-indicator"
-                style={{ backgroundColor: i === selected ? SELECTED : "transparent" }}
+                style={{ backgroundColor: i === selected ? palette.tabSelected : "transparent" }}
               />
             </button>
           ))}

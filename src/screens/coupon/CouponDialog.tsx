@@ -4,6 +4,7 @@ import { appNavigator, useDialogLabelId } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { DialogCloseRow } from "../common/DialogCloseRow";
 import { useSingleFlight } from "../common/form/useSingleFlight";
+import { PALETTE_ARGB } from "../common/palette";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { CouponCover, endDateLine } from "./CouponRow";
 import "./coupon.css";
@@ -23,8 +24,6 @@ export interface CouponDialogLayout {
 
 export const USE_LABEL = "クーポンを使用する";
 export const USED_LABEL = "クーポン使用済み";
-
-const DASH_COLOR = 0xffbdbdbd;
 
 /** Records the use of a coupon; answers whether the server took it. */
 export type RecordUse = (id: string) => Promise<boolean>;
@@ -68,7 +67,13 @@ function CouponDialog({
           </div>
           <div className={`coupon-description coupon-description-${layout.description}`}>{description}</div>
         </div>
-        <XFDashedLine axis="horizontal" dashWidth={3} dashHeight={1} dashCount={30} color={DASH_COLOR} />
+        <XFDashedLine
+          axis="horizontal"
+          dashWidth={3}
+          dashHeight={1}
+          dashCount={30}
+          color={PALETTE_ARGB.couponDash}
+        />
         <div className="coupon-card-lower" style={{ flex: "1 1 0" }}>
           {used ? (
             <button type="button" className="coupon-use-button" disabled>

@@ -1,10 +1,9 @@
 import type { Coupon } from "../../models/Coupon";
 import { formatDate } from "../../utils/dateFormat";
+import { PALETTE_ARGB } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
 import { XFDashedLine } from "../common/XFDashedLine";
 import "./coupon.css";
-
-const DASH_COLOR = 0xffbdbdbd;
 
 /** "有効期限:" and the last valid day as yyyy/MM/dd (nothing after it when the day is absent). */
 export function endDateLine(coupon: Coupon): string {
@@ -38,7 +37,13 @@ export function CouponRow({ coupon, onOpen }: { coupon: Coupon; onOpen: (coupon:
     <button type="button" className="coupon-row" onClick={() => onOpen(coupon)}>
       <CouponCover data={coupon.cover_image} size={72} />
       <span className="coupon-row-line">
-        <XFDashedLine axis="vertical" dashWidth={1.0} dashHeight={3.0} dashCount={10} color={DASH_COLOR} />
+        <XFDashedLine
+          axis="vertical"
+          dashWidth={1.0}
+          dashHeight={3.0}
+          dashCount={10}
+          color={PALETTE_ARGB.couponDash}
+        />
       </span>
       <span className="coupon-texts">
         <span className="coupon-resource">{coupon.coupon_resource ?? ""}</span>

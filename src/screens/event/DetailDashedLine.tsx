@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { PALETTE_ARGB } from "../common/palette";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { DASH_LENGTH, dashLayout } from "./detailDashes";
-
-const DASH_COLOUR = 0xffd6d6d6;
 
 /**
  * The dashed line between two sections of the event detail's card: as many dashes of 4
@@ -30,7 +29,7 @@ export function DetailDashedLine() {
         dashWidth={DASH_LENGTH}
         dashHeight={1}
         dashCount={dashLayout(width).count}
-        color={DASH_COLOUR}
+        color={PALETTE_ARGB.eventDash}
       />
     </div>
   );

@@ -56,6 +56,7 @@ export function EventDetailMapPage() {
             cameraPositionList={NO_PLACES}
             markType={120.0}
             initLocation={args.centre}
+            screenTitle="マップ"
           />
         </div>
       </div>

@@ -30,6 +30,7 @@ export function EventItem1Page({ deps = {} }: EventItem1PageProps) {
     <MapTab
       state={state}
       variant="event_google_map_page"
+      screenTitle="イベント"
       heading={EVENTS_AROUND_HEADING}
       emptyText="該当するイベントはありません"
       itemKey={(event, index) => `${index}:${event.id}`}

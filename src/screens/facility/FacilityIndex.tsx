@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { UiSizes } from "../../core/UiSizes";
 import type { Facility } from "../../models/Facility";
 import { useRouteEntry } from "../../platform/navigator";
 import { FacilityService } from "../../services/FacilityService";
@@ -84,7 +83,6 @@ function FacilityCard({ facility, state }: { facility: Facility; state: _Facilit
  * the list again.
  */
 export const FacilityIndex = observer(function FacilityIndex() {
-  UiSizes.init();
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
   const state = useStartedState(() => new _FacilityIndexState(facilityIndexArguments(args)));

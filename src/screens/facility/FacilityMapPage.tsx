@@ -45,6 +45,7 @@ export function FacilityMapPage() {
             cameraPositionList={[]}
             markType={120.0}
             initLocation={shown.centre}
+            screenTitle="設備一覧"
           />
         </div>
       </div>

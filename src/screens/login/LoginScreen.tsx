@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
 // From each piece's own file: the form index also holds the questionnaire's menus, which the
 // first screen does not need.
@@ -27,7 +26,6 @@ const loadAuthentication = () => import("../../core/auth/Authentication");
 
 /** The log-in screen ("/login"). */
 export function LoginScreen() {
-  UiSizes.init();
   const [mail, setMail] = useState("");
   const [password, setPassword] = useState("");
   const [failedMessage, setFailedMessage] = useState("");

@@ -1,11 +1,9 @@
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
 import { FormLogo, FormPage, SecondaryButton } from "../common/form";
 import "./login.css";
 
 /** The done screen of the password reset ("/passwordupdate/complete"). */
 export function PasswordComplete() {
-  UiSizes.init();
   return (
     <FormPage>
       <FormLogo />

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { printError } from "../../core/log";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { isMailAddress } from "../../utils/patterns";
@@ -23,7 +22,6 @@ const INVALID_MAIL = "有効なEメールアドレスをご記入ください。
 
 /** The forgotten-password screen ("/reset"): mails a password-reset link. */
 export function PasswordLost() {
-  UiSizes.init();
   const [mail, setMail] = useState("");
   // Starts valid, so that no message shows before the first keystroke.
   const [mailValid, setMailValid] = useState(true);

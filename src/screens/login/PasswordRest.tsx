@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { printError } from "../../core/log";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { isPassword } from "../../utils/patterns";
@@ -94,7 +93,6 @@ function confirmationMessage(s: NewPasswordState): string {
 
 /** The new-password screen ("/passwordupdate", opened by the reset link with {"token"}). */
 export function PasswordRest() {
-  UiSizes.init();
   const entry = useRouteEntry();
   // Read once, when the screen is made.
   const [args] = useState(() => entry.args as { token?: string } | undefined);

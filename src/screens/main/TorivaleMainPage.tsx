@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { Suspense } from "react";
 import { MainController } from "../../controller/MainController";
 import { appNavigator, useController } from "../../platform/navigator";
-import { argbToCss } from "../../utils/colors";
 import { asset } from "../common/assets";
+import { palette } from "../common/palette";
 import { useKeyboardInset } from "../common/useKeyboardInset";
 import { TAB_PAGES } from "./tabPages";
 import "./main.css";
@@ -16,9 +16,6 @@ export const BOTTOM_BAR_ITEMS = [
   { label: "施設", picture: "images/assets/bottom_bar/bottom_bar_shopping.svg" },
 ] as const;
 
-export const ACTIVE_COLOR = 0xff0796ff;
-export const INACTIVE_COLOR = 0xff7591a5;
-
 /** An item of the bar: its picture, tinted by whether it is selected, above its label. */
 function _getIcons(index: number, active: boolean) {
   const item = BOTTOM_BAR_ITEMS[index]!;
@@ -29,12 +26,12 @@ function _getIcons(index: number, active: boolean) {
         className="main-bar-picture"
         data-picture={item.picture}
         style={{
-          backgroundColor: argbToCss(active ? ACTIVE_COLOR : INACTIVE_COLOR),
+          backgroundColor: active ? palette.barActive : palette.barInactive,
           maskImage: mask,
           WebkitMaskImage: mask,
         }}
       />
-      <span className="main-bar-label" style={{ color: argbToCss(INACTIVE_COLOR) }}>
+      <span className="main-bar-label" style={{ color: palette.barInactive }}>
         {item.label}
       </span>
     </>

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { EmailSendController } from "../../controller/EmailSendController";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useBackHandler, useController } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { FormColors, FormPage, PrimaryButton, TextField, useSingleFlight } from "../common/form";
@@ -38,7 +37,6 @@ export const Profile = observer(function Profile({
   /** The app's own by default. */
   deps?: Partial<ProfileDeps>;
 }) {
-  UiSizes.init();
   useController(() => new EmailSendController());
   const [state] = useState(() => new ProfileState(profileDeps(deps)));
   const update = useSingleFlight();

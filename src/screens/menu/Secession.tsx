@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { appNavigator } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
+import { palette } from "../common/palette";
 import { SECEDE_ROUTE } from "./withdrawalRoutes";
 import "./menu.css";
 
@@ -29,9 +30,9 @@ export const SECESSION_TEXTS = [
 
 export const SecessionColors = {
   /** The button while the box is ticked, and the ticked box. */
-  active: "#016DBB",
+  active: palette.blue,
   /** The button while the box is not ticked. */
-  inactive: "#989898",
+  inactive: palette.greyedOut,
 } as const;
 
 /**

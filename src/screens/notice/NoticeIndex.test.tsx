@@ -50,7 +50,21 @@ let readAnswer: () => Response;
 let counts: { noticeUnReadCount: string; pushUnReadCount: string };
 /** The pending waits of loads of more; each resolves when the test says. */
 let waits: (() => void)[];
+/** Pages of notices whose answer waits until the test lets it go. */
+let held: Partial<Record<number, Promise<void>>>;
 let errorDialogs: number;
+
+/** Holds back the answer for page `n` of the notices; the function returned lets it go. */
+function holdPage(n: number): () => Promise<void> {
+  let release!: () => void;
+  held[n] = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return async () => {
+    delete held[n];
+    await act(async () => release());
+  };
+}
 
 function answer(reply: PageReply | undefined): Response {
   if (reply === "fail") return HttpResponse.error();
@@ -78,11 +92,13 @@ beforeEach(() => {
   readAnswer = () => HttpResponse.json(envelope("200"));
   counts = { noticeUnReadCount: "2", pushUnReadCount: "1" };
   waits = [];
+  held = {};
   errorDialogs = 0;
   server.use(
-    http.get(apiUrl("/app/notice/list"), ({ request }) => {
+    http.get(apiUrl("/app/notice/list"), async ({ request }) => {
       const asked = new URL(request.url).searchParams.get("displayPageNum") ?? "";
       noticePagesAsked.push(asked);
+      await held[Number(asked)];
       return answer(noticeReplies[Number(asked)]);
     }),
     http.get(apiUrl("/app/push/list"), ({ request }) =>
@@ -273,19 +289,71 @@ describe("loading more", () => {
     expect(noticePagesAsked).toEqual(["1", "2", "2"]);
   });
 
-  it("a pull during a load's wait drops that load: page 1 is not followed by a stray page", async () => {
+  /** The titles of pages 1 and 2, in the server's order. */
+  const twoPages = [
+    ...Array.from({ length: 10 }, (_, k) => `お知らせ${30 - k}`),
+    ...Array.from({ length: 10 }, (_, k) => `お知らせ${20 - k}`),
+  ];
+
+  it("a pull during a load's wait does not stop the load: after the wait it adds page 2 under the new page 1", async () => {
     await openNotices();
     scrollDown();
     await waitFor(() => expect(waits).toHaveLength(1));
     pull();
     await screen.findByText("お知らせ30");
+    expect(rowTitles()).toHaveLength(10);
+    // One load at a time: the end of the new list starts none while the first one waits.
+    scrollDown();
+    await act(async () => {});
+    expect(waits).toHaveLength(1);
+
     await act(async () => waits.shift()?.());
+    await waitFor(() => expect(rowTitles()).toEqual(twoPages));
+    expect(footer()).toHaveTextContent("リフレッシュ完了");
+    expect(noticePagesAsked).toEqual(["1", "1", "2"]);
+  });
+
+  it("a pull during the wait whose page 1 is still on its way: page 2 is asked for once page 1 is in", async () => {
+    await openNotices();
+    scrollDown();
+    await waitFor(() => expect(waits).toHaveLength(1));
+    const releasePage1 = holdPage(1);
+    pull();
+    await waitFor(() => expect(noticePagesAsked).toEqual(["1", "1"]));
+    await act(async () => waits.shift()?.());
+    expect(noticePagesAsked).toEqual(["1", "1"]);
+
+    await releasePage1();
+    await waitFor(() => expect(rowTitles()).toEqual(twoPages));
+    expect(noticePagesAsked).toEqual(["1", "1", "2"]);
+  });
+
+  it("a pull while a load's page is on its way drops that page; the next load asks for page 2 again", async () => {
+    await openNotices();
+    const releasePage2 = holdPage(2);
+    await loadMore();
+    await waitFor(() => expect(noticePagesAsked).toEqual(["1", "2"]));
+    pull();
+    await screen.findByText("お知らせ30");
+    await releasePage2();
     expect(rowTitles()).toHaveLength(10);
     expect(footer()).toHaveTextContent("プルリフレッシュ");
+
     await loadMore();
-    await waitFor(() => expect(rowTitles()).toHaveLength(20));
-    expect(new Set(rowTitles()).size).toBe(20);
-    expect(noticePagesAsked).toEqual(["1", "1", "2"]);
+    await waitFor(() => expect(rowTitles()).toEqual(twoPages));
+    expect(noticePagesAsked).toEqual(["1", "2", "1", "2"]);
+  });
+
+  it("a load whose page fails after its tab was left still shows the error dialog", async () => {
+    await openNotices();
+    noticeReplies[2] = "fail";
+    const releasePage2 = holdPage(2);
+    await loadMore();
+    await waitFor(() => expect(noticePagesAsked).toEqual(["1", "2"]));
+    await userEvent.click(screen.getByRole("tab", { name: /^通知/ }));
+    await screen.findByText("通知3");
+    await releasePage2();
+    await waitFor(() => expect(errorDialogs).toBe(1));
   });
 
   it("a load that was waiting when its tab went away asks for nothing", async () => {

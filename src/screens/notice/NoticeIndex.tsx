@@ -2,15 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { NoticeController } from "../../controller/NoticeController";
 import { useController } from "../../platform/navigator";
-import { argbToCss } from "../../utils/colors";
 import { AppBar } from "../common/AppBar";
 import { NoticeTabBarWidget } from "../common/NoticeTabBarWidget";
+import { palette } from "../common/palette";
 import { NoticeItem1Page } from "./NoticeItem1Page";
 import { NoticeItem2Page } from "./NoticeItem2Page";
 import type { NoticeListDeps } from "./NoticeListState";
 import "./notice.css";
-
-const DOT_COLOR = argbToCss(0xffff9900);
 
 /** A tab's label: its text, and an orange dot at its upper right while the tab has unread entries. */
 const TabLabel = observer(function TabLabel({ text, count }: { text: string; count: () => number }) {
@@ -20,7 +18,11 @@ const TabLabel = observer(function TabLabel({ text, count }: { text: string; cou
       {text}
       {unread ? (
         <>
-          <span className="notice-tab-dot" style={{ backgroundColor: DOT_COLOR }} aria-hidden="true" />
+          <span
+            className="notice-tab-dot"
+            style={{ backgroundColor: palette.unreadDot }}
+            aria-hidden="true"
+          />
           <span className="notice-hidden-text">未読あり</span>
         </>
       ) : null}

@@ -58,8 +58,12 @@ export class NoticeListState<T> {
   updatedAt: Date;
 
   private shown = true;
-  /** Counts the refreshes: a load that began before the latest one is dropped. */
+  /** Counts the refreshes: a page asked for before the latest one belongs to the old list. */
   private round = 0;
+  /** Settles once the first page of the latest start or refresh is in (or has failed). */
+  private firstPage: Promise<void> = Promise.resolve();
+  /** A load of more runs, from its wait to its end: one at a time. */
+  private loadRunning = false;
 
   constructor(
     readonly notices: NoticeController,
@@ -84,7 +88,7 @@ export class NoticeListState<T> {
 
   /** The page starts: page 1 and the unread counts, neither waited for. */
   start(): void {
-    void this.fetchData(1);
+    this.firstPage = this.fetchData(1);
     void this.getUnReadCount();
   }
 
@@ -105,7 +109,7 @@ export class NoticeListState<T> {
 
   /** The footer offers a further page: the list holds entries and has not ended. */
   get canLoadMore(): boolean {
-    return this.loaded && this.entries.length > 0 && this.more && this.footer !== "loading";
+    return this.loaded && this.entries.length > 0 && this.more && !this.loadRunning;
   }
 
   isUnread(entry: T): boolean {
@@ -138,19 +142,43 @@ export class NoticeListState<T> {
     runInAction(() => applyUnReadCount(this.notices, result));
   }
 
-  /** The footer's load: after the wait, the next page is asked for and added below the rest. */
+  /**
+   * The footer's load: after the wait, the next page is asked for and added below the rest.
+   * A refresh during the wait does not stop it: it goes on with the new list once that
+   * list's first page is in, so that its page follows page 1 and is not overwritten by it.
+   */
   async getMoreData(): Promise<void> {
     if (!this.canLoadMore) return;
-    const round = this.round;
+    this.loadRunning = true;
+    try {
+      await this.loadMore();
+    } finally {
+      this.loadRunning = false;
+    }
+  }
+
+  private async loadMore(): Promise<void> {
+    let round = this.round;
     this.setFooter("loading");
     await this.deps.wait(LOAD_MORE_WAIT_MS);
-    // A page that went, or a refresh during the wait, ends this load unseen.
-    if (!this.shown || round !== this.round) return;
+    if (!this.shown) return;
+    if (round !== this.round) {
+      do {
+        round = this.round;
+        await this.firstPage;
+        if (!this.shown) return;
+      } while (round !== this.round);
+      // A new list without entries (the server's message, or a failed first page) has
+      // nothing to add to.
+      if (!this.loaded || this.entries.length === 0) return;
+      this.setFooter("loading");
+    }
     runInAction(() => {
       this.pageNumber += 1;
     });
     try {
       const result = await this.tab.fetchPage(this.pageNumber);
+      // A refresh while the page was on its way: the page belongs to the list before it.
       if (!this.shown || round !== this.round) return;
       runInAction(() => {
         if (Array.isArray(result) && result.length > 0) {
@@ -164,13 +192,15 @@ export class NoticeListState<T> {
       });
     } catch (error) {
       printError("More notices could not be loaded", error);
-      if (!this.shown || round !== this.round) return;
-      // The same page is asked for again by the next load.
-      runInAction(() => {
-        this.failed = true;
-        this.pageNumber -= 1;
-        this.setFooter("failed");
-      });
+      // The same page is asked for again by the next load (a refreshed list starts anew).
+      if (this.shown && round === this.round) {
+        runInAction(() => {
+          this.failed = true;
+          this.pageNumber -= 1;
+          this.setFooter("failed");
+        });
+      }
+      // A failure is told even when the tab has gone meanwhile.
       this.deps.showError();
     }
   }
@@ -183,7 +213,7 @@ export class NoticeListState<T> {
     if (Array.isArray(this.data)) this.data = [];
     this.more = true;
     this.pageNumber = 1;
-    void this.fetchData(1);
+    this.firstPage = this.fetchData(1);
     this.setFooter("idle");
     void this.getUnReadCount();
   }

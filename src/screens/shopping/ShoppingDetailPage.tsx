@@ -7,6 +7,7 @@ import { asset } from "../common/assets";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LinkText } from "../common/LinkText";
 import { LoadedBody } from "../common/LoadedBody";
+import { PALETTE_ARGB } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
@@ -21,7 +22,6 @@ export const DetailAssets = {
 } as const;
 
 const MAX_FEATURES = 5;
-const LINE_COLOR = 0xffd0d0d0;
 
 /** The tag chips of a comma-and-space separated text; "" gives none. */
 export function tagNames(text: string): string[] {
@@ -109,7 +109,13 @@ function DetailButton({ icon, label, onPress }: { icon: string; label: string; o
 function ButtonLine() {
   return (
     <span className="shop-detail-button-line">
-      <XFDashedLine axis="vertical" dashWidth={1} dashHeight={36} dashCount={1} color={LINE_COLOR} />
+      <XFDashedLine
+        axis="vertical"
+        dashWidth={1}
+        dashHeight={36}
+        dashCount={1}
+        color={PALETTE_ARGB.shopDivider}
+      />
     </span>
   );
 }

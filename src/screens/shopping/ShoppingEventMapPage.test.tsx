@@ -36,7 +36,8 @@ beforeEach(() => {
   fakes = setUpApp(memberProfile());
 });
 
-const mapRegion = () => screen.queryByRole("region", { name: "地図" });
+/** The map view, named after the screen's title. */
+const mapRegion = () => screen.queryByRole("region", { name: "施設内マップの地図" });
 const ownPicture = () => screen.queryByRole("img", { name: "施設内マップ" });
 
 describe("the shop's map", () => {
@@ -64,6 +65,8 @@ describe("the shop's map", () => {
     answerRecord(record(fields));
     renderRoute("/shopping/eventMap", ARGS);
     await screen.findByRole("heading", { level: 2 });
+    if (shown === "map") await waitFor(() => expect(mapRegion()).not.toBeNull());
+    else expect(document.querySelector(".map-sample")).toBeNull();
     expect(mapRegion() !== null).toBe(shown === "map");
     expect(ownPicture() !== null).toBe(shown === "picture");
   });

@@ -35,6 +35,7 @@ function Content({
             cameraPositionList={[]}
             markType={120.0}
             initLocation={centre}
+            screenTitle="施設内マップ"
           />
         )}
       </div>

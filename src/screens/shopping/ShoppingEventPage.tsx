@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { UiSizes } from "../../core/UiSizes";
 import type { Event } from "../../models/Event";
 import { useRouteEntry } from "../../platform/navigator";
 import { ShoppingService } from "../../services/ShoppingService";
@@ -15,9 +14,6 @@ import "./ShoppingEventPage.css";
 
 /** Shown when the server answers an empty list of events without a message. */
 export const NO_EVENTS = "イベントはありません";
-
-// The title bar's height, under the list with the screen-relative gap.
-const APP_BAR_HEIGHT = 56;
 
 class _EventPageState extends ListPageState<Event> {
   constructor(args: unknown) {
@@ -40,7 +36,6 @@ class _EventPageState extends ListPageState<Event> {
  * the list again.
  */
 export const ShoppingEventPage = observer(function ShoppingEventPage() {
-  UiSizes.init();
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
   const state = useStartedState(() => new _EventPageState(args));
@@ -67,7 +62,7 @@ export const ShoppingEventPage = observer(function ShoppingEventPage() {
                   </li>
                 ))}
               </ul>
-              <div style={{ height: APP_BAR_HEIGHT + UiSizes.height_50 }} />
+              <div className="shop-events-end" />
             </>
           ) : (
             <CenteredMessage>{message}</CenteredMessage>

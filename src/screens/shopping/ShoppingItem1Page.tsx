@@ -29,8 +29,8 @@ export interface ShoppingItem1PageProps {
   deps?: Partial<MapTabDeps<Shopping>>;
   /** The map view's variant: the shop index's own, or the area map's. */
   variant?: "shopping_google_map_page" | "areaMap_google_map_page";
-  /** The space between the search row and the map, in CSS pixels. */
-  mapGap?: number;
+  /** The title of the screen the page stands on, which names its map. */
+  screenTitle?: string;
 }
 
 /**
@@ -40,15 +40,15 @@ export interface ShoppingItem1PageProps {
 export function ShoppingItem1Page({
   deps = {},
   variant = "shopping_google_map_page",
-  mapGap,
+  screenTitle = "施設",
 }: ShoppingItem1PageProps) {
   const [state] = useState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
   return (
     <MapTab
       state={state}
       variant={variant}
+      screenTitle={screenTitle}
       search={{ hint: "行き先から探す" }}
-      mapGap={mapGap}
       heading={SHOPS_AROUND_HEADING}
       emptyText="該当する施設はありません"
       itemKey={(shop, index) => `${index}:${shop.id}`}

@@ -4,14 +4,13 @@ import {
   type ShoppingListSource,
   ShoppingOverviewController,
 } from "../../controller/ShoppingOverviewController";
-import { UiSizes } from "../../core/UiSizes";
 import type { Shopping } from "../../models/Shopping";
 import type { JsonStore } from "../../platform/jsonStore";
 import { registry } from "../../platform/registry/registry";
-import { argbToCss } from "../../utils/colors";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { PullToRefresh } from "../common/PullToRefresh";
+import { palette } from "../common/palette";
 import { reportError } from "../common/reportError";
 import { SearchRow } from "../common/SearchRow";
 import { ServerPicture } from "../common/ServerPicture";
@@ -22,8 +21,6 @@ import { openShopDetail } from "./ShoppingItem1Page";
 import { tagEntries, tagsRow } from "./tagsRow";
 import "./shopping.css";
 
-const HEART_RED = argbToCss(0xfff44336);
-const HEART_BLUE = argbToCss(0xff016dbb);
 /** A card's height and the gap under it, in CSS pixels. */
 const CARD_HEIGHT = 104;
 const CARD_GAP = 10;
@@ -31,17 +28,13 @@ const ROW = CARD_HEIGHT + CARD_GAP;
 /** What the list shows when there is nothing to show and the server said nothing. */
 export const NO_SHOPS = "該当する施設はありません";
 
-function sized(value: number, fallback: number): number {
-  return Number.isFinite(value) ? value : fallback;
-}
-
 function Heart({ filled }: { filled: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
       <path
         d="M12 20.6l-1.3-1.2C5.8 15 2.6 12.1 2.6 8.5 2.6 5.6 4.9 3.3 7.8 3.3c1.6 0 3.2.8 4.2 2 1-1.2 2.6-2 4.2-2 2.9 0 5.2 2.3 5.2 5.2 0 3.6-3.2 6.5-8.1 10.9z"
-        fill={filled ? HEART_RED : "none"}
-        stroke={filled ? HEART_RED : HEART_BLUE}
+        fill={filled ? palette.favorite : "none"}
+        stroke={filled ? palette.favorite : palette.blue}
         strokeWidth="2"
       />
     </svg>
@@ -75,16 +68,8 @@ const FavoriteButton = observer(function FavoriteButton({
   );
 });
 
-function TagsRow({
-  controller,
-  tagNames,
-}: {
-  controller: ShoppingOverviewController;
-  tagNames: string | undefined;
-}) {
-  // The controller's scratch list holds the entries of the card being built.
-  controller.tagsList = tagEntries(tagNames);
-  const { shown, more } = tagsRow(controller.tagsList as ReturnType<typeof tagEntries>);
+function TagsRow({ tagNames }: { tagNames: string | undefined }) {
+  const { shown, more } = tagsRow(tagEntries(tagNames));
   if (shown.length === 0) return null;
   return (
     // A row wider than the card scrolls sideways; it takes the focus so a keyboard can scroll it.
@@ -123,7 +108,7 @@ function ShopCard({ controller, shop }: { controller: ShoppingOverviewController
         <button type="button" className="shop-card-open">
           <span className="shop-card-title">{shop.title ?? ""}</span>
         </button>
-        <TagsRow controller={controller} tagNames={shop.tag_names} />
+        <TagsRow tagNames={shop.tag_names} />
       </span>
       <FavoriteButton controller={controller} shop={shop} />
     </div>
@@ -145,7 +130,6 @@ const ShopList = observer(function ShopList({
   const shown = useDeferredValue<readonly Shopping[] | undefined>(controller.shoppingList, undefined);
   // The page's build: the gap, then one card per shop, in the list's order.
   const rows: Row[] = [{ kind: "gap" }, ...(shown ?? []).map((shop): Row => ({ kind: "card", shop }))];
-  controller.viewList = rows;
   const shops = rows.length - 1;
   const list = useRef<HTMLUListElement>(null);
   const { start, end } = useVisibleRange({ scroller, list, count: shops, itemSize: ROW, axis: "y" });
@@ -153,7 +137,7 @@ const ShopList = observer(function ShopList({
   if (shops === 0) return <CenteredMessage>{NO_SHOPS}</CenteredMessage>;
   return (
     <>
-      <div style={{ height: sized(UiSizes.height_10, 10) }} />
+      <div className="shop-list-gap" />
       <ul ref={list} className="shop-list" aria-label="施設一覧" style={{ height: shops * ROW }}>
         {rows.slice(start + 1, end + 1).map((row, i) =>
           row.kind === "card" ? (
@@ -225,7 +209,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
       onSearch={() => void controller.search()}
     />
   );
-  const bottomGap = <div style={{ height: 56 + sized(UiSizes.height_50, screen * 0.06088) }} />;
+  const bottomGap = <div className="shop-overview-end" />;
 
   if (shown === "message")
     // The server's text stands still: the page neither scrolls nor can be pulled.

@@ -74,14 +74,14 @@ describe("the checkpoint's place", () => {
   ])("with %s the box holds the %s", async (_, fields, shown) => {
     await openPlace(placeArgs(fields));
     if (shown === "map") {
-      expect(screen.getByRole("region", { name: "地図" })).toBeInTheDocument();
       await shownMap();
+      expect(await screen.findByRole("region", { name: "チェックポイントの地図" })).toBeInTheDocument();
     } else {
       expect(screen.getByRole("img", { name: "港町ふれあい会館の地図" })).toHaveAttribute(
         "src",
         `data:image/png;base64,${MAP_PICTURE}`,
       );
-      expect(screen.queryByRole("region", { name: "地図" })).toBeNull();
+      expect(document.querySelector(".map-sample")).toBeNull();
     }
   });
 

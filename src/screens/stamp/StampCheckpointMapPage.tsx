@@ -53,6 +53,7 @@ export function StampCheckpointMapPage() {
                 cameraPositionList={NO_PLACES}
                 markType={120.0}
                 initLocation={place.position}
+                screenTitle="チェックポイント"
               />
             ) : (
               <ServerPicture

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { useSingleFlight } from "../common/form/useSingleFlight";
+import { PALETTE_ARGB } from "../common/palette";
 import { Spinner } from "../common/Spinner";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
@@ -44,7 +45,13 @@ const Body = observer(function Body({ state, labelId }: { state: StampGiftExchan
         </p>
       </div>
       <p className="gift-exchange-notice">{exchanged ? "" : STAFF_NOTICE}</p>
-      <XFDashedLine axis="horizontal" dashWidth={3} dashHeight={1} dashCount={30} color={0xffbdbdbd} />
+      <XFDashedLine
+        axis="horizontal"
+        dashWidth={3}
+        dashHeight={1}
+        dashCount={30}
+        color={PALETTE_ARGB.couponDash}
+      />
       <div className="gift-exchange-band">
         {/* Pressed by the staff; inert while the exchange is under way and once it is done. */}
         <button
@@ -90,8 +97,8 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
   );
 });
 
-/** Opens the gift-exchange dialog of a rally; a tap outside closes it. */
-export function showStampGiftExchange(rallyId: number): Promise<void> {
+/** Opens the gift-exchange dialog of a rally (its id as the bare argument); a tap outside closes it. */
+export function showStampGiftExchange(rallyId: unknown): Promise<void> {
   return appNavigator
     .showDialog(StampGiftExchange, { name: GIFT_EXCHANGE_ROUTE, args: rallyId, barrierDismissible: true })
     .then(() => undefined);

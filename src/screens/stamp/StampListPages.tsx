@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import type { StampRally } from "../../models/StampRally";
 import { appNavigator } from "../../platform/navigator";
 import { StampRallyService } from "../../services/StampRallyService";
-import { argbToCss } from "../../utils/colors";
 import { normaliseText } from "../../utils/normaliseText";
 import { periodState } from "../../utils/periodBadge";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { PeriodBadge } from "../common/PeriodBadge";
 import { PullToRefresh } from "../common/PullToRefresh";
+import { palette } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
 import { Spinner } from "../common/Spinner";
 import { openListTitle, rallyPeriod } from "./rallyTexts";
@@ -18,8 +18,6 @@ import "./StampListPages.css";
 
 /** Shown when a list reply has no rally and no message of the server to show instead. */
 export const NO_RALLIES = "表示できるスタンプラリーはありません";
-
-const GREY = argbToCss(0xff989898);
 
 /** What sets the three tab pages apart. */
 interface StampListKind {
@@ -71,7 +69,7 @@ function isRunning(rally: StampRally): boolean {
  */
 function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
   const running = isRunning(rally);
-  const textStyle = kind.runningOnly && !running ? { color: GREY } : undefined;
+  const textStyle = kind.runningOnly && !running ? { color: palette.greyedOut } : undefined;
   const title = (
     <span className="stamp-row-title" style={textStyle}>
       {kind.title(rally.title ?? "")}

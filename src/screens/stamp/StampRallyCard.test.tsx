@@ -147,13 +147,25 @@ describe("the stamp card", () => {
     expect(appNavigator.arguments).toEqual({ stamprally_id: 2, stamprally_history_id: 1007 });
   });
 
-  it("the gift button opens the rally's gift-exchange dialog with its bare id", async () => {
+  it("the gift button opens the gift-exchange dialog with the route argument stamprally_id as its bare argument", async () => {
+    // The card's own id is not what the dialog gets.
+    cardsReply = () => envelope("200", page([card({ id: 9 })]));
+    const asked: (string | null)[] = [];
+    server.use(
+      http.get(GIFTS, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get("id"));
+        return HttpResponse.json(
+          envelope("200", page([{ id: 1001, gift_status: "0", gift_description: "食パン" }])),
+        );
+      }),
+    );
     const user = await openCard();
     await loaded();
     await user.click(button(GIFT_LABEL));
     expect(stack()).toEqual(["/notfound", "/stamp/card", "/stamp/git/exchange"]);
     expect(appNavigator.arguments).toBe(2);
     expect(await screen.findByText("食パン")).toBeInTheDocument();
+    expect(asked).toEqual(["2"]);
   });
 
   it("the side button opens the rally's checkpoints, also while the card is loading", async () => {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "../../controller/StampCardController";
-import { UiSizes } from "../../core/UiSizes";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
@@ -21,11 +20,6 @@ export const GIFT_LABEL = "特典と交換するときに押してね";
 /** The slot pictures' names as a screen reader reads them. */
 export const STAMPED_ALT = "スタンプ済み";
 export const UNSTAMPED_ALT = "スタンプ未取得";
-
-/** The floating button's top-left corner: width_80 from the right edge, height_110 from the top. */
-export function sideButtonOffset(screen: { width: number }): { left: number; top: number } {
-  return { left: screen.width - UiSizes.width_80, top: UiSizes.height_110 };
-}
 
 /** A slot's two-digit number, "01" to "09". */
 const slotNumber = (k: number) => String(k + 1).padStart(2, "0");
@@ -74,7 +68,14 @@ const RoomPicture = observer(function RoomPicture({ cards }: { cards: StampCardC
   );
 });
 
-const CardContent = observer(function CardContent({ cards }: { cards: StampCardController }) {
+const CardContent = observer(function CardContent({
+  cards,
+  rallyArgument,
+}: {
+  cards: StampCardController;
+  /** The route argument "stamprally_id", which the gift dialog takes as its bare argument. */
+  rallyArgument: unknown;
+}) {
   const card = cards.stampCard;
   const stamps = card.card_no ?? 0;
   const count = card.checkpoint_count ?? 0;
@@ -122,7 +123,7 @@ const CardContent = observer(function CardContent({ cards }: { cards: StampCardC
           type="button"
           className="stamp-card-gift"
           disabled={!canExchange}
-          onClick={() => void showStampGiftExchange(typeof rallyId === "number" ? rallyId : Number.NaN)}
+          onClick={() => void showStampGiftExchange(rallyArgument)}
         >
           {GIFT_LABEL}
         </button>
@@ -138,20 +139,17 @@ const CardContent = observer(function CardContent({ cards }: { cards: StampCardC
  * floating button to the rally's checkpoints. It loads once, when it opens.
  */
 export const StampRallyCard = observer(function StampRallyCard() {
-  UiSizes.init();
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
   const cards = useController(() => new StampCardController());
   const state = useStartedState(() => new StampRallyCardState(cards, args));
-
-  const side = sideButtonOffset({ width: window.innerWidth });
   return (
     <div className="stamp-card">
       <StampAppBar title="スタンプカード" />
       {state.failed ? (
         <div className="stamp-card-box" />
       ) : state.loaded ? (
-        <CardContent cards={cards} />
+        <CardContent cards={cards} rallyArgument={cardArgument(args)} />
       ) : (
         <Spinner height="100%" />
       )}
@@ -159,7 +157,6 @@ export const StampRallyCard = observer(function StampRallyCard() {
         type="button"
         className="stamp-card-side"
         aria-label="チェックポイント"
-        style={{ left: side.left, top: side.top }}
         onClick={() => void appNavigator.push("/stamp/checkpoint", cardArgument(args))}
       >
         <img src={asset(CardAssets.checkpoint)} alt="" width={28} height={28} />

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { CameraPermissionStatus } from "../../platform/scanner";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { stopClock } from "../../test/clock";
 import { apiUrl, envelope, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
@@ -29,7 +30,10 @@ beforeEach(() => {
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  restoreLog();
+  vi.useRealTimers();
+});
 
 /** Answers the stamp call with `reply` and records what each call sent. */
 function answerStamp(reply: () => Response) {
@@ -169,30 +173,94 @@ describe("the checkpoint scan: a checkpoint's code", () => {
     expect(await fakes.preferences.get("uuid")).toBeUndefined();
   });
 
-  it("shows a failed stamp and reads the same code again once the dialog is closed", async () => {
-    let fail = true;
-    const sent = answerStamp(() =>
-      fail ? HttpResponse.json({ detail: "down" }, { status: 503 }) : stamped(5001)(),
-    );
+  it.each([
+    [
+      "a failed request in the standard dialog",
+      () => HttpResponse.json({ detail: "down" }, { status: 503 }),
+      "しばらくしてからもう一度お試しください",
+      true,
+    ],
+    [
+      "a refusal with the server's own message",
+      () =>
+        HttpResponse.json(envelope("400", null, "このチェックポイントのスタンプはすでに押されています。")),
+      "このチェックポイントのスタンプはすでに押されています。",
+      false,
+    ],
+    [
+      "a refusal without a message in the standard dialog",
+      () => HttpResponse.json({ resultCode: "400", result: null }),
+      "しばらくしてからもう一度お試しください",
+      true,
+    ],
+  ])(
+    "shows %s; the code is read again only once it has left the camera's view",
+    async (_, reply, line, printsError) => {
+      const clock = stopClock();
+      let answer = reply;
+      const sent = answerStamp(() => answer());
+      const scanner = await openScan();
+      act(() => scanner.show(C1));
+      const failed = await screen.findByRole("dialog");
+      expect(within(failed).getByText(line)).toBeVisible();
+      expect(within(failed).getByText("エラーが発生しました")).toBeVisible();
+      expect(printed.some((text) => text.startsWith("**************************************Error: "))).toBe(
+        printsError,
+      );
+      expect(await fakes.preferences.get("uuid")).toBeUndefined();
+
+      // The camera stays on the code, while the dialog is up and after its Ok: nothing is sent again.
+      clock.pass(400);
+      act(() => scanner.show(C1));
+      answer = stamped(5001);
+      await userEvent.click(within(failed).getByRole("button", { name: "Ok" }));
+      expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
+      for (let frame = 0; frame < 6; frame++) {
+        clock.pass(900);
+        act(() => scanner.show(C1));
+      }
+      await act(async () => {});
+      expect(sent).toHaveLength(1);
+      expect(screen.queryByRole("dialog")).toBeNull();
+
+      // Out of view for a second, then back: read again.
+      clock.pass(1000);
+      act(() => scanner.show(C1));
+      await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
+      expect(sent).toHaveLength(2);
+      expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+    },
+  );
+
+  it("reads another code at once while a refused one is still in view", async () => {
+    const clock = stopClock();
+    let answer = () => HttpResponse.json(envelope("400", null, "このチェックポイントは別のラリーです。"));
+    const sent = answerStamp(() => answer());
     const scanner = await openScan();
     act(() => scanner.show(C1));
-    const failed = await screen.findByRole("dialog");
-    expect(within(failed).getByText("しばらくしてからもう一度お試しください")).toBeVisible();
-    expect(printed.some((line) => line.startsWith("**************************************Error: "))).toBe(
-      true,
-    );
-    expect(await fakes.preferences.get("uuid")).toBeUndefined();
-    // While the dialog is up the code is not reported again.
-    act(() => scanner.show(C1));
-    expect(sent).toHaveLength(1);
-
-    fail = false;
-    await userEvent.click(within(failed).getByRole("button", { name: "Ok" }));
-    expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
-    act(() => scanner.show(C1));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ok" }));
+    answer = stamped(5002);
+    clock.pass(100);
+    act(() => scanner.show(C1, C2));
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
-    expect(sent).toHaveLength(2);
-    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+    expect(sent.map((form) => form.uuid)).toEqual(["5a0e-2003", "5a0e-2004"]);
+    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2004]");
+  });
+
+  it("a code whose uuid is not a text is stamped on the server, but not remembered, and the screen stays", async () => {
+    await fakes.preferences.set("uuid", "[7]");
+    const sent = answerStamp(stamped(5003));
+    const scanner = await openScan();
+    act(() => scanner.show(JSON.stringify({ uuid: 7, action: "stamp", category: "checkpoint" })));
+    await waitFor(() =>
+      expect(printed).toContain(
+        "**************************************Error: TypeError: The checkpoint's code 7 is not a text",
+      ),
+    );
+    expect(sent).toEqual([{ id: "1001", uuid: "7" }]);
+    expect(await fakes.preferences.get("uuid")).toBe("[7]");
+    expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("does not send a new code while one of its dialogs is open: it prints why", async () => {

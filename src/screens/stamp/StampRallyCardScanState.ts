@@ -3,7 +3,7 @@ import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
 import type { Id } from "../../services/requests";
 import { StampRallyService } from "../../services/StampRallyService";
-import { printScanError, qrCodeErrorDialog, showScanRequestFailed } from "../common/scan/qrCodeErrorDialog";
+import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";
 import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
 import { ALREADY_READ } from "../common/scan/scanMessages";
@@ -17,8 +17,8 @@ export interface CardScanDeps extends ScanDeps {
     getString(key: string): Promise<string | undefined>;
     setString(key: string, value: string): Promise<void>;
   };
-  /** Records a checkpoint's stamp; gives the recorded entry's id. */
-  readonly updateCardHistory: (participationId: Id, code: string) => Promise<number>;
+  /** Records a checkpoint's stamp; gives the recorded entry's id, or the server's refusal text. */
+  readonly updateCardHistory: (participationId: Id, code: string) => Promise<number | string>;
 }
 
 export function cardScanDeps(given: Partial<CardScanDeps> = {}): CardScanDeps {
@@ -83,7 +83,8 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
         const stored = (await this.deps.prefs.getString(STAMPED_CODES_KEY)) ?? "";
         this.storedText = stored;
         this.codes = readStampedCodes(stored);
-        if (this.codes.includes(uuid)) return this.showError(ALREADY_READ);
+        // The list holds texts: a code whose "uuid" is not a text is never in it.
+        if (typeof code.uuid === "string" && this.codes.includes(uuid)) return this.showError(ALREADY_READ);
       }
       // Read when used: while one of the screen's dialogs is open they are not the card's,
       // and the code is not sent.
@@ -92,15 +93,22 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
       printScanError(error);
       return;
     }
-    let entryId: number;
+    let result: number | string;
     try {
-      entryId = await this.deps.updateCardHistory(args.stamprally_history_id as Id, uuid);
+      result = await this.deps.updateCardHistory(args.stamprally_history_id as Id, uuid);
     } catch (error) {
       printScanError(error);
-      showScanRequestFailed(this.scanner, rawValue);
+      this.requestFailed(rawValue);
       return;
     }
-    if (entryId <= 0) return;
+    // Refused by the server (a checkpoint stamped already, say): its own words.
+    if (typeof result === "string") return this.requestFailed(rawValue, result);
+    if (result <= 0) return;
+    if (typeof code.uuid !== "string") {
+      // Stamped on the server, but the device's list holds texts only: the screen stays.
+      printScanError(new TypeError(`The checkpoint's code ${uuid} is not a text`));
+      return;
+    }
     this.codes = [...this.codes, uuid];
     void this.deps.prefs.setString(STAMPED_CODES_KEY, writeStampedCodes(this.codes)).catch(printScanError);
     // The ids read before the request: a dialog opened since does not lose the stamp's way on.

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { UiSizes } from "../../core/UiSizes";
 import type { StampRallyDetail as StampRallyDetailRecord } from "../../models/StampRallyDetail";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
@@ -141,7 +140,6 @@ const Content = observer(function Content({
  * It loads when it opens; a pull loads it again.
  */
 export const StampRallyDetail = observer(function StampRallyDetail() {
-  UiSizes.init();
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
   const state = useStartedState(() => new StampRallyDetailState(rallyIdArgument(args)));

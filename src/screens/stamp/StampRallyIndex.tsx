@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { UiSizes } from "../../core/UiSizes";
 import { TabBarWidget } from "../common/TabBarWidget";
 import { StampAppBar } from "./StampAppBar";
 import { StampHistoryPage, StampJoinPage, StampOpenPage } from "./StampListPages";
@@ -13,7 +12,6 @@ export const STAMP_TAB_LABELS = ["公開中", "参加中", "参加履歴"] as co
  * exists; choosing a tab again makes its page anew, which fetches again.
  */
 export function StampRallyIndex() {
-  UiSizes.init();
   // The page list is made once, with the screen.
   const [_tabViewList] = useState<readonly ReactNode[]>(() => [
     <StampOpenPage key="open" />,

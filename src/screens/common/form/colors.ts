@@ -1,13 +1,15 @@
-/** The colours of the account forms. */
+import { palette } from "../palette";
+
+/** The colours of the account forms, from the app's palette. */
 export const FormColors = {
   /** Outline of an invalid (or refused) field, and the error texts. */
-  error: "#FB4747",
-  /** The primary button while enabled; the check mark. */
-  primary: "#FF7C02",
+  error: palette.error,
+  /** The primary button while enabled. */
+  primary: palette.primary,
   /** The primary button while disabled. */
-  disabled: "#D6CACA",
+  disabled: palette.disabled,
   /** The primary button while disabled, on the sign-up screen. */
-  disabledDark: "#989898",
+  disabledDark: palette.greyedOut,
   /** Outline of a focused valid field (sign-up, profile change); the secondary button's text. */
-  accent: "#016DBB",
+  accent: palette.blue,
 } as const;

@@ -31,6 +31,7 @@ describe("MapSample", () => {
         cameraPositionList={shops}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     const view = await shownMap();
@@ -56,7 +57,9 @@ describe("MapSample", () => {
       },
     ]);
     expect(view.spec.options).toMatchObject({ zoomControls: true, scrollGestures: true, zoomGestures: true });
-    expect(screen.getByRole("region", { name: "地図" })).toBeInTheDocument();
+    // The map takes the focus (a keyboard pans it) under the screen's title and "地図".
+    const region = screen.getByRole("region", { name: "施設の地図" });
+    expect(region).toHaveAttribute("data-map-state");
   });
 
   it.each([
@@ -69,7 +72,13 @@ describe("MapSample", () => {
       map.holdReady = true;
       const places = [new Event({ id: 1, latitude: 34.5, longitude: 138.5 })];
       const { container } = render(
-        <MapSample variant={variant} cameraPositionList={places} markType={120.0} initLocation={centre} />,
+        <MapSample
+          variant={variant}
+          cameraPositionList={places}
+          markType={120.0}
+          initLocation={centre}
+          screenTitle="施設"
+        />,
       );
       const view = await shownMap();
       expect(view.moves).toEqual([]);
@@ -90,6 +99,7 @@ describe("MapSample", () => {
         cameraPositionList={places}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     await waitFor(() => expect(container.querySelector('[data-map-state="fitted"]')).not.toBeNull());
@@ -110,6 +120,7 @@ describe("MapSample", () => {
         cameraPositionList={list}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     await waitFor(() => expect(container.querySelector('[data-map-state="shown"]')).not.toBeNull());
@@ -126,6 +137,7 @@ describe("MapSample", () => {
         cameraPositionList={first}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     await shownMap();
@@ -135,6 +147,7 @@ describe("MapSample", () => {
         cameraPositionList={[new Shopping({ id: 2, latitude: 1, longitude: 1 })]}
         markType={120.0}
         initLocation={{ lat: 0, lng: 0 }}
+        screenTitle="施設"
       />,
     );
     expect(map.views).toHaveLength(1);
@@ -150,6 +163,7 @@ describe("MapSample", () => {
         cameraPositionList={places}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     await waitFor(() => expect(container.querySelector('[data-map-state="fitted"]')).not.toBeNull());
@@ -163,6 +177,7 @@ describe("MapSample", () => {
         cameraPositionList={[]}
         markType={120.0}
         initLocation={centre}
+        screenTitle="施設"
       />,
     );
     const view = await shownMap();

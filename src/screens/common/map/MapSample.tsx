@@ -7,6 +7,7 @@
  *       cameraPositionList={shops}           // records with id, latitude, longitude; or the server's text
  *       markType={120.0}                     // hue of the place pins
  *       initLocation={{ lat, lng }}          // the centre
+ *       screenTitle="施設"                    // the map's name: "施設の地図"
  *     />
  *   </div>
  *
@@ -16,7 +17,9 @@
  * the box of the variant's fitting rule (50 px padding). The props are read once, when it
  * starts: to show other places, the screen makes a new MapSample (a new key, or after a
  * spinner in its place). Its element's `data-map-state` reads "waiting", "shown" and, after
- * the fitting, "fitted".
+ * the fitting, "fitted". The map takes the focus (a keyboard pans it) under the name of the
+ * screen's title and "地図"; its pins have no names of their own: the list or card strip
+ * beside the map names the places.
  */
 
 import { useEffect, useRef, useState } from "react";
@@ -48,12 +51,19 @@ export interface MapSampleProps {
   markType: number;
   /** The centre: the first camera's target, the centre marker, the reference of the fitting. */
   initLocation: LatLng;
+  /** The title of the screen the map stands on; the map's name is this title and "地図". */
+  screenTitle: string;
 }
 
 type MapState = "waiting" | "shown" | "fitted";
 
-function MapCanvas({ start, variant }: { start: MapStart; variant: MapVariant }) {
-  const element = useRef<HTMLDivElement>(null);
+/** The name of a map on the screen titled `screenTitle`. */
+export function mapName(screenTitle: string): string {
+  return `${screenTitle}の地図`;
+}
+
+function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVariant; name: string }) {
+  const element = useRef<HTMLElement>(null);
   const [state, setState] = useState<MapState>("waiting");
 
   useEffect(() => {
@@ -90,10 +100,16 @@ function MapCanvas({ start, variant }: { start: MapStart; variant: MapVariant })
     };
   }, [start, variant]);
 
-  return <div ref={element} className="map-sample-map" data-map-state={state} />;
+  return <section ref={element} className="map-sample-map" data-map-state={state} aria-label={name} />;
 }
 
-export function MapSample({ variant, cameraPositionList, markType, initLocation }: MapSampleProps) {
+export function MapSample({
+  variant,
+  cameraPositionList,
+  markType,
+  initLocation,
+  screenTitle,
+}: MapSampleProps) {
   // Read once: a later change of the props moves neither the markers nor the camera.
   const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
   const [start, setStart] = useState<MapStart | undefined>(undefined);
@@ -118,8 +134,8 @@ export function MapSample({ variant, cameraPositionList, markType, initLocation 
   }, [given]);
 
   return (
-    <section className="map-sample" aria-label="地図">
-      {start ? <MapCanvas start={start} variant={given.variant} /> : <Spinner />}
-    </section>
+    <div className="map-sample">
+      {start ? <MapCanvas start={start} variant={given.variant} name={mapName(screenTitle)} /> : <Spinner />}
+    </div>
   );
 }

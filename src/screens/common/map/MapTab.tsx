@@ -4,7 +4,7 @@
  * carousel of the places, the server's text in red, or a line for an empty list.
  *
  *   const [state] = useState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
- *   <MapTab state={state} variant="shopping_google_map_page" search={{ hint: "行き先から探す" }}
+ *   <MapTab state={state} variant="shopping_google_map_page" screenTitle="施設" search={{ hint: "行き先から探す" }}
  *           heading="この地域の施設情報" emptyText="該当する施設はありません"
  *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
  *
@@ -16,9 +16,8 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
-import { UiSizes } from "../../../core/UiSizes";
-import { argbToCss } from "../../../utils/colors";
 import { blurOnOutsideTap } from "../blurOnOutsideTap";
+import { palette } from "../palette";
 import { SearchRow } from "../SearchRow";
 import { Spinner } from "../Spinner";
 import type { MapPlace } from "./coordinates";
@@ -28,20 +27,13 @@ import type { MapTabState } from "./MapTabState";
 import { useMapTouchLock } from "./useMapTouchLock";
 import "./MapTab.css";
 
-const MESSAGE_COLOUR = argbToCss(0xffff4d4d);
-
-/** The map area's height: 30 % of the screen. */
-function mapHeight(): number {
-  return Number.isFinite(UiSizes.height_246) ? UiSizes.height_246 : window.innerHeight * 0.3;
-}
-
 export interface MapTabProps<T extends MapPlace> {
   state: MapTabState<T>;
   variant: MapVariant;
+  /** The title of the screen the tab stands on, which names its map. */
+  screenTitle: string;
   /** The search row, with its hint; a tab without it has no search. Its keyboard's submit action searches too. */
   search?: { readonly hint: string };
-  /** The space between the search row and the map, in CSS pixels (12 unless given). */
-  mapGap?: number;
   /** The heading over the places, also the carousel's name for a screen reader. */
   heading: string;
   /** What stands under the heading when the server sent no place and no text. */
@@ -53,8 +45,8 @@ export interface MapTabProps<T extends MapPlace> {
 function MapTabView<T extends MapPlace>({
   state,
   variant,
+  screenTitle,
   search,
-  mapGap,
   heading,
   emptyText,
   itemKey,
@@ -88,18 +80,19 @@ function MapTabView<T extends MapPlace>({
           submitSearches
         />
       ) : null}
-      <div className="map-tab-map" style={{ height: mapHeight(), marginTop: mapGap }} {...lock.map}>
+      <div className="map-tab-map" {...lock.map}>
         <MapSample
           variant={variant}
           cameraPositionList={data}
           markType={120.0}
           initLocation={state.initLocation}
+          screenTitle={screenTitle}
         />
       </div>
       <div className="map-tab-places" {...lock.release}>
         <h2 className="map-tab-heading">{heading}</h2>
         {typeof data === "string" ? (
-          <p className="map-tab-message" style={{ color: MESSAGE_COLOUR }}>
+          <p className="map-tab-message" style={{ color: palette.mapMessage }}>
             {data}
           </p>
         ) : data.length > 0 ? (

@@ -1,7 +1,7 @@
 import { PREFECTURES } from "../../../config/prefectures";
 import type { ResidenceConfig } from "../../../config/residence";
-import { UiSizes } from "../../../core/UiSizes";
 import { DropdownMenu } from "../form";
+import { useScreenSize } from "../useScreenSize";
 import "./profileForm.css";
 
 /** What one of the residence menus shows. */
@@ -32,6 +32,8 @@ export function ResidenceMenus({
   municipality: ResidenceMenu;
   district: ResidenceMenu;
 }) {
+  // The menu takes its greatest height in pixels.
+  const { height_246 } = useScreenSize();
   return (
     <>
       <ResidenceRow
@@ -39,7 +41,7 @@ export function ResidenceMenus({
         label="都道府県"
         items={PREFECTURES}
         menu={prefecture}
-        height={UiSizes.height_246}
+        height={height_246}
       />
       <ResidenceRow
         id={`${idPrefix}-municipality`}

@@ -10,14 +10,23 @@ import {
   type ScannerPlatform,
   scannerLayer,
 } from "../../../platform/scanner";
+import { showScanRequestFailed } from "./qrCodeErrorDialog";
 import { decideText, type ScanDecision } from "./qrContent";
 import { NO_QR_INFO } from "./scanMessages";
+
+/**
+ * A code whose stamp or check-in failed is read again only once the camera has not seen it
+ * for this long (it has left the view): closing the dialog does not send it again at once.
+ */
+export const OUT_OF_VIEW_MS = 1000;
 
 /** What a scan screen works with; the app's own by default, fakes in tests. */
 export interface ScanDeps {
   readonly scanner: ScannerPlatform;
   readonly app: Pick<AppProcess, "onLifecycleChange">;
   readonly navigator: AppNavigator;
+  /** Milliseconds, for telling how long ago a code was last seen. */
+  readonly now: () => number;
 }
 
 export function scanDeps(given: Partial<ScanDeps> = {}): ScanDeps {
@@ -25,6 +34,7 @@ export function scanDeps(given: Partial<ScanDeps> = {}): ScanDeps {
     scanner: given.scanner ?? scannerLayer.get(),
     app: given.app ?? appProcessLayer.get(),
     navigator: given.navigator ?? appNavigator,
+    now: given.now ?? (() => Date.now()),
   };
 }
 
@@ -45,6 +55,8 @@ export abstract class ScanScreenState<C> {
   lastCode: ScannedCode | undefined;
   /** False once the screen has gone. */
   mounted = false;
+  /** The code whose request failed, while it is still in view, and when it was last seen. */
+  private held: { readonly rawValue: string; lastSeen: number } | undefined;
   /** The scanner of the current opening, made when the screen opens. */
   private made: Promise<CodeScanner | undefined> | undefined;
   private subscription: (() => void) | undefined;
@@ -94,13 +106,54 @@ export abstract class ScanScreenState<C> {
    */
   async _handleBarcode(capture: BarcodeCapture): Promise<void> {
     if (!this.mounted) return;
-    const first = capture.barcodes[0];
+    // A held code seen again is the screen watching it leave, not a code found anew.
+    const barcodes = this.withoutHeldCode(capture.barcodes);
+    if (barcodes.length === 0 && capture.barcodes.length > 0) return;
+    const first = barcodes[0];
     this.lastCode = first;
     if (!first) return this.showError(NO_QR_INFO);
     const text = first.rawValue ?? "";
     const decision = decideText(text, (value) => this.decide(value));
     if ("message" in decision) return this.showError(decision.message);
     await this.accept(decision.accepted, text);
+  }
+
+  /**
+   * A stamp or check-in of this code failed or was refused: the standard error dialog with
+   * `line` (the server's message of a refusal), whose Ok closes only the dialog. The code is
+   * not handled again until it has left the camera's view.
+   */
+  protected requestFailed(rawValue: string, line?: string): void {
+    this.holdUntilOutOfView(rawValue);
+    showScanRequestFailed(line);
+  }
+
+  /**
+   * Holds a code back until it has left the camera's view. Meanwhile the scanner reports it
+   * on every frame that shows it, so that the screen sees when it is gone.
+   */
+  private holdUntilOutOfView(rawValue: string): void {
+    this.held = { rawValue, lastSeen: this.scan.now() };
+    this.scanner?.allowAgain(rawValue);
+  }
+
+  /**
+   * The codes of a capture less the held code while it is still in view (seen within the
+   * last second). A held code seen again after a longer gap had left the view: it is read
+   * as any other.
+   */
+  private withoutHeldCode(codes: readonly ScannedCode[]): readonly ScannedCode[] {
+    const held = this.held;
+    const isHeld = (code: ScannedCode) => (code.rawValue ?? "") === held?.rawValue;
+    if (!held || !codes.some(isHeld)) return codes;
+    const now = this.scan.now();
+    if (now - held.lastSeen >= OUT_OF_VIEW_MS) {
+      this.held = undefined;
+      return codes;
+    }
+    held.lastSeen = now;
+    this.scanner?.allowAgain(held.rawValue);
+    return codes.filter((code) => !isHeld(code));
   }
 
   private usable(scanner: CodeScanner | undefined = this.scanner): scanner is CodeScanner {

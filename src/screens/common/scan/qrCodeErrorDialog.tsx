@@ -1,5 +1,4 @@
 import { printError } from "../../../core/log";
-import type { CodeScanner } from "../../../platform/scanner";
 import { TRY_AGAIN_LATER } from "../ErrorContent";
 import { showErrorDialog } from "../showErrorDialog";
 import type { MessageDialogHandle } from "../showMessageDialog";
@@ -18,9 +17,9 @@ export function printScanError(error: unknown): void {
 }
 
 /**
- * A stamp or check-in that failed: the standard error dialog, and once it is closed the
- * code that failed is reported again the next time the camera sees it.
+ * A stamp or check-in that failed or was refused: the standard error dialog with `line`
+ * (the server's message of a refusal, or the standard line). Not waited for.
  */
-export function showScanRequestFailed(scanner: CodeScanner | undefined, rawValue: string): void {
-  void showErrorDialog(TRY_AGAIN_LATER).then(() => scanner?.allowAgain(rawValue));
+export function showScanRequestFailed(line: string = TRY_AGAIN_LATER): void {
+  void showErrorDialog(line);
 }
