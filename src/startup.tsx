@@ -18,7 +18,7 @@ import { pushLayer } from "./platform/push";
 import { registry } from "./platform/registry/registry";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
-import { showExpiredSessionDialogOnRefusal } from "./screens/common/expiredSessionDialog";
+import { showExpiredSessionDialogOnRefusal } from "./screens/common/expiredSessionWatch";
 import { installPalette } from "./screens/common/palette";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
@@ -131,7 +131,7 @@ async function start(
     onStoredSession: () => void loadShell().catch(() => {}),
   })
     .then(async () => {
-      showExpiredSessionDialogOnRefusal(appSession());
+      showExpiredSessionDialogOnRefusal(appSession(), report);
       // A logged-in member starts on the shell: its chunk is there before the first build.
       // Should it not load, the shell waits for it like any other screen.
       if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});

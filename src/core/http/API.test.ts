@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionDialog";
+import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionWatch";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
@@ -38,7 +38,9 @@ const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialo
 beforeEach(() => {
   fakes = setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
   renderNavigator();
-  stopDialog = showExpiredSessionDialogOnRefusal(appSession());
+  stopDialog = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+    throw error;
+  });
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
 });
@@ -335,7 +337,7 @@ describe("401 replies", () => {
     );
     const results = await Promise.allSettled([1, 2, 3].map((n) => API.main.get(`/app/item/${n}`)));
     expect(results.every((r) => r.status === "rejected")).toBe(true);
-    expect(dialogs()).toBe(1);
+    await waitFor(() => expect(dialogs()).toBe(1));
     expect(Global.profile.accessToken).toBe("old");
   });
 
@@ -389,7 +391,7 @@ describe("the end of the session", () => {
       expect(first).toMatchObject({ response: { status: 401 } });
       expect(isSessionEndedFailure(first)).toBe(true);
       expect(served.refreshes()).toBe(1);
-      expect(dialogs()).toBe(1);
+      await waitFor(() => expect(dialogs()).toBe(1));
       expect(appSession().endedBy).toBe("refused");
       // A restart does not take the refused session up again.
       await appSession().settled();
@@ -418,7 +420,7 @@ describe("the end of the session", () => {
     const failures = await Promise.all([1, 2, 3].map((n) => failureOf(API.main.get(`/app/item/${n}`))));
     expect(failures.every(isSessionEndedFailure)).toBe(true);
     expect(served.refreshes()).toBe(1);
-    expect(dialogs()).toBe(1);
+    await waitFor(() => expect(dialogs()).toBe(1));
 
     // A new log-in brings new tokens; when they expire in turn, the refresh is tried again.
     await appSession().logIn(

@@ -74,21 +74,6 @@ describe("the work that ends with it", () => {
     session.ended("refused");
     expect(told).toEqual(["a:withdrawn:ended"]);
   });
-
-  it("a listener that fails is printed, and the others are still told", () => {
-    startAsMember();
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
-    const told: string[] = [];
-    session.onEnded(() => {
-      throw new Error("cannot stop");
-    });
-    session.onEnded((reason) => told.push(reason));
-    session.ended("unknown");
-    restore();
-    expect(told).toEqual(["unknown"]);
-    expect(lines).toEqual(["The work of the session could not be ended: Error: cannot stop"]);
-  });
 });
 
 describe("its actions", () => {

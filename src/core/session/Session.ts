@@ -3,7 +3,6 @@ import { Controller, registry } from "../../platform/registry/registry";
 import { Profile } from "../auth/models/Profile";
 import type { User } from "../auth/models/User";
 import type { DevicePrefs } from "../DevicePrefs";
-import { printError } from "../log";
 import { SessionStore } from "./SessionStore";
 
 /** The four token texts of a log-in, a refresh or a profile change. */
@@ -132,16 +131,13 @@ export class Session extends Controller {
     if (this.hasEnded) return;
     this.endedBy = reason;
     void this.store.remove();
-    for (const listener of [...this.endListeners]) {
-      try {
-        listener(reason);
-      } catch (error) {
-        printError("The work of the session could not be ended", error);
-      }
-    }
+    for (const listener of [...this.endListeners]) listener(reason);
   }
 
-  /** Tells `listener` of each end of the session, as it happens; gives the function that stops it. */
+  /**
+   * Tells `listener` of each end of the session, as it happens; gives the function that
+   * stops it. A listener only starts its work (it does not wait, and does not throw).
+   */
   onEnded(listener: (reason: SessionEnd) => void): () => void {
     this.endListeners.add(listener);
     return () => this.endListeners.delete(listener);

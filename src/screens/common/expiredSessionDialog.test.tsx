@@ -8,7 +8,8 @@ import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
-import { EXPIRED_SESSION_LINE, showExpiredSessionDialogOnRefusal } from "./expiredSessionDialog";
+import { EXPIRED_SESSION_LINE } from "./expiredSessionDialog";
+import { showExpiredSessionDialogOnRefusal } from "./expiredSessionWatch";
 import { showErrorDialog } from "./showErrorDialog";
 
 // The shell under the dialog starts the home screen, which asks the server for its counts.
@@ -21,7 +22,9 @@ beforeEach(async () => {
   fakes = setUpApp(memberProfile());
   await Global.prefs.setString("profile_dev2", "{stored}");
   renderNavigator();
-  stop = showExpiredSessionDialogOnRefusal(appSession());
+  stop = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+    throw error;
+  });
   act(() => {
     appNavigator.start("/main");
     void appNavigator.push("/notice");
@@ -83,8 +86,10 @@ describe("the expired-session dialog", () => {
 
   it.each(["unknown", "withdrawn"] as const)(
     "does not open when the session ends otherwise (%s)",
-    (reason) => {
+    async (reason) => {
       act(() => appSession().ended(reason));
+      // Long enough for the dialog's code to have come, had it been asked for.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(dialogs()).toHaveLength(0);
     },
   );

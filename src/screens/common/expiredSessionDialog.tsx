@@ -22,13 +22,3 @@ export function showExpiredSessionDialog(session: Session): Promise<void> {
     onConfirm: () => void session.settled().then(() => appNavigator.clearAndOpen("/login")),
   });
 }
-
-/**
- * Shows the expired-session dialog as soon as the server refuses the session's refresh
- * token (once for each end). Gives the function that stops watching.
- */
-export function showExpiredSessionDialogOnRefusal(session: Session): () => void {
-  return session.onEnded((reason) => {
-    if (reason === "refused") void showExpiredSessionDialog(session);
-  });
-}
