@@ -130,13 +130,12 @@ describe("the services against the stand-in server", () => {
     expect(detail).toBeInstanceOf(StampRallyDetail);
   });
 
-  it("AdmissionService checks in with a shop's code and gives the reply body", async () => {
+  it("AdmissionService checks in with a shop's code, and a code it does not know is refused with a message", async () => {
     const shops = (await ShoppingService.getShoppingOverviewList()) as Shopping[];
     const code = shops.find((shop) => shop.uuid)?.uuid ?? "";
-    await expect(AdmissionService.createAdmission("shopping", code)).resolves.toMatchObject({
-      resultCode: "200",
-    });
-    await expect(AdmissionService.createAdmission("event", "no-such-venue")).resolves.toMatchObject({
+    await expect(AdmissionService.createAdmission("shopping", code)).resolves.toEqual({ ok: true });
+    await expect(AdmissionService.createAdmission("event", "no-such-venue")).resolves.toEqual({
+      ok: false,
       resultCode: "400",
       message: expect.any(String),
     });
@@ -146,13 +145,8 @@ describe("the services against the stand-in server", () => {
     await expect(AccountService.accountValidate(DEMO.mailAddress, "no-such-token", 1)).resolves.toBe(false);
   });
 
-  it("MenuService.sendValidateEmail gives the whole reply, a refusal included", async () => {
-    const reply = await MenuService.sendValidateEmail();
-    expect(reply.status).toBe(200);
-    expect(reply.data).toMatchObject({
-      resultCode: expect.stringMatching(/^(200|400)$/),
-      message: expect.any(String),
-    });
+  it("MenuService.sendValidateEmail gives the server's message, a refusal's included", async () => {
+    await expect(MenuService.sendValidateEmail()).resolves.toEqual(expect.any(String));
   });
 
   it("NoticeService lists the notices and gives the unread counts", async () => {

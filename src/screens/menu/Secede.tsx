@@ -1,8 +1,6 @@
-import { isJsonObject, stringifyJson } from "../../core/json";
 import { appSession } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { MenuService } from "../../services/MenuService";
-import { resultCodeOf } from "../../services/reply";
 import { AppBar } from "../common/AppBar";
 import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
 import { useSingleFlight } from "../common/form";
@@ -18,14 +16,13 @@ import "./menu.css";
  * handler reports it.
  */
 export async function secede(): Promise<void> {
-  const reply = await MenuService.secede();
-  const body = reply.data;
-  if (isJsonObject(body) && resultCodeOf(body) === "200") {
+  const outcome = await MenuService.secede();
+  if (outcome.ok) {
     appSession().ended("withdrawn");
     void appNavigator.replace(SECEDE_COMPLETE_ROUTE);
     return;
   }
-  void showErrorDialog(stringifyJson(body), { heading: ERROR_HEADING_SHORT });
+  void showErrorDialog(outcome.reply, { heading: ERROR_HEADING_SHORT });
 }
 
 /** The withdrawal's confirmation ("/menu/secession/secede"). */

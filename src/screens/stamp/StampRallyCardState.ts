@@ -1,5 +1,5 @@
 import type { StampCardController } from "../../controller/StampCardController";
-import type { Id } from "../../services/requests";
+import type { Id } from "../../services/query";
 import { ShownLoadState } from "../common/ShownLoadState";
 
 /** The card's route arguments as a map; anything else is undefined. */
