@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
 import { DEMO_MEMBER, storeSession } from "./support/login";
@@ -39,6 +40,29 @@ test("an app link of the app's host opens its route with the link's arguments", 
   expect(new URL(page.url()).pathname).toBe("/");
   expect(new URL(page.url()).search).toBe("");
   expectNoSecrets(pageConsole.lines, ["tok-123", "hanako%40example.jp", "hanako@example.jp"]);
+  pageConsole.expectClean();
+});
+
+test("a start address with user information is refused as such a link is: the app starts once, on its start route", async ({
+  page,
+  server,
+  pageConsole,
+}) => {
+  const origin = new URL(server.origin);
+  const address = `${origin.protocol}//member@${origin.host}/web/reset_password?token=tok-456`;
+  await page.goto(address);
+  await expect(page.locator('.nav-page[data-route="/login"]:not([hidden])')).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
+  // The page went to the app's own address, without the user information and the link.
+  const now = new URL(page.url());
+  expect([now.username, now.pathname, now.search]).toEqual(["", "/", ""]);
+  expect(pageConsole.lines).toContain(`onAppLink: ignored a link from ${origin.origin}`);
+  // One start: one start route, no screen of the link, no second app (React's invalid hook call).
+  expect(pageConsole.lines.filter((line) => /^didPush route: /.test(line))).toEqual([
+    "didPush route: /login,  previousRoute:null",
+  ]);
+  expect(await callDevHook(page, "currentRoute")).toMatchObject({ name: "/login" });
+  expectNoSecrets(pageConsole.lines, ["tok-456"]);
   pageConsole.expectClean();
 });
 

@@ -164,3 +164,45 @@ describe("the start", () => {
     expect(await screen.findByText("しばらくしてからもう一度お試しください")).toBeInTheDocument();
   });
 });
+
+describe("a start address with user information", () => {
+  /** A page at `url` that records where it was sent. */
+  const pageAt = (url: string) => {
+    const sent: string[] = [];
+    return { sent, page: { url, origin: new URL(url).origin, replace: (to: string) => sent.push(to) } };
+  };
+
+  it.each([
+    ["a user", "http://user@app.example/web/reset_password?token=secret-1"],
+    ["a user and a password", "https://user:pw@app.example:8443/profile/mail_update?token=secret-1"],
+    ["a password alone", "http://:pw@app.example/"],
+  ])(
+    "with %s is refused as an app link is: the page goes to the app's address, and nothing starts there",
+    (_, url) => {
+      const { sent, page } = pageAt(url);
+      let installed = false;
+      act(() => {
+        stopApp = main(container, {
+          page,
+          install: async () => {
+            installed = true;
+          },
+        });
+      });
+      const origin = new URL(url).origin;
+      expect(sent).toEqual([`${origin}/`]);
+      expect(installed).toBe(false);
+      expect(container.childNodes).toHaveLength(0);
+      expect(lines).toEqual([`onAppLink: ignored a link from ${origin}`]);
+    },
+  );
+
+  it("is not an address without one: the app starts there", async () => {
+    const { sent, page } = pageAt("http://app.example/web/reset_password?token=secret-1");
+    act(() => {
+      stopApp = main(container, { page, install: async () => void installFakes() });
+    });
+    await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
+    expect(sent).toEqual([]);
+  });
+});

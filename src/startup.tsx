@@ -5,7 +5,7 @@ import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
 import { Global } from "./core/Global";
-import { printError } from "./core/log";
+import { print, printError } from "./core/log";
 import { isSessionEndedFailure } from "./core/session/endedFailures";
 import { appSession } from "./core/session/Session";
 import { installUiSizes } from "./core/UiSizes";
@@ -36,41 +36,37 @@ const DEV_HOOKS_BUILT = import.meta.env.TORIVALE_DEV_HOOKS?.trim() === "1";
 /**
  * Prints errors that nothing else caught and shows the standard error dialog, one at a
  * time. A request that failed because the session has ended shows none: what the end
- * showed (the expired-session dialog, the log-in screen) speaks for it.
+ * showed (the expired-session dialog, the log-in screen) speaks for it. Every start has its
+ * own.
  */
-class UncaughtErrors {
-  private dialogOpen = false;
-
-  readonly report = (error: unknown): void => {
+function uncaughtErrorReporter(): (error: unknown) => void {
+  let dialogOpen = false;
+  return (error) => {
     printError("Uncaught error", error);
-    if (this.dialogOpen || isSessionEndedFailure(error)) return;
-    this.dialogOpen = true;
+    if (dialogOpen || isSessionEndedFailure(error)) return;
+    dialogOpen = true;
     void showErrorDialog().finally(() => {
-      this.dialogOpen = false;
+      dialogOpen = false;
     });
   };
+}
 
-  /** Reports what reaches the window's error events; gives the function that stops it. */
-  watchWindow(): () => void {
-    const stop = new AbortController();
-    window.addEventListener(
-      "error",
-      (event) => {
-        event.preventDefault();
-        this.report(event.error ?? event.message);
-      },
-      { signal: stop.signal },
-    );
-    window.addEventListener(
-      "unhandledrejection",
-      (event) => {
-        event.preventDefault();
-        this.report(event.reason);
-      },
-      { signal: stop.signal },
-    );
-    return () => stop.abort();
-  }
+/** Reports what reaches the window's error events; gives the function that stops it. */
+function watchWindow(report: (error: unknown) => void): () => void {
+  const onError = (event: ErrorEvent) => {
+    event.preventDefault();
+    report(event.error ?? event.message);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    report(event.reason);
+  };
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+  };
 }
 
 function createAppRoot(container: HTMLElement, report: (error: unknown) => void): Root {
@@ -81,27 +77,65 @@ function createAppRoot(container: HTMLElement, report: (error: unknown) => void)
   });
 }
 
+/** The page the app starts in: its address as the document holds it, and a way to leave it. */
+export interface StartPage {
+  /** The document's address (the browser's location may leave out its user information). */
+  readonly url: string;
+  /** The page's origin, without user information. */
+  readonly origin: string;
+  /** Opens another address in place of this page. */
+  replace(url: string): void;
+}
+
+const windowPage = (): StartPage => ({
+  url: document.URL,
+  origin: window.location.origin,
+  replace: (url) => window.location.replace(url),
+});
+
+/**
+ * A start address with user information ("http://user@host/...") is refused as such an app
+ * link is (only links without it are accepted). The app is not started there: the browser
+ * would load its modules once under that address and again without it, and so run two apps
+ * in one page. The page goes to the app's own address instead. True when it has been sent.
+ */
+function leftAddressWithUserInformation(page: StartPage): boolean {
+  let url: URL;
+  try {
+    url = new URL(page.url);
+  } catch {
+    return false;
+  }
+  if (url.username === "" && url.password === "") return false;
+  print(`onAppLink: ignored a link from ${url.protocol}//${url.host}`);
+  page.replace(new URL(import.meta.env.BASE_URL, page.origin).href);
+  return true;
+}
+
 export interface StartOptions {
   /** Installs the platform layers; tests hand in fakes. */
   install?: () => Promise<void>;
+  /** The page the app starts in; tests hand in their own. */
+  page?: StartPage;
 }
 
 /**
- * The start. Returns once the guarded start is under way, with the function that takes the
- * app down again (tests start it more than once).
+ * The start. Returns once the guarded start is under way, or at once when the address is
+ * refused, with the function that takes the app down again (tests start it more than once).
  */
 export function main(container: HTMLElement, options: StartOptions = {}): () => void {
-  const errors = new UncaughtErrors();
-  const stopWatching = errors.watchWindow();
+  if (leftAddressWithUserInformation(options.page ?? windowPage())) return () => {};
+  const report = uncaughtErrorReporter();
+  const stopWatching = watchWindow(report);
   configureMobx({ enforceActions: "never" });
   // The stylesheets' sizes and colours, there before anything is drawn; the sizes follow
   // the window from then on.
   installUiSizes();
   installPalette();
-  const root = createAppRoot(container, errors.report);
+  const root = createAppRoot(container, report);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
-  void start(root, options.install ?? installPlatform, errors.report).catch(errors.report);
+  void start(root, options.install ?? installPlatform, report).catch(report);
   return () => {
     stopWatching();
     root.unmount();

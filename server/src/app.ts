@@ -1,7 +1,7 @@
 // The server as a function from Request to Response, so tests can call it without a
 // socket. main.ts puts it on a node:http listener.
 //
-//   /api/v1/...  the REST API (CORS, request log, test overrides, bearer auth)
+//   /api/v1/...  the REST API (CORS, request log, test overrides, bearer auth; never cached)
 //   /__test/...  test controls, only with TEST_CONTROLS=1
 //   /tiles/...   the demo base map's tiles
 //   /terms/torivale-app, /privacypolicy/torivale-app: the web host's pages
@@ -140,8 +140,11 @@ export function createApp(settings: Settings, options: AppOptions = {}): App {
     const url = new URL(request.url);
     const origin = request.headers.get("origin");
     if (url.pathname === API_BASE || url.pathname.startsWith(`${API_BASE}/`)) {
-      if (request.method === "OPTIONS") return preflight(origin);
-      return withCors(await handleApi(request, url), origin);
+      const response =
+        request.method === "OPTIONS" ? preflight(origin) : withCors(await handleApi(request, url), origin);
+      // Replies carry a member's data and tokens: no cache along the way keeps them.
+      response.headers.set("cache-control", "no-store");
+      return response;
     }
     if (url.pathname.startsWith(`${CONTROL_BASE}/`)) {
       if (!settings.testControls) return detail(404, "Not Found");

@@ -10,7 +10,7 @@ import { real, writeJson } from "./http/json";
 import { listen } from "./http/node";
 import { RouteTable } from "./http/router";
 import { readSettings } from "./settings";
-import { harness, json } from "./test/harness";
+import { bearer, harness, json } from "./test/harness";
 
 describe("CORS", () => {
   it.each(["https://localhost", "http://localhost", "http://localhost:5173", "http://127.0.0.1:8787"])(
@@ -39,6 +39,30 @@ describe("CORS", () => {
       expect(response.headers.get("access-control-allow-origin")).toBeNull();
     },
   );
+});
+
+describe("API replies", () => {
+  it("are never kept by a cache, whatever they answer", async () => {
+    const h = harness();
+    const { access_token } = await h.logIn();
+    await h.postJson("/__test/override", { path: "/app/coupon/list", body: { resultCode: "200" } });
+    const replies = {
+      "log-in": await h.postJson("/api/v1/app/login/login", { mailAddress: "x@y.example", password: "z" }),
+      "a member's list": await h.call("GET", "/api/v1/app/notice/list?displayPageNum=1", {
+        headers: bearer(access_token),
+      }),
+      "a test override": await h.call("GET", "/api/v1/app/coupon/list", { headers: bearer(access_token) }),
+      "401 without a token": await h.call("GET", "/api/v1/app/notice/list"),
+      "404": await h.call("GET", "/api/v1/app/nothing"),
+      "a preflight": await h.call("OPTIONS", "/api/v1/app/notice/list", {
+        headers: { origin: "https://localhost", "access-control-request-method": "GET" },
+      }),
+    };
+    for (const [name, response] of Object.entries(replies))
+      expect(response.headers.get("cache-control"), name).toBe("no-store");
+    expect(replies["a member's list"].status).toBe(200);
+    expect(replies["401 without a token"].status).toBe(401);
+  });
 });
 
 describe("reply helpers", () => {

@@ -137,3 +137,26 @@ describe("the web app's cache headers", () => {
     expect(new Set(tags).size).toBe(3);
   });
 });
+
+describe("framing", () => {
+  const NO_FRAMING = { "x-frame-options": "DENY", "content-security-policy": "frame-ancestors 'none'" };
+  const framing = (response: Response) =>
+    Object.fromEntries(Object.keys(NO_FRAMING).map((name) => [name, response.headers.get(name)]));
+
+  it("keeps the app's page out of another page's frames, also when it is revalidated", async () => {
+    for (const path of ["/", "/index.html", "/login", "/web/reset_password"]) {
+      const response = await get(path);
+      expect(framing(response), path).toEqual(NO_FRAMING);
+      const again = await get(path, { "if-none-match": response.headers.get("etag")! });
+      expect(again.status).toBe(304);
+      expect(framing(again), path).toEqual(NO_FRAMING);
+    }
+  });
+
+  it("lets the app frame the web host's pages", async () => {
+    const terms = await get("/terms/torivale-app");
+    expect(terms.status).toBe(200);
+    expect(terms.headers.get("x-frame-options")).toBeNull();
+    expect(terms.headers.get("content-security-policy") ?? "").not.toContain("frame-ancestors");
+  });
+});

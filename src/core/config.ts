@@ -29,6 +29,11 @@ function parseSeconds(text: string | undefined, fallback: number): number {
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
+/** Whether a host name (as the URL parser writes it) is this device's loopback address. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 /**
  * The origin of the web pages: a given origin when it is https, or plain http on the
  * loopback address (a development build against the stand-in server); else, and by
@@ -44,7 +49,7 @@ function parseWebOrigin(text: string | undefined, webHost: string): string {
     return fallback;
   }
   if (url.username !== "" || url.password !== "") return fallback;
-  if (url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname)))
+  if (url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname)))
     return url.origin;
   return fallback;
 }

@@ -44,6 +44,31 @@ describe("the page's security policy", () => {
       PolicySettingError,
     );
   });
+
+  it.each([
+    ["https elsewhere", "https://api.district.example:8443", "https://api.district.example:8443"],
+    ["http on 127.0.0.1", "http://127.0.0.1:8787", "http://127.0.0.1:8787"],
+    ["http on localhost", "http://localhost:8787", "http://localhost:8787"],
+    ["http on [::1]", "http://[::1]:8787", "http://[::1]:8787"],
+  ])("lets the API talk %s", (_case, origin, source) => {
+    expect(
+      directive(contentSecurityPolicy(buildConfig({ TORIVALE_API_ORIGIN: origin })), "connect-src"),
+    ).toBe(`connect-src 'self' ${source}`);
+  });
+
+  it.each([
+    ["a host name", "http://api.district.example"],
+    ["a network address", "http://192.168.1.20:8787"],
+    ["an address that only starts like the loopback one", "http://127.0.0.1.example:8787"],
+  ])("fails the build on plain http to %s, saying why", (_case, origin) => {
+    const host = new URL(origin).hostname;
+    expect(() => contentSecurityPolicy(buildConfig({ TORIVALE_API_ORIGIN: origin }))).toThrow(
+      new PolicySettingError(
+        `TORIVALE_API_ORIGIN is plain http on ${host}: the API needs https, or http only on ` +
+          `127.0.0.1, localhost or [::1]: ${new URL(origin).origin}`,
+      ),
+    );
+  });
 });
 
 describe("the tile server's source", () => {

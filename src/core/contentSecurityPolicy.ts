@@ -2,7 +2,8 @@
 // writes it into index.html as a meta element (vite.config.ts); the device serves that
 // same page from its own local server, so the policy holds in the browser and the app.
 
-import type { AppConfig } from "./config";
+// With its extension: vite.config.ts loads this module outside the app's bundler.
+import { type AppConfig, isLoopbackHost } from "./config.ts";
 
 /** A build setting that cannot be written as a source of the policy. */
 export class PolicySettingError extends Error {
@@ -19,6 +20,22 @@ function originOf(setting: string, text: string): string {
   if (url.protocol !== "https:" && url.protocol !== "http:")
     throw new PolicySettingError(`${setting} is not an http or https address: ${text}`);
   return url.origin;
+}
+
+/**
+ * The REST server's origin. Member data and tokens go to it, so a build talks plain http
+ * only to the loopback address (a development build against the stand-in server); any
+ * other plain-http origin stops the build.
+ */
+function apiSource(text: string): string {
+  const origin = originOf("TORIVALE_API_ORIGIN", text);
+  const url = new URL(origin);
+  if (url.protocol === "http:" && !isLoopbackHost(url.hostname))
+    throw new PolicySettingError(
+      `TORIVALE_API_ORIGIN is plain http on ${url.hostname}: the API needs https, or http only on ` +
+        `127.0.0.1, localhost or [::1]: ${origin}`,
+    );
+  return origin;
 }
 
 // A host of letters, digits, dots and hyphens, an optional "*." in front and an optional port.
@@ -63,7 +80,7 @@ export function contentSecurityPolicy(
     "style-src 'self'",
     ["img-src 'self' data: blob:", ...(tiles ? [tiles] : [])].join(" "),
     // The app's own files (the decoder's .wasm) and the REST server.
-    `connect-src 'self' ${originOf("TORIVALE_API_ORIGIN", config.apiOrigin)}`,
+    `connect-src 'self' ${apiSource(config.apiOrigin)}`,
     // The terms of use and the privacy policy.
     `frame-src ${originOf("TORIVALE_WEB_ORIGIN", config.webOrigin)}`,
     "object-src 'none'",

@@ -6,7 +6,7 @@
 // encoding.ts), compressed once and kept in memory (fileCache.ts). Vite's hashed assets
 // (/assets/name-<hash>.ext) never change under their name and are cached for a year;
 // everything else, index.html first, is revalidated on each use with its ETag (304 when it
-// has not changed).
+// has not changed). The app's page may not be framed by another page.
 
 import { extname, join, resolve, sep } from "node:path";
 import { type ContentCoding, chooseCoding } from "./encoding";
@@ -55,6 +55,9 @@ const HASHED_ASSET = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
+/** Older web views know the first header, newer browsers the second. */
+const NO_FRAMING = { "x-frame-options": "DENY", "content-security-policy": "frame-ancestors 'none'" };
+
 function notFound(): Response {
   return new Response("Not found\n", {
     status: 404,
@@ -95,6 +98,8 @@ async function fileResponse(
     "cache-control": immutable ? IMMUTABLE : "no-cache",
     etag: entityTag(file, coding),
   };
+  // The app's page is never shown inside another site's frame (no tapping through a page laid over it).
+  if (extension === ".html") Object.assign(headers, NO_FRAMING);
   if (compressible) headers.vary = "Accept-Encoding";
   if (notModified(request.headers.get("if-none-match"), file))
     return new Response(null, { status: 304, headers });

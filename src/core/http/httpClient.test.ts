@@ -189,3 +189,18 @@ describe("handlers", () => {
     expect(sent).toEqual(["1", "2"]);
   });
 });
+
+describe("the browser's HTTP cache", () => {
+  it("is never used: every request goes out with the cache mode no-store", async () => {
+    const modes: RequestCache[] = [];
+    server.use(
+      http.all(`${BASE}/cards`, ({ request }) => {
+        modes.push(request.cache);
+        return new HttpResponse("ok");
+      }),
+    );
+    await client().get("/cards");
+    await client().post("/cards", { id: 1 });
+    expect(modes).toEqual(["no-store", "no-store"]);
+  });
+});

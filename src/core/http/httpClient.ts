@@ -1,7 +1,8 @@
 // A small HTTP client on the platform's fetch: a base URL, one time limit for the whole
 // exchange (sending, waiting and reading the body), reply bodies read as text and handed to
-// a parser, and three handlers around every request: what goes out, what comes back, and
-// what failed (which may answer the request in its place, as the token refresh does).
+// a parser, no use of the browser's HTTP cache, and three handlers around every request:
+// what goes out, what comes back, and what failed (which may answer the request in its
+// place, as the token refresh does).
 
 /** A request as the client sends it (and the handlers see and change it). */
 export interface HttpRequest {
@@ -192,6 +193,9 @@ export class HttpClient<Body = unknown> {
         headers: request.headers,
         ...(body === undefined ? {} : { body }),
         signal: controller.signal,
+        // Replies are the member's own (cards, coupons, profile): the browser's HTTP cache
+        // neither answers a request nor keeps a reply.
+        cache: "no-store",
       });
       const text = await response.text();
       const reply: HttpReply<Body> = {

@@ -193,7 +193,7 @@ describe("saving the session", () => {
     await session.changed({ user: memberProfile().user, tokens: tokens("y") });
     restore();
     expect(stored().accessToken).toBe("access-y");
-    expect(lines).toEqual(["The session could not be saved: Error: disk full"]);
+    expect(lines).toEqual(["The stored session could not be written: Error: disk full"]);
   });
 
   it("Global.profile shows the session's record", async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { Controller, registry } from "../../platform/registry/registry";
 import { Profile } from "../auth/models/Profile";
 import type { User } from "../auth/models/User";
@@ -63,7 +63,6 @@ export class Session extends Controller {
     makeObservable(this, {
       profile: observable.ref,
       endedBy: observable,
-      state: computed,
       logIn: action,
       refreshed: action,
       changed: action,

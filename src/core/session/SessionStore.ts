@@ -19,12 +19,12 @@ export class SessionStore {
   /** Writes the record as it stands now; a failure is printed, and later writes still run. */
   save(profile: Profile): Promise<void> {
     const text = stringifyJson(profile.toJson());
-    return this.enqueue(() => this.prefs.setString(PROFILE_KEY, text), "The session could not be saved");
+    return this.enqueue(() => this.prefs.setString(PROFILE_KEY, text));
   }
 
   /** Removes the stored record; a failure is printed, and later writes still run. */
   remove(): Promise<void> {
-    return this.enqueue(() => this.prefs.remove(PROFILE_KEY), "The stored session could not be removed");
+    return this.enqueue(() => this.prefs.remove(PROFILE_KEY));
   }
 
   /** Clears every preference and the encrypted store, and waits for both; a failure rejects. */
@@ -40,9 +40,9 @@ export class SessionStore {
     return this.last;
   }
 
-  private enqueue(write: () => Promise<void>, failure: string): Promise<void> {
+  private enqueue(write: () => Promise<void>): Promise<void> {
     this.last = this.last.then(write).catch((error: unknown) => {
-      printError(failure, error);
+      printError("The stored session could not be written", error);
     });
     return this.last;
   }

@@ -265,9 +265,9 @@ export class AppNavigator {
     );
     const entry: RouteEntry = {
       ...made,
+      alone: options.alone,
+      backHandler: options.onBack,
       ...(isElement ? { element: dialog as ReactElement } : {}),
-      ...(options.alone ? { alone: true } : {}),
-      ...(options.onBack ? { backHandler: options.onBack } : {}),
     };
     this.insert(entry);
     for (const o of this.observers) o.didPush?.(info(entry)!, info(previous));

@@ -1,5 +1,8 @@
+import type { ReactNode } from "react";
 import { launcherLayer } from "../../platform/launcher";
-import { getTextSpans, isWebAddress } from "../../utils/textSpans";
+import { linkTextPieces } from "../../utils/textPieces";
+import { getTextSpans, isWebAddress, type TextSpan } from "../../utils/textSpans";
+import { TextPiece } from "./TextPieces";
 import "./LinkText.css";
 
 /**
@@ -13,7 +16,7 @@ export async function launchLink(address: string): Promise<void> {
   }
 }
 
-function LinkRun({ text, address }: { text: string; address: string }) {
+function LinkRun({ address, children }: { address: string; children: ReactNode }) {
   const open = () => void launchLink(address);
   if (isWebAddress(address)) {
     return (
@@ -25,30 +28,61 @@ function LinkRun({ text, address }: { text: string; address: string }) {
           open();
         }}
       >
-        {text}
+        {children}
       </a>
     );
   }
   // Not an address the app opens: it looks like a link, and a tap reports that it cannot.
   return (
     <button type="button" className="link-text-link link-text-button" onClick={open}>
-      {text}
+      {children}
     </button>
   );
 }
 
-/** A server text with its web links as tappable runs; line breaks show as they are. */
+function Runs({ spans }: { spans: readonly TextSpan[] }) {
+  return spans.map((span, index) =>
+    span.kind === "text" ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text, in order
+      <span key={index}>{span.text}</span>
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text, in order
+      <LinkRun key={index} address={span.address}>
+        {span.text}
+      </LinkRun>
+    ),
+  );
+}
+
+/**
+ * A server text with its web links as tappable runs; line breaks show as they are. The links
+ * are found in the whole text; a long text is then drawn in pieces (see utils/textPieces), so
+ * that it opens at once.
+ */
 export function LinkText({ text, className }: { text: string; className?: string }) {
+  const parts = linkTextPieces(getTextSpans(text));
+  const single = parts.length === 1 && parts[0]!.kind === "piece" ? parts[0]!.spans : undefined;
   return (
     <span className={className ? `link-text ${className}` : "link-text"}>
-      {getTextSpans(text).map((span, index) =>
-        span.kind === "text" ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text, in order
-          <span key={index}>{span.text}</span>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text, in order
-          <LinkRun key={index} text={span.text} address={span.address} />
-        ),
+      {single ? (
+        <Runs spans={single} />
+      ) : (
+        parts.map((part, index) =>
+          part.kind === "piece" ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
+            <TextPiece key={index}>
+              <Runs spans={part.spans} />
+            </TextPiece>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
+            <LinkRun key={index} address={part.link.address}>
+              {part.pieces.map((piece, at) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one link, in order
+                <TextPiece key={at}>{piece}</TextPiece>
+              ))}
+            </LinkRun>
+          ),
+        )
       )}
     </span>
   );

@@ -7,6 +7,7 @@ import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../t
 import { renderRoute } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
+import { PIECE_LENGTH } from "../../utils/textPieces";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./EventDetailPage";
 
@@ -105,6 +106,17 @@ describe("the event detail", () => {
     expect(places.map((b) => b.textContent)).toEqual(["みなと市場", "休憩ラウンジ", "どこか"]);
     const related = within(screen.getByRole("region", { name: "関連イベント" })).getAllByRole("button");
     expect(related.map((b) => b.textContent)).toEqual(["パンの日マルシェ"]);
+  });
+
+  it("draws a long description whole, in pieces of bounded length", async () => {
+    const long = `${"とれたての魚が並びます".repeat(3_000)}\n${"売り切れ次第終了です".repeat(1_000)}`;
+    answerDetail(pageReply(detail({ description: long })));
+    await openDetail();
+    const description = topPage().querySelector(".event-detail-description")!;
+    expect(description.textContent).toBe(long);
+    const pieces = [...description.childNodes].map((node) => node.textContent ?? "");
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(PIECE_LENGTH);
   });
 
   it("leaves out the related headings for absent or empty lists, and a period without both days", async () => {

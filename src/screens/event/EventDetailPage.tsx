@@ -11,6 +11,7 @@ import { CenteredMessage } from "../common/CenteredMessage";
 import { PullToRefresh } from "../common/PullToRefresh";
 import { ServerPicture } from "../common/ServerPicture";
 import { Spinner } from "../common/Spinner";
+import { TextPieces } from "../common/TextPieces";
 import { DetailDashedLine } from "./DetailDashedLine";
 import {
   type EventDetailDeps,
@@ -119,7 +120,9 @@ function EventDetailContent({ detail }: { detail: EventObj }) {
         <h2 className="event-detail-title">{detail.title ?? ""}</h2>
       </div>
       {/* As it arrives: the description's line breaks are not normalised. */}
-      <p className="event-detail-description">{detail.description ?? ""}</p>
+      <p className="event-detail-description">
+        <TextPieces text={detail.description ?? ""} />
+      </p>
       <h2 className="event-detail-heading">イベント詳細</h2>
       <div className="event-detail-card">
         <Section label="開催期間">
