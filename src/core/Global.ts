@@ -7,7 +7,7 @@ import { DevicePrefs } from "./DevicePrefs";
 import { restoreSession } from "./session/restore";
 import { appSession } from "./session/Session";
 
-export { PROFILE_KEY } from "./session/SessionStore";
+export { PROFILE_KEY } from "./session/Session";
 
 /** "true" while the location report timer is not running in this run. */
 export const TIMER_FLAG_KEY = "TIMER_FLAG";

@@ -3,7 +3,11 @@ import { Controller, registry } from "../../platform/registry/registry";
 import { Profile } from "../auth/models/Profile";
 import type { User } from "../auth/models/User";
 import type { DevicePrefs } from "../DevicePrefs";
-import { SessionStore } from "./SessionStore";
+import { stringifyJson } from "../json/stringify";
+import { printError } from "../log";
+
+/** The stored session record. */
+export const PROFILE_KEY = "profile_dev2";
 
 /** The four token texts of a log-in, a refresh or a profile change. */
 export interface SessionTokens {
@@ -49,26 +53,36 @@ function withTokens(profile: Profile, tokens: SessionTokens, user: User = profil
  * expired-session dialog) is told of its end at once, through `onEnded`.
  */
 export class Session extends Controller {
-  /** The session record; replaced as a whole by each change, never changed in place. */
-  profile: Profile;
-  /** Why the session ended; undefined while it stands. */
-  endedBy: SessionEnd | undefined = undefined;
-  private readonly store: SessionStore;
+  private record: Profile;
+  private end: SessionEnd | undefined = undefined;
+  private writes: Promise<void> = Promise.resolve();
   private readonly endListeners = new Set<(reason: SessionEnd) => void>();
 
-  constructor(prefs: DevicePrefs, profile: Profile = Profile.empty()) {
+  constructor(
+    private readonly prefs: DevicePrefs,
+    profile: Profile = Profile.empty(),
+  ) {
     super();
-    this.store = new SessionStore(prefs);
-    this.profile = profile;
-    makeObservable(this, {
-      profile: observable.ref,
-      endedBy: observable,
+    this.record = profile;
+    makeObservable<Session, "record" | "end">(this, {
+      record: observable.ref,
+      end: observable,
       logIn: action,
       refreshed: action,
       changed: action,
       ended: action,
       forgotten: action,
     });
+  }
+
+  /** The session record; replaced as a whole by each change, never changed in place. */
+  get profile(): Profile {
+    return this.record;
+  }
+
+  /** Why the session ended; undefined while it stands. */
+  get endedBy(): SessionEnd | undefined {
+    return this.end;
   }
 
   get state(): SessionState {
@@ -92,9 +106,9 @@ export class Session extends Controller {
 
   /** A log-in: the new tokens and the whole member, saved once. Resolves when saved. */
   logIn(tokens: SessionTokens, user: User): Promise<void> {
-    this.endedBy = undefined;
-    this.profile = withTokens(this.profile, tokens, user);
-    return this.store.save(this.profile);
+    this.end = undefined;
+    this.record = withTokens(this.profile, tokens, user);
+    return this.save();
   }
 
   /**
@@ -103,8 +117,8 @@ export class Session extends Controller {
    */
   refreshed(from: string, tokens: SessionTokens): boolean {
     if (this.hasEnded || this.profile.refreshToken !== from) return false;
-    this.profile = withTokens(this.profile, tokens);
-    void this.store.save(this.profile);
+    this.record = withTokens(this.profile, tokens);
+    void this.save();
     return true;
   }
 
@@ -114,10 +128,10 @@ export class Session extends Controller {
    * Resolves when saved.
    */
   changed(change: { readonly user: User; readonly tokens?: SessionTokens }): Promise<void> {
-    if (this.hasEnded) return this.store.settled();
+    if (this.hasEnded) return this.writes;
     // The record holds its own four tokens: without new ones, they stay.
-    this.profile = withTokens(this.profile, change.tokens ?? this.profile, change.user);
-    return this.store.save(this.profile);
+    this.record = withTokens(this.profile, change.tokens ?? this.profile, change.user);
+    return this.save();
   }
 
   /**
@@ -128,8 +142,8 @@ export class Session extends Controller {
    */
   ended(reason: SessionEnd): void {
     if (this.hasEnded) return;
-    this.endedBy = reason;
-    void this.store.remove();
+    this.end = reason;
+    void this.write(() => this.prefs.remove(PROFILE_KEY));
     for (const listener of [...this.endListeners]) listener(reason);
   }
 
@@ -148,14 +162,34 @@ export class Session extends Controller {
    * asked for before have ended; resolves when both are cleared (a failure rejects).
    */
   forgotten(): Promise<void> {
-    this.endedBy = undefined;
-    this.profile = Profile.empty();
-    return this.store.clearAll();
+    this.end = undefined;
+    this.record = Profile.empty();
+    const cleared = this.writes.then(() => this.prefs.clear());
+    this.writes = cleared.catch(() => {});
+    return cleared;
+  }
+
+  /** Saves the record as it stands now. */
+  private save(): Promise<void> {
+    const text = stringifyJson(this.record.toJson());
+    return this.write(() => this.prefs.setString(PROFILE_KEY, text));
+  }
+
+  /**
+   * Runs the writes of the stored record one after another, in the order they were asked
+   * for, so that the record of the last one is what stays and a removal is never undone by
+   * a save still under way. A failure is printed, and later writes still run.
+   */
+  private write(change: () => Promise<void>): Promise<void> {
+    this.writes = this.writes.then(change).catch((error: unknown) => {
+      printError("The stored session could not be written", error);
+    });
+    return this.writes;
   }
 
   /** Resolves once every write of the stored record asked for so far has ended. */
   settled(): Promise<void> {
-    return this.store.settled();
+    return this.writes;
   }
 }
 

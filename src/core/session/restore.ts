@@ -2,8 +2,8 @@ import { Profile } from "../auth/models/Profile";
 import type { DevicePrefs } from "../DevicePrefs";
 import { asObject } from "../json/read";
 import { printError } from "../log";
-import { Session } from "./Session";
-import { PROFILE_KEY } from "./SessionStore";
+
+import { PROFILE_KEY, Session } from "./Session";
 
 /**
  * The session the app starts with: the stored record, or the empty one when none is
