@@ -19,8 +19,9 @@ interface LinkArguments {
 
 /**
  * Has the server check the link. A failed request or any answer but "200" shows the error
- * dialog, whose Ok opens the log-in screen on an empty stack. An answer that comes after
- * the screen went is dropped.
+ * dialog, whose Ok opens the log-in screen on an empty stack; like other message dialogs it
+ * also closes on a tap outside it, and the screen then stays empty. An answer that comes
+ * after the screen went is dropped.
  */
 async function checkLink(
   controller: SignupPreCompleController,
@@ -44,10 +45,7 @@ async function checkLink(
     else controller.isFailed = true;
   });
   if (!validated)
-    void showErrorDialog(undefined, {
-      barrierDismissible: false,
-      onConfirm: () => void appNavigator.clearAndOpen("/login"),
-    });
+    void showErrorDialog(undefined, { onConfirm: () => void appNavigator.clearAndOpen("/login") });
 }
 
 const Body = observer(function Body({

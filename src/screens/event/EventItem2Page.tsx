@@ -48,14 +48,14 @@ export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: Ev
     // Not scrolling, so not pulled; the search row stays for another search.
     const message = typeof state.data === "string" ? state.data : NO_EVENTS;
     return (
-      <div className="event-list-tab event-list-still" onPointerDown={blurOnOutsideTap}>
+      <div className="event-list-tab event-list-still" {...blurOnOutsideTap}>
         {search}
         <CenteredMessage height="calc(0.7 * (100vh - 80px))">{message}</CenteredMessage>
       </div>
     );
   }
   return (
-    <div className="event-list-tab" onPointerDown={blurOnOutsideTap}>
+    <div className="event-list-tab" {...blurOnOutsideTap}>
       <PullToRefresh onRefresh={() => state.onRefresh()}>
         {search}
         <ul className="event-list" aria-label="イベント一覧">

@@ -103,7 +103,8 @@ export const Profile = observer(function Profile({
             month={{
               id: "profile-month",
               value: state.month === "" ? undefined : state.month,
-              hint: state.storedMonth === "" ? "00" : state.storedMonth,
+              // the stored month, also when it is empty
+              hint: state.storedMonth,
               onChoose: (month) => state.chooseMonth(month),
             }}
           />
@@ -123,7 +124,8 @@ export const Profile = observer(function Profile({
             residence={residence}
             prefecture={{
               value: state.prefecture === "" ? undefined : state.prefecture,
-              hint: state.storedPrefecture === "" ? CHOOSE : state.storedPrefecture,
+              // the stored prefecture, also when it is empty
+              hint: state.storedPrefecture,
               onChoose: (name) => state.choosePrefecture(name),
             }}
             municipality={{

@@ -294,9 +294,9 @@ export class ProfileState {
   }
 
   /**
-   * The configured prefecture opens the municipality menu; any other closes both lower
-   * menus and stops the stored names showing. Either way the municipality and the district
-   * are cleared.
+   * The configured prefecture opens the municipality menu and leaves the district menu as
+   * it was (open after a ward was chosen); any other closes both lower menus and stops the
+   * stored names showing. Either way the municipality and the district are cleared.
    */
   choosePrefecture(name: string): void {
     this.prefectureChanged = name !== this.storedPrefecture;
@@ -304,10 +304,9 @@ export class ProfileState {
       this.municipalityMenuEnabled = true;
     } else {
       this.municipalityMenuEnabled = false;
+      this.districtMenuEnabled = false;
       this.showStoredMunicipality = false;
     }
-    // with the municipality cleared, no district can be chosen until a ward is
-    this.districtMenuEnabled = false;
     this.prefecture = name;
     this.municipality = undefined;
     this.district = undefined;

@@ -214,7 +214,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
   if (shown === "message")
     // The server's text stands still: the page neither scrolls nor can be pulled.
     return (
-      <div className="shop-overview shop-overview-still" onPointerDown={blurOnOutsideTap}>
+      <div className="shop-overview shop-overview-still" {...blurOnOutsideTap}>
         {search}
         <CenteredMessage height={0.7 * (screen - 80)}>{controller.message || NO_SHOPS}</CenteredMessage>
         {bottomGap}
@@ -222,7 +222,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
     );
 
   return (
-    <div className="shop-overview" onPointerDown={blurOnOutsideTap}>
+    <div className="shop-overview" {...blurOnOutsideTap}>
       <PullToRefresh onRefresh={() => void controller.onRefresh().catch(reportError)} scrollRef={scroller}>
         {search}
         <ShopList controller={controller} scroller={scroller} />

@@ -68,7 +68,7 @@ function MapTabView<T extends MapPlace>({
     <div
       className="map-tab"
       style={{ overflowY: state.isMapTouched ? "hidden" : "auto" }}
-      onPointerDown={blurOnOutsideTap}
+      {...blurOnOutsideTap}
     >
       {search ? (
         <SearchRow

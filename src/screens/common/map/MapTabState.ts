@@ -6,7 +6,10 @@
  *     getMarkList: (lat, lng) => ShoppingService.getMarkList(lat, lng),
  *     getMarkSearchList: (text, lat, lng) => ShoppingService.getMarkSearchList(text, lat, lng),
  *   }));
- *   useEffect(() => { void state.fetchData(); return () => state.dispose(); }, [state]);
+ *   <MapTab state={state} ... />
+ *
+ * The screen only makes the state, once, and hands it to MapTab, which calls `fetchData`
+ * when it starts and `dispose` when it goes; the screen calls neither.
  *
  * Loading: the location check; with `enabled` the centre is the device's position, otherwise
  * the build's default map centre (no message either way). The places around the centre
