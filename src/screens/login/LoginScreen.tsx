@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { userModel } from "../../controller/UserModelController";
 import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
@@ -85,8 +84,7 @@ export function LoginScreen() {
       }
       if (typeof reply === "string") return showFailure(reply);
 
-      // The full member record goes into the session (the setter saves it).
-      userModel().user = reply;
+      // The log-in put the member and the tokens into the session.
       setMail("");
       setPassword("");
       setShowFailed(false);

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from "mobx";
+import { type OpenNowResult, performOperationBasedOnWeekday, readBusinessTime } from "../../models/openNow";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import { ShoppingService } from "../../services/ShoppingService";
 import { ShownLoadState } from "../common/ShownLoadState";
-import { type OpenNowResult, performOperationBasedOnWeekday, readBusinessTime } from "./openNow";
 
 /** What the shop detail works with; the app's own by default, fakes in tests. */
 export interface ShoppingDetailDeps {

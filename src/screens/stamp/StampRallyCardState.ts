@@ -1,4 +1,4 @@
-import type { Id } from "../../services/requests";
+import type { Id } from "../../services/query";
 import { ShownLoadState } from "../common/ShownLoadState";
 import type { StampCardController } from "./StampCardController";
 
