@@ -69,6 +69,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
+    // Local times in the tests are Tokyo's, whatever the machine's zone.
+    env: { TZ: "Asia/Tokyo" },
     restoreMocks: true,
     testTimeout: 30000,
     hookTimeout: 30000,

@@ -41,7 +41,7 @@ interface Load {
 const MARK_FORM = `
 (() => {
   const observer = new MutationObserver(() => {
-    if (!document.getElementById("login-mail")) return;
+    if (!document.querySelector('[id^="login-mail"]')) return;
     observer.disconnect();
     window.__formInPageAt = performance.now();
   });

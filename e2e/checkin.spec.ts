@@ -27,9 +27,12 @@ async function admissions(server: TestServer) {
   return state.admissions;
 }
 
-/** What zbarimg reads in a picture: "TYPE:text" a symbol. */
+/**
+ * What zbarimg reads in a picture: "TYPE:text" a symbol. Without --nodbus it would also
+ * send each result over D-Bus, and print a connection error where no bus runs.
+ */
 function zbar(picture: string): string[] {
-  return execFileSync("zbarimg", ["-q", picture], { encoding: "utf8" }).trim().split("\n");
+  return execFileSync("zbarimg", ["-q", "--nodbus", picture], { encoding: "utf8" }).trim().split("\n");
 }
 
 async function openTicket(page: Page) {

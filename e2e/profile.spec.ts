@@ -28,17 +28,27 @@ async function demoMemberState(server: TestServer): Promise<MemberState | undefi
 async function openProfile(page: Page, server: TestServer) {
   await storeSession(page, server, DEMO_MEMBER);
   await expect(topPage(page, "/main").getByText("さくら さん")).toBeVisible();
-  await page.getByRole("button", { name: "メニュー" }).click();
-  await topPage(page, "/menu").getByRole("button", { name: "プロフィール変更", exact: true }).click();
+  await page.getByRole("button", { name: "メニュー" }).tap();
+  await topPage(page, "/menu").getByRole("button", { name: "プロフィール変更", exact: true }).tap();
   const profile = topPage(page, "/menu/changeProfile");
   await expect(profile.getByRole("heading", { name: "プロフィール変更" })).toBeVisible();
   return profile;
 }
 
-/** Types into a field and leaves it, as a tap elsewhere does. */
-async function enter(page: Page, selector: string, text: string) {
+/** Taps into a field and types, as a finger does; the field keeps the focus. */
+async function typeInto(page: Page, selector: string, text: string) {
+  await page.locator(selector).tap();
+  await expect(page.locator(selector)).toBeFocused();
   await page.locator(selector).fill(text);
-  await page.locator(selector).blur();
+}
+
+/** Types into a field and leaves it with a tap on a title, outside every control. */
+async function enter(page: Page, selector: string, text: string) {
+  await typeInto(page, selector, text);
+  await topPage(page, "/menu/changeProfile")
+    .getByRole("heading", { name: /^生年月/ })
+    .tap();
+  await expect(page.locator(selector)).not.toBeFocused();
 }
 
 test("a new nickname shows on the home greeting without a restart, and stays after one", async ({
@@ -62,7 +72,7 @@ test("a new nickname shows on the home greeting without a restart, and stays aft
     profile.getByRole("heading", { name: /^ニックネーム/ }).getByTestId("check-mark"),
   ).toBeVisible();
   await expect(update).toBeEnabled();
-  await update.click();
+  await update.tap();
 
   const completed = topPage(page, "/menu/changeProfileCompleted");
   await expect(completed.getByText("プロフィールの変更が完了しました！")).toBeVisible();
@@ -79,7 +89,7 @@ test("a new nickname shows on the home greeting without a restart, and stays aft
     },
   });
 
-  await completed.getByRole("button", { name: "ホームへ" }).click();
+  await completed.getByRole("button", { name: "ホームへ" }).tap();
   await expect(topPage(page, "/main").getByText("みなと さん")).toBeVisible();
   await expect(page.locator(".nav-page")).toHaveCount(1);
   // the session was saved with the new member and tokens
@@ -95,21 +105,21 @@ test("a refused change shows the server's message and keeps the values; the rese
 }) => {
   const profile = await openProfile(page, server);
   await enter(page, "#profile-mail", FIRST_LOGIN_MEMBER.mailAddress);
-  await profile.getByRole("button", { name: "更新する" }).click();
+  await profile.getByRole("button", { name: "更新する" }).tap();
   const refusal = page.getByRole("dialog");
   await expect(refusal).toContainText("エラーが発生しました");
   await expect(refusal).toContainText("このメールアドレスはすでに登録されています。");
   await expectAccessible(page, FIXED);
-  await refusal.getByRole("button", { name: "Ok" }).click();
+  await refusal.getByRole("button", { name: "Ok" }).tap();
   await expect(profile.getByRole("textbox", { name: /^メールアドレス/ })).toHaveValue(
     FIRST_LOGIN_MEMBER.mailAddress,
   );
 
-  await profile.getByRole("button", { name: "認証メールを再送信する" }).click();
+  await profile.getByRole("button", { name: "認証メールを再送信する" }).tap();
   const answer = page.getByRole("dialog", { name: "確認待ちのメールアドレスはありません。" });
   await expect(answer).toBeVisible();
   await expect(answer).not.toContainText("エラーが発生しました");
-  await answer.getByRole("button", { name: "Ok" }).click();
+  await answer.getByRole("button", { name: "Ok" }).tap();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   pageConsole.expectClean();
 });
@@ -124,14 +134,65 @@ test("a new mail address waits for its link; the resend mails it again", async (
   await expect(
     profile.getByRole("heading", { name: /^メールアドレス/ }).getByTestId("check-mark"),
   ).toBeVisible();
-  await profile.getByRole("button", { name: "更新する" }).click();
+  await profile.getByRole("button", { name: "更新する" }).tap();
   const completed = topPage(page, "/menu/changeProfileCompleted");
   await expect(completed.getByText("プロフィールの変更が完了しました！")).toBeVisible();
   expect(await demoMemberState(server)).toMatchObject({ pendingMailChange: "sakura.new@torivale.example" });
 
   await page.goBack();
-  await profile.getByRole("button", { name: "認証メールを再送信する" }).click();
+  await profile.getByRole("button", { name: "認証メールを再送信する" }).tap();
   await expect(page.getByRole("dialog", { name: "認証メールを再送信しました。" })).toBeVisible();
   await expectAccessible(page, FIXED);
   pageConsole.expectClean();
+});
+
+test.describe("profile change: a tap on a control acts at once while a field has the focus", () => {
+  test("one tap on 「更新する」 with a new address still in the focused field sends the address taken when the field was last left", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    const profile = await openProfile(page, server);
+    const male = profile.getByRole("radio", { name: "男性" });
+    await male.tap();
+    await expect(male).toBeChecked();
+    const update = profile.getByRole("button", { name: "更新する" });
+    await expect(update).toBeEnabled();
+    await typeInto(page, "#profile-mail", "sakura.new@torivale.example");
+    await update.tap();
+    const completed = topPage(page, "/menu/changeProfileCompleted");
+    await expect(completed.getByText("プロフィールの変更が完了しました！")).toBeVisible();
+    expect(await demoMemberState(server)).toMatchObject({
+      email: DEMO_MEMBER.mailAddress,
+      pendingMailChange: null,
+      profile: { gender: "0" },
+    });
+    pageConsole.expectClean();
+  });
+
+  test("with a wrong address in the focused mail field, the first taps on a gender row and on a menu act; the error row follows", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    const profile = await openProfile(page, server);
+    const errorRow = profile.getByText("有効なEメールアドレスをご記入してください。");
+    await typeInto(page, "#profile-mail", "sakura@");
+    const male = profile.getByRole("radio", { name: "男性" });
+    await male.tap();
+    await expect(male).toBeChecked();
+    await expect(errorRow).toBeVisible();
+    await expect(profile.getByRole("button", { name: "更新する" })).toBeDisabled();
+    await expectAccessible(page, FIXED);
+
+    // a good address: the row goes once the field is left, after the menu has opened
+    await typeInto(page, "#profile-mail", "sakura.new@torivale.example");
+    await profile.getByRole("button", { name: /^生まれた月/ }).tap();
+    await expect(page.getByRole("listbox")).toBeVisible();
+    await expect(errorRow).toHaveCount(0);
+    await page.getByRole("option", { name: "5", exact: true }).tap();
+    await expect(profile.getByRole("button", { name: /^生まれた月/ })).toHaveText("5");
+    await expect(profile.getByRole("button", { name: "更新する" })).toBeEnabled();
+    pageConsole.expectClean();
+  });
 });

@@ -31,7 +31,7 @@ e2e() {
 
 run "biome" npx biome check .
 run "typecheck" npm run --silent typecheck
-run "vitest" env TZ=Asia/Tokyo npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+run "vitest" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
 run "size" make --no-print-directory size
 run "e2e" e2e
 

@@ -1,7 +1,7 @@
 import { Profile } from "./core/auth/models/Profile";
-import { Global } from "./core/Global";
 import { asObject } from "./core/json/read";
 import { stringifyJson } from "./core/json/stringify";
+import { appSession } from "./core/session/Session";
 import { registerDevHook } from "./platform/devHooks";
 import { appNavigator } from "./platform/navigator";
 import type { PushMessage } from "./platform/push";
@@ -15,8 +15,8 @@ import { WebPush } from "./platform/push/web";
 export function installSessionDevHooks(): void {
   registerDevHook("storeSession", async (json: string) => {
     const { parseJson } = await import("./core/json/parse");
-    Global.profile = Profile.fromJson(asObject(parseJson(json), "Profile"));
-    await Global.saveProfile();
+    const profile = Profile.fromJson(asObject(parseJson(json), "Profile"));
+    await appSession().logIn(profile, profile.user);
   });
   const push = pushLayer.get();
   if (push instanceof WebPush) {

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Global } from "./core/Global";
-import { showSessionExpiredDialogOnce } from "./core/http/sessionExpired";
-import { markSessionEnded } from "./core/http/tokenRefresh";
 import { setLogSink } from "./core/log";
+import { markSessionEnded } from "./core/session/endedFailures";
+import { appSession } from "./core/session/Session";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
-import { main, reportUncaughtError } from "./startup";
+import { main } from "./startup";
 import { type Fakes, installFakes } from "./test/platform";
 
 function Broken(): never {
@@ -17,6 +17,7 @@ function Broken(): never {
 let lines: string[];
 let restoreLog: () => void;
 let container: HTMLElement;
+let stopApp: () => void;
 
 beforeEach(() => {
   registry.reset();
@@ -28,14 +29,22 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => stopApp());
   restoreLog();
   container.remove();
 });
 
+/** What reaches the app as an unhandled rejection: a request's failure that nothing caught. */
+function reject(reason: unknown): void {
+  const event = new Event("unhandledrejection", { cancelable: true }) as Event & { reason?: unknown };
+  event.reason = reason;
+  window.dispatchEvent(event);
+}
+
 async function startWith(prepare: (fakes: Fakes) => void = () => {}): Promise<Fakes> {
   let fakes!: Fakes;
   act(() => {
-    main(container, {
+    stopApp = main(container, {
       install: async () => {
         fakes = installFakes();
         prepare(fakes);
@@ -71,7 +80,9 @@ describe("the start", () => {
     const root = document.documentElement.style;
     for (const name of ["--height_82", "--width_16", "--colour-blue"]) root.removeProperty(name);
     const height = window.innerHeight;
-    act(() => main(container, { install: () => new Promise(() => {}) }));
+    act(() => {
+      stopApp = main(container, { install: () => new Promise(() => {}) });
+    });
     // The start has not got past installing the platform: only the first view is drawn.
     expect(root.getPropertyValue("--height_82")).toBe(`${height * 0.1}px`);
     expect(root.getPropertyValue("--width_16")).toBe(`${window.innerWidth * 0.04}px`);
@@ -109,9 +120,7 @@ describe("the start", () => {
     await startWith();
     act(() => {
       window.dispatchEvent(new ErrorEvent("error", { error: new Error("boom") }));
-      const event = new Event("unhandledrejection") as Event & { reason?: unknown };
-      event.reason = new Error("late boom");
-      window.dispatchEvent(event);
+      reject(new Error("late boom"));
     });
     expect(await screen.findByText("エラーが発生しました")).toBeInTheDocument();
     expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(1);
@@ -133,13 +142,13 @@ describe("the start", () => {
     expect(container.querySelector('[data-route="/login"]')).not.toBeNull();
   });
 
-  it("shows the expired-session dialog alone: what failed with the session adds no dialog over it", async () => {
+  it("shows the expired-session dialog alone when the refresh is refused: what failed with the session adds no dialog over it", async () => {
     await startWith();
     await Global.prefs.setString("profile_dev2", "{}");
     act(() => {
-      showSessionExpiredDialogOnce();
+      appSession().ended("refused");
       // The request that met the refusal reaches the error hook; a screen shows its own error.
-      reportUncaughtError(markSessionEnded(new Error("401")));
+      reject(markSessionEnded(new Error("401")));
       void showErrorDialog();
     });
     const button = await screen.findByRole("button", { name: "ログインへ" });
@@ -149,9 +158,9 @@ describe("the start", () => {
     act(() => button.click());
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
     // A late failure of the ended session stays quiet; any other error is shown again.
-    act(() => reportUncaughtError(markSessionEnded(new Error("late 401"))));
+    act(() => reject(markSessionEnded(new Error("late 401"))));
     expect(appNavigator.stack.filter((e) => e.kind === "dialog")).toHaveLength(0);
-    act(() => reportUncaughtError(new Error("something else")));
+    act(() => reject(new Error("something else")));
     expect(await screen.findByText("しばらくしてからもう一度お試しください")).toBeInTheDocument();
   });
 });
@@ -173,7 +182,7 @@ describe("a start address with user information", () => {
       const { sent, page } = pageAt(url);
       let installed = false;
       act(() => {
-        main(container, {
+        stopApp = main(container, {
           page,
           install: async () => {
             installed = true;
@@ -191,7 +200,7 @@ describe("a start address with user information", () => {
   it("is not an address without one: the app starts there", async () => {
     const { sent, page } = pageAt("http://app.example/web/reset_password?token=secret-1");
     act(() => {
-      main(container, { page, install: async () => void installFakes() });
+      stopApp = main(container, { page, install: async () => void installFakes() });
     });
     await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
     expect(sent).toEqual([]);

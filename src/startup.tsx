@@ -4,22 +4,23 @@ import { createRoot, type Root } from "react-dom/client";
 import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { config } from "./core/config";
-import { Global, PROFILE_KEY } from "./core/Global";
-import { isSessionEndedFailure } from "./core/http/sessionEndedFailures";
-import { setSessionExpiredDialog } from "./core/http/sessionExpired";
+import { Global } from "./core/Global";
 import { print, printError } from "./core/log";
+import { isSessionEndedFailure } from "./core/session/endedFailures";
+import { appSession } from "./core/session/Session";
 import { installUiSizes } from "./core/UiSizes";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
 import { jsonStoreLayer } from "./platform/jsonStore";
-import { appNavigator, NavigatorView } from "./platform/navigator";
+import { NavigatorView } from "./platform/navigator";
 import { orientationLayer } from "./platform/orientation";
 import { pushLayer } from "./platform/push";
 import { registry } from "./platform/registry/registry";
 import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
+import { showExpiredSessionDialogOnRefusal } from "./screens/common/expiredSessionWatch";
 import { installPalette } from "./screens/common/palette";
-import { showErrorContentDialog, showErrorDialog } from "./screens/common/showErrorDialog";
+import { showErrorDialog } from "./screens/common/showErrorDialog";
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
 import { chooseStartRoute } from "./screens/startRoute";
@@ -32,53 +33,47 @@ import { installSessionDevHooks } from "./sessionDevHooks";
  */
 const DEV_HOOKS_BUILT = import.meta.env.TORIVALE_DEV_HOOKS?.trim() === "1";
 
-let errorDialogOpen = false;
-
 /**
- * Prints an error that nothing else caught and shows the standard error dialog, one at a
- * time. A request that failed because the session has ended shows none: the
- * expired-session dialog speaks for it.
+ * Prints errors that nothing else caught and shows the standard error dialog, one at a
+ * time. A request that failed because the session has ended shows none: what the end
+ * showed (the expired-session dialog, the log-in screen) speaks for it. Every start has its
+ * own.
  */
-export function reportUncaughtError(error: unknown): void {
-  printError("Uncaught error", error);
-  if (errorDialogOpen || isSessionEndedFailure(error)) return;
-  errorDialogOpen = true;
-  void showErrorDialog().finally(() => {
-    errorDialogOpen = false;
-  });
+function uncaughtErrorReporter(): (error: unknown) => void {
+  let dialogOpen = false;
+  return (error) => {
+    printError("Uncaught error", error);
+    if (dialogOpen || isSessionEndedFailure(error)) return;
+    dialogOpen = true;
+    void showErrorDialog().finally(() => {
+      dialogOpen = false;
+    });
+  };
 }
 
-let hooksInstalled = false;
-
-function installErrorHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
-  window.addEventListener("error", (event) => {
+/** Reports what reaches the window's error events; gives the function that stops it. */
+function watchWindow(report: (error: unknown) => void): () => void {
+  const onError = (event: ErrorEvent) => {
     event.preventDefault();
-    reportUncaughtError(event.error ?? event.message);
-  });
-  window.addEventListener("unhandledrejection", (event) => {
+    report(event.error ?? event.message);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
-    reportUncaughtError(event.reason);
-  });
+    report(event.reason);
+  };
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+  };
 }
 
-function createAppRoot(container: HTMLElement): Root {
+function createAppRoot(container: HTMLElement, report: (error: unknown) => void): Root {
   return createRoot(container, {
-    onUncaughtError: (error) => reportUncaughtError(error),
-    onCaughtError: (error) => reportUncaughtError(error),
+    onUncaughtError: (error) => report(error),
+    onCaughtError: (error) => report(error),
     onRecoverableError: (error) => printError("Recovered error", error),
-  });
-}
-
-/** The expired-session dialog: its button forgets the stored session and returns to log-in. */
-export function showExpiredSessionDialog(): Promise<void> {
-  return showErrorContentDialog("認証情報の有効期限が切れています。再度ログインしてください。", {
-    barrierDismissible: false,
-    confirmLabel: "ログインへ",
-    onConfirm: () => {
-      void Global.prefs.remove(PROFILE_KEY).then(() => appNavigator.clearAndOpen("/login"));
-    },
   });
 }
 
@@ -124,47 +119,53 @@ export interface StartOptions {
   page?: StartPage;
 }
 
-/** The start. Returns once the guarded start is under way, or at once when the address is refused. */
-export function main(container: HTMLElement, options: StartOptions = {}): void {
-  if (leftAddressWithUserInformation(options.page ?? windowPage())) return;
-  installErrorHooks();
+/**
+ * The start. Returns once the guarded start is under way, or at once when the address is
+ * refused, with the function that takes the app down again (tests start it more than once).
+ */
+export function main(container: HTMLElement, options: StartOptions = {}): () => void {
+  if (leftAddressWithUserInformation(options.page ?? windowPage())) return () => {};
+  const report = uncaughtErrorReporter();
+  const stopWatching = watchWindow(report);
   configureMobx({ enforceActions: "never" });
   // The stylesheets' sizes and colours, there before anything is drawn; the sizes follow
   // the window from then on.
   installUiSizes();
   installPalette();
-  const root = createAppRoot(container);
+  const root = createAppRoot(container, report);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
-  void start(root, options.install ?? installPlatform).catch(reportUncaughtError);
+  void start(root, options.install ?? installPlatform, report).catch(report);
+  return () => {
+    stopWatching();
+    root.unmount();
+  };
 }
 
-async function start(root: Root, install: () => Promise<void>): Promise<void> {
+async function start(
+  root: Root,
+  install: () => Promise<void>,
+  report: (error: unknown) => void,
+): Promise<void> {
   const environment = new BuildEnvironment();
   await install();
   // Opened once: it starts loading the favourite shops from the device.
-  void jsonStoreLayer.get().init().catch(reportUncaughtError);
+  void jsonStoreLayer.get().init().catch(report);
   if (DEV_HOOKS_BUILT && config.devHooks) enableDevHooks();
-  setSessionExpiredDialog(showExpiredSessionDialog);
   try {
     await pushLayer.get().initialize();
   } catch (error) {
     // Without push messages the app still works: report and go on.
-    reportUncaughtError(error);
+    report(error);
   }
-  void orientationLayer.get().lockPortrait().catch(reportUncaughtError);
+  void orientationLayer.get().lockPortrait().catch(report);
   void Global.init(environment, {
     userController: () => new UserModelController(),
-    // Comes with the HTTP layer, which the first request loads.
-    refreshAccessToken: (refreshToken) =>
-      import("./core/auth/Authentication").then((m) => m.Authentication.refreshAccessToken(refreshToken)),
-    // The location report would go on with the dead token on the log-in screen. The timer's
-    // module comes with the home screen; without it no timer runs.
-    onSessionEnded: () => void import("./services/TimerService").then((m) => m.TimerService.release()),
     // Most likely a logged-in member: the shell's chunk comes while the session is decoded.
     onStoredSession: () => void loadShell().catch(() => {}),
   })
     .then(async () => {
+      showExpiredSessionDialogOnRefusal(appSession(), report);
       // A logged-in member starts on the shell: its chunk is there before the first build.
       // Should it not load, the shell waits for it like any other screen.
       if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});
@@ -172,9 +173,9 @@ async function start(root: Root, install: () => Promise<void>): Promise<void> {
       if (DEV_HOOKS_BUILT && config.devHooks) installSessionDevHooks();
       // Rendered at once, so that the start route stands before a launching message opens its screen.
       flushSync(() => root.render(<MyAPP />));
-      void _handleInitialMessage().catch(reportUncaughtError);
-      void _messageChicked().catch(reportUncaughtError);
+      void _handleInitialMessage().catch(report);
+      void _messageChicked().catch(report);
     })
-    .catch(reportUncaughtError);
-  void statusBarLayer.get().makeTransparent().catch(reportUncaughtError);
+    .catch(report);
+  void statusBarLayer.get().makeTransparent().catch(report);
 }

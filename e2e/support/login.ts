@@ -1,14 +1,13 @@
-// Logging in, two ways.
+// Logging in, three ways.
 //
 // storeSession: logs in through the API and hands the session to the app through the test
-// build's "storeSession" hook, then reloads, so the app starts as a logged-in member
-// would. For tests of screens behind the log-in.
+// build's "storeSession" development hook, then reloads, so that the app starts as a
+// logged-in member's would. For tests of screens behind the log-in.
 //
 // openShell: storeSession, then waits for the shell ("/main") the app opens with.
 //
-// logIn: fills the log-in screen and presses "ログイン". Written against the screen as the
-// app describes it (a mail field, a password field, the button "ログイン"); until that
-// screen exists this helper has not run.
+// logIn: opens the app at "/" (the log-in screen, when no session is stored), fills the
+// mail and password fields and presses "ログイン": the log-in through the screen itself.
 
 import { expect, type Page } from "@playwright/test";
 import { DEMO_MEMBER, type DemoLogin } from "../../server/src/store/demo-logins";

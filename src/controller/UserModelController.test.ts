@@ -1,15 +1,12 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Global } from "../core/Global";
+import { appSession } from "../core/session/Session";
 import { registry } from "../platform/registry/registry";
-import type { Fakes } from "../test/platform";
 import { memberProfile, setUpApp } from "../test/session";
 import { UserModelController, userModel } from "./UserModelController";
 
-let fakes: Fakes;
-
 beforeEach(() => {
-  fakes = setUpApp();
+  setUpApp();
 });
 
 describe("UserModelController", () => {
@@ -17,42 +14,31 @@ describe("UserModelController", () => {
     ["", false],
     ["a-1", true],
   ])("isLogined for account id %j is %s", (accountId, expected) => {
-    Global.profile = memberProfile({ account_id: accountId });
+    setUpApp(memberProfile({ account_id: accountId }));
     expect(new UserModelController().isLogined).toBe(expected);
   });
 
-  it("replaces the member of the session record and saves the session", async () => {
-    const users = new UserModelController();
-    users.user = memberProfile({ name: "たろう" }).user;
-    await Global.saveProfile();
-    expect(Global.profile.user.name).toBe("たろう");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain("たろう");
+  it("is not logged in once the session has ended, though the member stays", () => {
+    setUpApp(memberProfile({ account_id: "a-1", name: "はなこ" }));
+    const users = userModel();
+    appSession().ended("refused");
+    expect(users.isLogined).toBe(false);
+    expect(users.user.name).toBe("はなこ");
   });
 
-  it("tells its observers of each new member: the name and the logged-in test follow", () => {
-    Global.profile = memberProfile({ account_id: "", name: undefined });
+  it("tells its observers of each change of the session: the name and the logged-in test follow", async () => {
+    setUpApp(memberProfile({ account_id: "", name: undefined }));
     const users = userModel();
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${users.user.name ?? "-"}:${users.isLogined}`));
 
-    users.user = memberProfile({ account_id: "a-1", name: "はなこ" }).user;
-    users.user = memberProfile({ account_id: "a-1", name: "はなちゃん" }).user;
+    const session = appSession();
+    await session.logIn(memberProfile(), memberProfile({ account_id: "a-1", name: "はなこ" }).user);
+    await session.changed({ user: memberProfile({ account_id: "a-1", name: "はなちゃん" }).user });
+    await session.forgotten();
     stop();
 
-    expect(seen).toEqual(["-:false", "はなこ:true", "はなちゃん:true"]);
-  });
-
-  it("forgetting the session after a withdrawal tells its observers: the member is gone", async () => {
-    Global.profile = memberProfile({ account_id: "a-1", name: "はなこ" });
-    const users = userModel();
-    const seen: string[] = [];
-    const stop = autorun(() => seen.push(`${users.user.name ?? "-"}:${users.isLogined}`));
-
-    await users.forgetSession();
-    stop();
-
-    expect(seen).toEqual(["はなこ:true", "-:false"]);
-    expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
+    expect(seen).toEqual(["-:false", "はなこ:true", "はなちゃん:true", "-:false"]);
   });
 
   it("is one controller for the run: userModel hands back the registered one", () => {

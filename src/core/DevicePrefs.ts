@@ -1,4 +1,5 @@
 import type { Preferences } from "../platform/preferences";
+import { Controller } from "../platform/registry/registry";
 import type { SecureStorage } from "../platform/secureStorage";
 
 /** Keys whose values live in the encrypted store instead of the plain preferences. */
@@ -6,13 +7,16 @@ const SECURE_KEYS: ReadonlySet<string> = new Set(["profile_dev2"]);
 
 /**
  * The device preferences as the app uses them: one set of keys, of which the session
- * record goes to the encrypted store and everything else to the plain preferences.
+ * record goes to the encrypted store and everything else to the plain preferences. The
+ * start registers the app's own.
  */
-export class DevicePrefs {
+export class DevicePrefs extends Controller {
   constructor(
     readonly plain: Preferences,
     readonly secure: SecureStorage,
-  ) {}
+  ) {
+    super();
+  }
 
   private isSecure(key: string): boolean {
     return SECURE_KEYS.has(key);

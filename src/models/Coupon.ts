@@ -1,4 +1,11 @@
-import { type DateTime, dateTimeOrNull, type JsonObject, JsonReader, orNull } from "../core/json";
+import {
+  type DateTime,
+  dateTimeOrNull,
+  type JsonObject,
+  JsonReader,
+  orNull,
+  readDateTime,
+} from "../core/json";
 import type { Fields } from "./fields";
 
 /** A coupon, in the coupon list and in a shop's coupons. */
@@ -31,8 +38,8 @@ export class Coupon {
       coupon_name: r.text("coupon_name"),
       cover_image: r.text("cover_image"),
       description: r.text("description"),
-      coupon_start_date: r.dateTime("coupon_start_date"),
-      coupon_end_date: r.dateTime("coupon_end_date"),
+      coupon_start_date: readDateTime(r, "coupon_start_date"),
+      coupon_end_date: readDateTime(r, "coupon_end_date"),
       status: r.text("status"),
       user_count: r.int("user_count"),
       coupon_resource: r.text("coupon_resource"),

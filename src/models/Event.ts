@@ -1,4 +1,12 @@
-import { type DateTime, dateTimeOrNull, type JsonObject, JsonReader, orNull, realOrNull } from "../core/json";
+import {
+  type DateTime,
+  dateTimeOrNull,
+  type JsonObject,
+  JsonReader,
+  orNull,
+  readDateTime,
+  realOrNull,
+} from "../core/json";
 import type { Fields } from "./fields";
 
 /** An event in the event map and list tabs, the search results and a shop's events. */
@@ -32,8 +40,8 @@ export class Event {
       title: r.text("title"),
       coverImage: r.text("cover_image"),
       address: r.text("address"),
-      eventStartDate: r.dateTime("event_start_date"),
-      eventEndDate: r.dateTime("event_end_date"),
+      eventStartDate: readDateTime(r, "event_start_date"),
+      eventEndDate: readDateTime(r, "event_end_date"),
       status: r.text("status"),
     });
   }

@@ -1,4 +1,11 @@
-import { type DateTime, dateTimeOrNull, type JsonObject, JsonReader, orNull } from "../core/json";
+import {
+  type DateTime,
+  dateTimeOrNull,
+  type JsonObject,
+  JsonReader,
+  orNull,
+  readDateTime,
+} from "../core/json";
 import type { Fields } from "./fields";
 
 /** One stamp card of the member in a rally. */
@@ -28,8 +35,8 @@ export class StampCard {
       id: r.intFromNumber("id"),
       card_history_id: r.intFromNumber("card_history_id"),
       title: r.text("title"),
-      begin_date: r.dateTime("begin_date"),
-      end_date: r.dateTime("end_date"),
+      begin_date: readDateTime(r, "begin_date"),
+      end_date: readDateTime(r, "end_date"),
       card_no: r.intFromNumber("card_no"),
       tori_image_no: r.intFromNumber("tori_image_no"),
       checkpoint_count: r.intFromNumber("checkpoint_count"),

@@ -1,4 +1,11 @@
-import { type DateTime, dateTimeOrNull, type JsonObject, JsonReader, orNull } from "../core/json";
+import {
+  type DateTime,
+  dateTimeOrNull,
+  type JsonObject,
+  JsonReader,
+  orNull,
+  readDateTime,
+} from "../core/json";
 import type { Fields } from "./fields";
 
 /** A rally in the open, joined and history lists. */
@@ -30,14 +37,14 @@ export class StampRally {
       title: r.text("title"),
       description: r.text("description"),
       play_description: r.text("play_description"),
-      begin_date: r.dateTime("begin_date"),
-      end_date: r.dateTime("end_date"),
+      begin_date: readDateTime(r, "begin_date"),
+      end_date: readDateTime(r, "end_date"),
       cover_image: r.text("cover_image"),
       status: r.text("status"),
       members: r.int("members"),
       gift_description: r.text("gift_description"),
       exchange_location: r.text("exchange_location"),
-      update_date: r.dateTime("update_date"),
+      update_date: readDateTime(r, "update_date"),
       is_deleted: r.text("is_deleted"),
     });
   }

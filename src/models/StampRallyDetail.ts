@@ -1,4 +1,11 @@
-import { type DateTime, dateTimeOrNull, type JsonObject, JsonReader, orNull } from "../core/json";
+import {
+  type DateTime,
+  dateTimeOrNull,
+  type JsonObject,
+  JsonReader,
+  orNull,
+  readDateTime,
+} from "../core/json";
 import type { Fields } from "./fields";
 
 /**
@@ -33,8 +40,8 @@ export class StampRallyDetail {
       history_id: r.intFromNumber("history_id"),
       title: r.text("title"),
       cover_image: r.text("cover_image"),
-      begin_date: r.dateTime("begin_date"),
-      end_date: r.dateTime("end_date"),
+      begin_date: readDateTime(r, "begin_date"),
+      end_date: readDateTime(r, "end_date"),
       join_flg: r.intFromNumber("join_flg"),
       description: r.text("description"),
       play_description: r.text("play_description"),

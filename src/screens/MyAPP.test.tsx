@@ -1,13 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { apiUrl, envelope, useMswServer } from "../test/msw";
+import { answerRecording, apiUrl, envelope, page, useMswServer } from "../test/msw";
 import type { Fakes } from "../test/platform";
 import { memberProfile, setUpApp } from "../test/session";
 import { MyAPP } from "./MyAPP";
@@ -17,18 +16,27 @@ const server = useMswServer();
 let fakes: Fakes;
 let lines: string[];
 let restoreLog: () => void;
+let countRequests: string[];
 
 beforeEach(() => {
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
+  countRequests = answerRecording(server, "get", apiUrl("/app/notice/unread_count"), () =>
+    HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]))),
+  );
 });
 afterEach(() => restoreLog());
 
+/**
+ * Starts the app root; on the shell it waits until the home screen has asked for its
+ * counts, so that no test ends with that request still to come.
+ */
 async function startApp(profile = memberProfile()) {
   fakes = setUpApp(profile);
   registry.put(new UserModelController(), { permanent: true });
   render(<MyAPP />);
   await act(async () => {});
+  if (stackNames()[0] === "/main") await waitFor(() => expect(countRequests).toHaveLength(1));
 }
 
 const stackNames = () => appNavigator.stack.map((e) => e.name);
@@ -53,6 +61,7 @@ describe("the app root", () => {
     render(<MyAPP />);
     await act(async () => {});
     expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+    await waitFor(() => expect(countRequests).toHaveLength(1));
   });
 
   it("keeps the member controller the start-up registered", async () => {
@@ -95,9 +104,6 @@ describe("app links", () => {
     await send(host + path);
     expect(stackNames()).toEqual([route]);
     expect(appNavigator.arguments).toEqual(args);
-    const links = registry.find(DeepLinkController);
-    expect(links.route).toBe(route);
-    expect(links.arguments).toEqual(args);
     expect(lines).toContain(`onAppLink: ${host}${path.split("?")[0]}`);
     expect(lines.join("\n")).not.toMatch(/token=|m%40|example\.jp(?!")/);
   });

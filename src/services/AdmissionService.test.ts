@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { JsonReal } from "../core/json";
 import { envelope } from "../test/msw";
 import {
   type CallUnderTest,
@@ -21,9 +20,7 @@ describe("AdmissionService.createAdmission", () => {
       "/app/admission/create",
       replies.json(envelope("200", null, "はなこ様 入場しました")),
     );
-    await expect(AdmissionService.createAdmission("event", "venue-1")).resolves.toStrictEqual(
-      envelope("200", null, "はなこ様 入場しました"),
-    );
+    await expect(AdmissionService.createAdmission("event", "venue-1")).resolves.toStrictEqual({ ok: true });
     expect(sent.map(({ url, contentType, text }) => ({ url, contentType, text }))).toEqual([
       {
         url: "/app/admission/create",
@@ -51,35 +48,49 @@ describe("AdmissionService.createAdmission", () => {
     prints: true,
   };
 
-  // The reply is the caller's to read: whatever it holds comes back as it came.
+  // Only "200" checks the member in; any other answer is a refusal, with the server's text when it sent one.
   it.each<ReplyKindRow>([
     [
       admit.operation,
       "201 with a message",
       admit,
       replies.nothing("入場済みです"),
-      resolves(envelope("201", null, "入場済みです")),
+      resolves({ ok: false, resultCode: "201", message: "入場済みです" }),
     ],
     [
       admit.operation,
       "201 without a message",
       admit,
       replies.nothing(),
-      resolves({ resultCode: "201", result: null }),
+      resolves({ ok: false, resultCode: "201" }),
     ],
     [
       admit.operation,
       "400",
       admit,
       replies.json(envelope("400", null, "無効です")),
-      resolves(envelope("400", null, "無効です")),
+      resolves({ ok: false, resultCode: "400", message: "無効です" }),
     ],
     [
       admit.operation,
-      "a result of any kind, reals kept",
+      "a message that is not a text",
+      admit,
+      replies.json({ resultCode: "400", message: 5 }),
+      resolves({ ok: false, resultCode: "400" }),
+    ],
+    [
+      admit.operation,
+      "a code that is a number",
+      admit,
+      replies.json({ resultCode: 200, message: "x" }),
+      resolves({ ok: false, resultCode: "200", message: "x" }),
+    ],
+    [
+      admit.operation,
+      "a result of any kind",
       admit,
       replies.raw('{"resultCode":"200","result":{"n":1.0,"list":"x"}}'),
-      resolves({ resultCode: "200", result: { n: new JsonReal(1), list: "x" } }),
+      resolves({ ok: true }),
     ],
     [
       admit.operation,

@@ -1,7 +1,7 @@
 import { Coupon } from "../models/Coupon";
-import { idText } from "./query";
+import { type Id, idText } from "./query";
 import { listOrMessage, printing, resultCodeOf } from "./reply";
-import { getBody, type Id, postMultipart } from "./requests";
+import { getBody, postMultipart } from "./requests";
 
 /**
  * How the server took a coupon use: accepted ("200"), or refused with any other answer;

@@ -1,8 +1,8 @@
 import { Event } from "../models/Event";
 import { EventObj } from "../models/EventObj";
-import { idText, withQuery } from "./query";
+import { type Id, idText, withQuery } from "./query";
 import { listOrMessage, printing, recordOrMessage } from "./reply";
-import { getBody, type Id } from "./requests";
+import { getBody } from "./requests";
 
 // "201" gives the server's message (undefined when it sent none); otherwise the records, or
 // undefined when the reply has no "data". The detail fails with "No element" on an empty list.

@@ -1,7 +1,7 @@
 import { Facility } from "../models/Facility";
-import { idText, withQuery } from "./query";
+import { type Id, idText, withQuery } from "./query";
 import { listOrMessage, printing } from "./reply";
-import { getBody, type Id } from "./requests";
+import { getBody } from "./requests";
 
 /** The facilities of a shop. */
 export const FacilityService = {

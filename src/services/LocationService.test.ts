@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { User } from "../core/auth/models/User";
 import { envelope } from "../test/msw";
 import {
   expectOutcome,
@@ -68,17 +69,36 @@ describe("LocationService.updateUser", () => {
       '{"name":"はなこ","birthdayYear":"1990","birthdayMonth":"9","gender":"1","address1":"北海道",' +
         '"address2":null,"address3":null,"maritalStatus":"0","cohabitation":"03","jobType":"06","transport":null}',
     );
-    expect(reply).toStrictEqual({
-      status: 200,
-      data: { resultCode: "200", message: "", result: { user: { id: 7, name: "はなこ" } } },
-    });
+    expect(reply).toStrictEqual({ kind: "stored", user: User.fromJson({ id: 7, name: "はなこ" }) });
   });
 
   it.each<[string, Reply, Outcome]>([
     [
-      "a refusal, as it came",
+      "a refusal with the server's message",
       replies.json(envelope("400", null, "登録できません")),
-      resolves({ status: 200, data: envelope("400", null, "登録できません") }),
+      resolves({ kind: "refused", message: "登録できません" }),
+    ],
+    [
+      "a 201 with a message, as a refusal",
+      replies.json(envelope("201", null, "すでに登録済みです")),
+      resolves({ kind: "refused", message: "すでに登録済みです" }),
+    ],
+    [
+      "a refusal without a message",
+      replies.json({ resultCode: "400", result: null }),
+      rejects("without a message"),
+    ],
+    [
+      "a refusal whose message is not a text",
+      replies.json({ resultCode: "400", message: 1 }),
+      rejects('"message"'),
+    ],
+    ["200 without a member", replies.json(envelope("200", {})), rejects('"user"')],
+    ["200 without a result", replies.json(envelope("200")), rejects('"result"')],
+    [
+      "200 with a member of the wrong shape",
+      replies.json(envelope("200", { user: { id: "7" } })),
+      rejects('"id"'),
     ],
     ["a body that is not an object", replies.notObject(), rejects("The reply is not a JSON object")],
     ["500", replies.json(envelope("500")), rejects("An error occurred")],

@@ -1,6 +1,6 @@
 import { Notice } from "../models/Notice";
 import { Push } from "../models/Push";
-import { idText, withQuery } from "./query";
+import { type Id, idText, withQuery } from "./query";
 import {
   decodeList,
   firstOf,
@@ -10,7 +10,7 @@ import {
   recordOrMessage,
   resultCodeOf,
 } from "./reply";
-import { getBody, type Id, postMultipart } from "./requests";
+import { getBody, postMultipart } from "./requests";
 
 /** The notices of the operator, the member's push messages and their unread counts. */
 export const NoticeService = {

@@ -2,9 +2,9 @@ import { Coupon } from "../models/Coupon";
 import { Event } from "../models/Event";
 import { Shopping } from "../models/Shopping";
 import { ShoppingObj } from "../models/ShoppingObj";
-import { idText, withQuery } from "./query";
+import { type Id, idText, withQuery } from "./query";
 import { listOrMessage, printing, recordOrMessage } from "./reply";
-import { getBody, type Id } from "./requests";
+import { getBody } from "./requests";
 
 // Every call here answers "201" with the server's message when there is nothing to show.
 // A list call gives the records, the message, or undefined (a "201" without a message, or a

@@ -4,7 +4,7 @@ import { StampCard } from "../models/StampCard";
 import { StampRally } from "../models/StampRally";
 import { StampRallyDetail } from "../models/StampRallyDetail";
 import { StampRallyHistory } from "../models/StampRallyHistory";
-import { idText, withQuery } from "./query";
+import { type Id, idText, withQuery } from "./query";
 import {
   decodeList,
   firstOf,
@@ -15,7 +15,7 @@ import {
   resultCodeOf,
   resultInt,
 } from "./reply";
-import { getBody, type Id, postForm } from "./requests";
+import { getBody, postForm } from "./requests";
 
 // The three rally lists and the checkpoint list answer "201" with the server's message
 // (undefined when it sent none). The detail, the cards and the gift state have no "201"

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { setLogSink } from "../core/log";
+import { appSession } from "../core/session/Session";
 import type { FakeLocation } from "../platform/location/fake";
-import { setUpApp } from "../test/session";
+import { memberProfile, setUpApp } from "../test/session";
 import { LocationReportTimer, normalisePosition, POSITION_TIME_LIMIT_MS } from "./TimerService";
 
 const PERIOD = 300;
@@ -135,6 +136,61 @@ describe("release", () => {
     expect(reports).toEqual([]);
     expect(timer.running).toBe(false);
     expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+  });
+});
+
+describe("the session it reports for", () => {
+  beforeEach(async () => {
+    location = setUpApp(memberProfile()).location;
+    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+  });
+
+  it.each(["refused", "unknown", "withdrawn"] as const)(
+    "stops at once when the session ends (%s), and sets TIMER_FLAG back to true",
+    async (reason) => {
+      const timer = makeTimer();
+      timer.startTimer();
+      await seconds(300);
+      appSession().ended(reason);
+      expect(timer.running).toBe(false);
+      await seconds(900);
+      expect(reportTimes()).toEqual([300]);
+      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    },
+  );
+
+  it("started in a session that has ended, stops at once", async () => {
+    appSession().ended("refused");
+    const timer = makeTimer();
+    timer.startTimer();
+    expect(timer.running).toBe(false);
+    await seconds(900);
+    expect(reports).toEqual([]);
+    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+  });
+
+  it("reports nothing for a tick whose position came after the session ended", async () => {
+    let give!: (position: { latitude: number; longitude: number }) => void;
+    location.getCurrentPosition = () =>
+      new Promise((resolve) => {
+        give = resolve;
+      });
+    const timer = makeTimer();
+    timer.startTimer();
+    await seconds(300);
+    appSession().ended("unknown");
+    give({ latitude: 1.5, longitude: 2.5 });
+    await seconds(1);
+    expect(reports).toEqual([]);
+  });
+
+  it("a new log-in after the end lets the next start report again", async () => {
+    appSession().ended("refused");
+    await appSession().logIn(memberProfile(), memberProfile().user);
+    const timer = makeTimer();
+    timer.startTimer();
+    await seconds(300);
+    expect(reportTimes()).toEqual([300]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { config } from "../core/config";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { printError } from "../core/log";
+import { appSession, type Session } from "../core/session/Session";
 import { type DevicePosition, type LocationPlatform, locationLayer } from "../platform/location";
 
 /** How long a position request may take before the position counts as unreadable. */
@@ -33,20 +34,27 @@ export interface LocationReportTimerOptions {
   readonly report?: (longitude: number, latitude: number) => Promise<void>;
   /** Where "TIMER_FLAG" is kept. */
   readonly prefs?: () => { setString(key: string, value: string): Promise<void> };
+  /** The session whose reports the timer sends (the session of the run by default). */
+  readonly session?: () => Pick<Session, "hasEnded" | "onEnded">;
 }
 
 /**
  * The one periodic timer that reports the device position. The first report comes one
  * period after the start, not at once. A tick that cannot read the position stops the
  * timer and sets "TIMER_FLAG" back to "true", so that the next home screen starts it
- * again; a report that fails reaches the app's error handler and the timer runs on.
+ * again; a report that fails reaches the app's error handler and the timer runs on. The
+ * reports belong to the session the timer was started in: when it ends, the timer stops at
+ * once and "TIMER_FLAG" goes back to "true" (a start in a session that has ended stops it
+ * at once, too).
  */
 export class LocationReportTimer {
   private timer: ReturnType<typeof setInterval> | undefined;
+  private stopWatching: (() => void) | undefined;
   private readonly periodMs: number;
   private readonly location: () => LocationPlatform;
   private readonly report: (longitude: number, latitude: number) => Promise<void>;
   private readonly prefs: () => { setString(key: string, value: string): Promise<void> };
+  private readonly session: () => Pick<Session, "hasEnded" | "onEnded">;
 
   constructor(options: LocationReportTimerOptions = {}) {
     this.periodMs = (options.periodSeconds ?? config.locationPeriodSeconds) * 1000;
@@ -57,6 +65,7 @@ export class LocationReportTimer {
       ((longitude, latitude) =>
         import("./LocationService").then((m) => m.LocationService.addLocation(longitude, latitude)));
     this.prefs = options.prefs ?? (() => Global.prefs);
+    this.session = options.session ?? appSession;
   }
 
   /** Starts the timer anew: a running one is cancelled and the period counts from now. */
@@ -64,10 +73,15 @@ export class LocationReportTimer {
     this.stopTimer();
     const timer = setInterval(() => void this.tick(timer), this.periodMs);
     this.timer = timer;
+    const session = this.session();
+    this.stopWatching = session.onEnded(() => void this.release());
+    if (session.hasEnded) void this.release();
   }
 
   /** Cancels the running timer, if any. */
   stopTimer(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
@@ -109,6 +123,8 @@ export class LocationReportTimer {
       if (this.timer === timer) await this.release();
       return;
     }
+    // Stopped while the position was read (the session ended, say): nothing more goes out.
+    if (this.timer === undefined) return;
     // Not waited for and not caught: a failed report reaches the app's error handler.
     void this.report(position.longitude, position.latitude);
   }

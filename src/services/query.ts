@@ -3,8 +3,11 @@ import { formatReal } from "../core/json";
 /** One query value: a text as it stands, or a coordinate written as a real ("35.0"). */
 export type QueryValue = string | { readonly real: number };
 
+/** A whole-number id, or an id the caller already holds as text. */
+export type Id = number | string;
+
 /** An id for a query or a form: a whole number in its decimal form; a text as it stands. */
-export function idText(id: number | string): string {
+export function idText(id: Id): string {
   if (typeof id === "string") return id;
   if (!Number.isSafeInteger(id)) throw new RangeError(`An id must be a whole number, not ${id}`);
   return String(id);

@@ -6,9 +6,6 @@ import { bodyOf } from "./reply";
 // client through `get` or `post` and comes back as a ServerReply, whose body is a JSON
 // object (anything else fails).
 
-/** A whole-number id, or an id the caller already holds as text. */
-export type Id = number | string;
-
 /** A reply as the server sent it: its status and its body. */
 export interface ServerReply {
   readonly status: number;

@@ -9,7 +9,6 @@ import { Authentication } from "../core/auth/Authentication";
 import { User } from "../core/auth/models/User";
 import { BuildEnvironment } from "../core/BuildEnvironment";
 import { Global } from "../core/Global";
-import { API } from "../core/http/API";
 import { setLogSink } from "../core/log";
 import { Coupon } from "../models/Coupon";
 import { Event } from "../models/Event";
@@ -67,9 +66,8 @@ beforeAll(async () => {
   const { port } = listening.address() as AddressInfo;
 
   setUpApp();
+  // The clients are built on it with the first request.
   registry.put(new BuildEnvironment(`http://127.0.0.1:${port}`));
-  API.reset();
-  Global.initHttp(Authentication.refreshAccessToken);
   const member = await Authentication.authenticationWithUsernamePassword(
     DEMO_MEMBER.mailAddress,
     DEMO_MEMBER.password,
@@ -132,13 +130,12 @@ describe("the services against the stand-in server", () => {
     expect(detail).toBeInstanceOf(StampRallyDetail);
   });
 
-  it("AdmissionService checks in with a shop's code and gives the reply body", async () => {
+  it("AdmissionService checks in with a shop's code, and a code it does not know is refused with a message", async () => {
     const shops = (await ShoppingService.getShoppingOverviewList()) as Shopping[];
     const code = shops.find((shop) => shop.uuid)?.uuid ?? "";
-    await expect(AdmissionService.createAdmission("shopping", code)).resolves.toMatchObject({
-      resultCode: "200",
-    });
-    await expect(AdmissionService.createAdmission("event", "no-such-venue")).resolves.toMatchObject({
+    await expect(AdmissionService.createAdmission("shopping", code)).resolves.toEqual({ ok: true });
+    await expect(AdmissionService.createAdmission("event", "no-such-venue")).resolves.toEqual({
+      ok: false,
       resultCode: "400",
       message: expect.any(String),
     });
@@ -148,13 +145,8 @@ describe("the services against the stand-in server", () => {
     await expect(AccountService.accountValidate(DEMO.mailAddress, "no-such-token", 1)).resolves.toBe(false);
   });
 
-  it("MenuService.sendValidateEmail gives the whole reply, a refusal included", async () => {
-    const reply = await MenuService.sendValidateEmail();
-    expect(reply.status).toBe(200);
-    expect(reply.data).toMatchObject({
-      resultCode: expect.stringMatching(/^(200|400)$/),
-      message: expect.any(String),
-    });
+  it("MenuService.sendValidateEmail gives the server's message, a refusal's included", async () => {
+    await expect(MenuService.sendValidateEmail()).resolves.toEqual(expect.any(String));
   });
 
   it("NoticeService lists the notices and gives the unread counts", async () => {

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { BuildEnvironment } from "../core/BuildEnvironment";
 
 /** The full address of an API path, as the main client sends it. */
@@ -42,16 +42,81 @@ export const stampCardHandler = http.get(apiUrl("/app/stamprally_attend/card_lis
 });
 
 /**
- * An MSW server for one test file: started before, reset after each test, closed after all.
- * It answers the home screen's start calls (homeStartHandlers) and the notices screen's
- * (noticeScreenHandlers) unless a test answers them.
+ * The requests that reached an MSW server of this file with no handler to answer them,
+ * as "METHOD url", since the last check. Each fails at once as a network failure; the
+ * test it came in fails after it ends, and one that came after its test ended fails the
+ * next test or, after the last one, the file.
  */
-export function useMswServer() {
-  const server = setupServer(...homeStartHandlers, ...noticeScreenHandlers);
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+export const unansweredRequests: string[] = [];
+
+function expectAllAnswered() {
+  const unanswered = unansweredRequests.splice(0);
+  expect(unanswered, "requests that no MSW handler answered").toEqual([]);
+}
+
+/**
+ * An MSW server for one test file: started before the first test, closed after all. By
+ * default it answers the home screen's start calls (homeStartHandlers) and the notices
+ * screen's (noticeScreenHandlers) unless a test answers them. Handlers a test added stay
+ * until the next test starts, so that a request still under way when its test ends is
+ * answered as the test meant. A request no handler answers fails the test (see
+ * unansweredRequests).
+ */
+export function useMswServer(
+  server: SetupServer = setupServer(...homeStartHandlers, ...noticeScreenHandlers),
+): SetupServer {
+  beforeAll(() =>
+    server.listen({
+      onUnhandledRequest: (request) => {
+        unansweredRequests.push(`${request.method} ${request.url}`);
+        // A thrown Response is the answer: this one fails the request as the network would.
+        throw Response.error();
+      },
+    }),
+  );
+  const traffic = trackTraffic(server);
+  beforeEach(() => server.resetHandlers());
+  afterEach(expectAllAnswered);
+  afterAll(async () => {
+    // A screen of the last test may still be on its way to a request (its code loading, a
+    // wait): it is answered here rather than sent to the network once the server is closed.
+    await traffic.quiet();
+    server.close();
+    expectAllAnswered();
+  });
   return server;
+}
+
+/** The timer of the test run itself: a test file may leave fake timers (and a fake clock) on. */
+const realSetTimeout = globalThis.setTimeout;
+const STEP_MS = 10;
+/** How many steps no request may start for the traffic of a file to count as over. */
+const QUIET_STEPS = 15;
+/** The most steps waited; a request still under way then is left to fail. */
+const LIMIT_STEPS = 500;
+
+/** Counts the requests under way, so that the end of a file can wait until they are answered. */
+function trackTraffic(server: SetupServer): { quiet(): Promise<void> } {
+  let open = 0;
+  let started = 0;
+  server.events.on("request:start", () => {
+    open++;
+    started++;
+  });
+  server.events.on("request:end", () => {
+    open = Math.max(0, open - 1);
+  });
+  return {
+    async quiet() {
+      let quietSteps = 0;
+      let seen = started;
+      for (let step = 0; step < LIMIT_STEPS && quietSteps < QUIET_STEPS; step++) {
+        await new Promise((resolve) => realSetTimeout(resolve, STEP_MS));
+        quietSteps = open === 0 && started === seen ? quietSteps + 1 : 0;
+        seen = started;
+      }
+    },
+  };
 }
 
 /** The reply envelope of the REST server. */

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
-import { setUpApp } from "../../test/session";
+import { memberProfile, setUpApp } from "../../test/session";
 import { Global } from "../Global";
+import { appSession } from "../session/Session";
 import { Authentication } from "./Authentication";
 
 const server = useMswServer();
@@ -48,12 +49,13 @@ describe("log-in", () => {
     expect(JSON.stringify(Global.profile.toJson())).toBe(before);
   });
 
-  it("stores the tokens and a member of five fields, saves, and gives the full member", async () => {
+  it("puts the tokens and the full member into the session, saved once, and gives the full member", async () => {
     server.use(
       http.post(apiUrl("/app/login/login"), () =>
         HttpResponse.json(envelope("200", { ...tokens, user: member })),
       ),
     );
+    const fakes = setUpApp();
     const user = await Authentication.authenticationWithUsernamePassword("m", "p");
     expect(user).toMatchObject({ account_id: "a-12", gender: "女性", fcm_token: "t" });
     expect(Global.profile).toMatchObject({
@@ -62,17 +64,12 @@ describe("log-in", () => {
       refreshToken: "R",
       expire: "2031-01-01",
     });
-    expect(Global.profile.user.toJson()).toMatchObject({
-      id: 12,
-      name: "はなこ",
-      login: "hanako",
-      email: "h@example.jp",
-      is_first_login: true,
-      account_id: null,
-      gender: null,
-    });
-    await Global.saveProfile();
+    expect(Global.profile.user).toBe(user);
+    expect(appSession().state).toBe("member");
+    await appSession().settled();
+    expect(fakes.secureStorage.writes).toHaveLength(1);
     expect(await Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
+    expect(await Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
   });
 
   it.each([
@@ -94,16 +91,20 @@ describe("log-in", () => {
 });
 
 describe("token refresh", () => {
-  it("posts the refresh token on the plain client (no bearer header) and stores the four texts", async () => {
+  it("posts the refresh token on the plain client (no bearer header) and the session keeps the four texts", async () => {
+    setUpApp(memberProfile({}, { refreshToken: "R0" }));
     let auth: string | null = "unset";
+    let sent: unknown;
     server.use(
-      http.post(apiUrl("/app/token/refresh"), ({ request }) => {
+      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
         auth = request.headers.get("Authorization");
+        sent = await request.json();
         return HttpResponse.json(envelope("500", tokens));
       }),
     );
     await expect(Authentication.refreshAccessToken("R0")).resolves.toBe("A");
     expect(auth).toBeNull();
+    expect(sent).toEqual({ refresh_token: "R0" });
     expect(Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
   });
 });

@@ -1,15 +1,16 @@
-import { Global } from "../Global";
-import { API } from "../http/API";
+import { API, apiClients } from "../http/API";
 import { asObject, JsonReader } from "../json";
+import { appSession } from "../session/Session";
 import { Profile } from "./models/Profile";
 import { User } from "./models/User";
-import { readTokens, storeTokens } from "./sessionTokens";
+import { readTokens } from "./sessionTokens";
 
 /** Log-in, token refresh and the empty records. */
 export const Authentication = {
   /**
-   * Logs in. Gives the server's refusal text ("400") or the full member record. Fails on a
-   * transport failure or a malformed reply, leaving the session as it was.
+   * Logs in. Gives the server's refusal text ("400") or the full member record, which the
+   * session then holds with the new tokens (saved once). Fails on a transport failure or a
+   * malformed reply, leaving the session as it was: the whole reply is read first.
    */
   async authenticationWithUsernamePassword(mailAddress: string, password: string): Promise<string | User> {
     const response = await API.main.post(
@@ -21,33 +22,19 @@ export const Authentication = {
     if (body.text("resultCode") === "400") return body.required("message", body.text("message"));
     const result = JsonReader.of(body.required("result", body.object("result")), "LoginResult");
     const tokens = readTokens(result);
-    const userJson = asObject(result.required("user", result.object("user")), "LoginResult", "user");
-    const member = User.fromJson(userJson);
-
-    storeTokens(tokens);
-    Global.profile.user = new User({
-      id: member.id,
-      name: member.name,
-      login: member.login,
-      email: member.email,
-      is_first_login: member.is_first_login,
-    });
-    void Global.saveProfile();
+    const member = User.fromJson(
+      asObject(result.required("user", result.object("user")), "LoginResult", "user"),
+    );
+    void appSession().logIn(tokens, member);
     return member;
   },
 
-  /** Refreshes the access token on the plain client; gives the new token ("" when the server sent none). */
-  async refreshAccessToken(refreshToken: string): Promise<string> {
-    const response = await API.token.post(
-      "/app/token/refresh",
-      { refresh_token: refreshToken },
-      { headers: { "Content-Type": "application/json" } },
-    );
-    const body = JsonReader.of(response.data, "RefreshReply");
-    const tokens = readTokens(JsonReader.of(body.required("result", body.object("result")), "RefreshResult"));
-    storeTokens(tokens);
-    void Global.saveProfile();
-    return Global.profile.accessToken;
+  /**
+   * Refreshes the access token with `refreshToken` on the plain client; the session keeps
+   * the new tokens. Gives the new token ("" when the server sent none).
+   */
+  refreshAccessToken(refreshToken: string): Promise<string> {
+    return apiClients().refreshAccessToken(refreshToken);
   },
 
   /** The empty member (a new record on every call). */

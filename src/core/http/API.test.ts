@@ -1,18 +1,22 @@
-import { screen, waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
+import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionWatch";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
+import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
-import { Authentication } from "../auth/Authentication";
+import { User } from "../auth/models/User";
+import { DevicePrefs } from "../DevicePrefs";
 import { Global } from "../Global";
 import { setLogSink } from "../log";
-import { API } from "./API";
-import { resetSessionExpiredDialog, setSessionExpiredDialog } from "./sessionExpired";
-import { isSessionEndedFailure } from "./tokenRefresh";
+import { isSessionEndedFailure } from "../session/endedFailures";
+import { appSession, Session } from "../session/Session";
+import { API, ApiClients } from "./API";
 
 const server = useMswServer();
+const BASE = "https://api.torivale.example:443/api/v1";
 const expired = () => HttpResponse.json({ detail: "Signature has expired." }, { status: 401 });
 const refreshed = (token: string) =>
   HttpResponse.json(
@@ -26,27 +30,29 @@ const refreshed = (token: string) =>
 
 let lines: string[];
 let restoreLog: () => void;
-let dialogs: number;
+let fakes: Fakes;
+let stopDialog: () => void;
+/** The dialogs open now: the expired-session dialog shows when the session's refresh is refused. */
+const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialog").length;
 
 beforeEach(() => {
-  setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
+  fakes = setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
   renderNavigator();
+  stopDialog = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+    throw error;
+  });
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
-  dialogs = 0;
-  setSessionExpiredDialog(async () => {
-    dialogs++;
-  });
 });
 
 afterEach(() => {
   restoreLog();
-  resetSessionExpiredDialog();
+  stopDialog();
 });
 
 describe("the request and reply handlers", () => {
   it("sets the bearer header also without a token, and prints only path and base URL", async () => {
-    Global.profile.accessToken = "";
+    setUpApp();
     let auth: unknown;
     server.use(
       http.post(apiUrl("/app/login/login"), ({ request }) => {
@@ -60,10 +66,9 @@ describe("the request and reply handlers", () => {
       password: "pw-secret",
     });
     expect(auth).toBe("Bearer");
-    const base = "https://api.torivale.example:443/api/v1";
     expect(lines).toEqual([
-      `send request：path:/app/login/login，baseURL:${base}********************`,
-      `response：path:/app/login/login，baseURL:${base}********************`,
+      `send request：path:/app/login/login，baseURL:${BASE}********************`,
+      `response：path:/app/login/login，baseURL:${BASE}********************`,
     ]);
     expect(lines.join("\n")).not.toMatch(/secret|pw-secret/);
   });
@@ -95,30 +100,40 @@ describe("the request and reply handlers", () => {
   });
 });
 
-describe("the session it is set up with", () => {
-  it("sends the token the session gives at each request, and refreshes through the session", async () => {
-    let token = "t1";
-    let refreshes = 0;
-    API.reset();
-    API.init({
-      accessToken: () => token,
-      refreshToken: () => "r",
-      refreshAccessToken: async () => {
-        refreshes++;
-        token = "t2";
-        return token;
-      },
-    });
+describe("the session they are built on", () => {
+  it("send the session's token as each request goes out, and refresh for that session", async () => {
+    const other = new Session(
+      new DevicePrefs(fakes.preferences, fakes.secureStorage),
+      memberProfile(
+        {},
+        {
+          accessToken: "t1",
+          refreshToken: "r1",
+        },
+      ),
+    );
+    const clients = new ApiClients(other);
     const seen: (string | null)[] = [];
+    let refreshBody: unknown;
     server.use(
       http.get(apiUrl("/app/x"), ({ request }) => {
         seen.push(request.headers.get("Authorization"));
-        return seen.length === 1 ? expired() : HttpResponse.json(envelope("200", "ok"));
+        return seen.length === 2 ? expired() : HttpResponse.json(envelope("200", "ok"));
+      }),
+      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+        refreshBody = await request.json();
+        return refreshed("t3");
       }),
     );
-    await expect(API.main.get("/app/x")).resolves.toMatchObject({ data: { result: "ok" } });
-    expect(seen).toEqual(["Bearer t1", "Bearer t2"]);
-    expect(refreshes).toBe(1);
+    await clients.main.get("/app/x");
+    // A change of the session between two requests: the next one goes out with its token.
+    await other.changed({ user: other.profile.user, tokens: { ...other.profile, accessToken: "t2" } });
+    await expect(clients.main.get("/app/x")).resolves.toMatchObject({ data: { result: "ok" } });
+    expect(seen).toEqual(["Bearer t1", "Bearer t2", "Bearer t3"]);
+    expect(refreshBody).toEqual({ refresh_token: "r1" });
+    expect(other.profile.accessToken).toBe("t3");
+    // The session of the run was not touched.
+    expect(Global.profile.accessToken).toBe("old");
   });
 });
 
@@ -143,6 +158,61 @@ describe("401 replies", () => {
     },
   );
 
+  it.each(["Not authenticated", "Could not validate credentials"])(
+    '"%s" about the session\'s tokens ends it: nothing goes out with them again, and a later 401 adds nothing',
+    async (detail) => {
+      await Global.prefs.setString("profile_dev2", "{stored}");
+      const seen: (string | null)[] = [];
+      server.use(
+        http.get(apiUrl("/app/x"), ({ request }) => {
+          seen.push(request.headers.get("Authorization"));
+          return HttpResponse.json({ detail }, { status: 401 });
+        }),
+      );
+      void appNavigator.push("/reset");
+      await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
+      expect(appSession().endedBy).toBe("unknown");
+      await appSession().settled();
+      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+
+      // The next request carries no token; its 401 is the ended session's: no second log-in screen.
+      const later = await API.main.get("/app/x").catch((error: unknown) => error);
+      expect(isSessionEndedFailure(later)).toBe(true);
+      expect(seen).toEqual(["Bearer old", "Bearer"]);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
+      expect(dialogs()).toBe(0);
+    },
+  );
+
+  it("a 401 about tokens the session has replaced since pushes /login, and the session stays", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl("/app/x"), async () => {
+        await held;
+        return HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 });
+      }),
+    );
+    void appNavigator.push("/reset");
+    const call = API.main.get("/app/x");
+    await waitFor(() =>
+      expect(lines).toContain(`send request：path:/app/x，baseURL:${BASE}********************`),
+    );
+    appSession().refreshed("refresh-old", {
+      accessToken: "new",
+      tokenType: "bearer",
+      refreshToken: "r-new",
+      expire: "2031",
+    });
+    release();
+    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
+    expect(appSession().state).toBe("member");
+    expect(appSession().accessToken).toBe("new");
+  });
+
   it.each([
     ["a 401 without detail", 401, {}],
     ["a 401 with another reason", 401, { detail: "Nope" }],
@@ -159,7 +229,8 @@ describe("401 replies", () => {
     await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status } });
     expect(refreshes).toBe(0);
     expect(appNavigator.stack).toHaveLength(0);
-    expect(dialogs).toBe(0);
+    expect(dialogs()).toBe(0);
+    expect(appSession().state).toBe("member");
   });
 
   it("refreshes an expired token and repeats the request once with the new token", async () => {
@@ -180,6 +251,8 @@ describe("401 replies", () => {
     expect(seen).toEqual(["Bearer old", "Bearer new"]);
     expect(refreshBody).toEqual({ refresh_token: "refresh-old" });
     expect(Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
+    await appSession().settled();
+    expect(fakes.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
     expect(lines).toContain("the token has expired, need to receive new token");
     expect(lines).toContain("the token has been updated");
     expect(lines.join("\n")).not.toMatch(/Bearer|refresh-old|r-new/);
@@ -212,7 +285,7 @@ describe("401 replies", () => {
       expect(error).toMatchObject(failure);
       expect(error).not.toMatchObject({ response: { status: 401 } });
       expect(calls).toBe(2);
-      expect(dialogs).toBe(0);
+      expect(dialogs()).toBe(0);
       expect(Global.profile.accessToken).toBe("new");
     },
   );
@@ -265,7 +338,7 @@ describe("401 replies", () => {
     );
     const results = await Promise.allSettled([1, 2, 3].map((n) => API.main.get(`/app/item/${n}`)));
     expect(results.every((r) => r.status === "rejected")).toBe(true);
-    expect(dialogs).toBe(1);
+    await waitFor(() => expect(dialogs()).toBe(1));
     expect(Global.profile.accessToken).toBe("old");
   });
 
@@ -275,32 +348,19 @@ describe("401 replies", () => {
       http.post(apiUrl("/app/token/refresh"), () => refreshed("")),
     );
     await expect(API.main.get("/app/x")).rejects.toThrow("The token has not been updated");
-    expect(dialogs).toBe(0);
+    expect(dialogs()).toBe(0);
     expect(lines).toContain("the token has not been updated");
   });
 });
 
 describe("the end of the session", () => {
-  let ended: number;
-  beforeEach(() => {
-    ended = 0;
-    API.init({
-      accessToken: () => Global.profile.accessToken,
-      refreshToken: () => Global.profile.refreshToken,
-      refreshAccessToken: () => Authentication.refreshAccessToken(Global.profile.refreshToken),
-      sessionEnded: () => {
-        ended++;
-      },
-    });
-  });
-
   /** Answers the refresh as given, counting the calls; every other request meets an expired token. */
   function serve(refreshReply: () => Response | Promise<Response>): { refreshes: () => number } {
     let refreshes = 0;
     server.use(
       http.get(apiUrl("/app/item/:n"), ({ request }) =>
-        request.headers.get("Authorization") === `Bearer ${Global.profile.accessToken}` &&
-        Global.profile.accessToken !== "old"
+        request.headers.get("Authorization") === `Bearer ${appSession().accessToken}` &&
+        appSession().accessToken !== "old"
           ? HttpResponse.json(envelope("200", "ok"))
           : expired(),
       ),
@@ -324,15 +384,19 @@ describe("the end of the session", () => {
     ["400", 400, envelope("400", null, "invalid refresh token")],
     ["401", 401, { detail: "Signature has expired." }],
   ])(
-    "a refresh answered %s ends it: one dialog, the background work stops, no refresh again",
+    "a refresh answered %s ends it: one dialog, the stored session removed, no refresh again",
     async (_, status, body) => {
+      await Global.prefs.setString("profile_dev2", "{stored}");
       const served = serve(() => HttpResponse.json(body, { status }));
       const first = await failureOf(API.main.get("/app/item/1"));
       expect(first).toMatchObject({ response: { status: 401 } });
       expect(isSessionEndedFailure(first)).toBe(true);
       expect(served.refreshes()).toBe(1);
-      expect(dialogs).toBe(1);
-      expect(ended).toBe(1);
+      await waitFor(() => expect(dialogs()).toBe(1));
+      expect(appSession().endedBy).toBe("refused");
+      // A restart does not take the refused session up again.
+      await appSession().settled();
+      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // Twenty requests spread over a while, each meeting the expired token: none refreshes.
       const later: Promise<unknown>[] = [];
@@ -343,8 +407,8 @@ describe("the end of the session", () => {
       const failures = await Promise.all(later);
       expect(failures.every(isSessionEndedFailure)).toBe(true);
       expect(served.refreshes()).toBe(1);
-      expect(dialogs).toBe(1);
-      expect(ended).toBe(1);
+      expect(dialogs()).toBe(1);
+      expect(appSession().endedBy).toBe("refused");
       expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     },
   );
@@ -357,11 +421,13 @@ describe("the end of the session", () => {
     const failures = await Promise.all([1, 2, 3].map((n) => failureOf(API.main.get(`/app/item/${n}`))));
     expect(failures.every(isSessionEndedFailure)).toBe(true);
     expect(served.refreshes()).toBe(1);
-    expect(dialogs).toBe(1);
+    await waitFor(() => expect(dialogs()).toBe(1));
 
     // A new log-in brings new tokens; when they expire in turn, the refresh is tried again.
-    Global.profile.accessToken = "old";
-    Global.profile.refreshToken = "refresh-after-log-in";
+    await appSession().logIn(
+      { accessToken: "old", tokenType: "bearer", refreshToken: "refresh-after-log-in", expire: "2031" },
+      new User({ account_id: "acc-7" }),
+    );
     server.use(http.post(apiUrl("/app/token/refresh"), () => refreshed("new")));
     await expect(API.main.get("/app/item/9")).resolves.toMatchObject({ data: { result: "ok" } });
   });
@@ -382,8 +448,8 @@ describe("the end of the session", () => {
     const failure = await failureOf(API.main.get("/app/item/1"));
     expect(failure).toMatchObject({ message: "The token could not be refreshed" });
     expect(isSessionEndedFailure(failure)).toBe(false);
-    expect(dialogs).toBe(0);
-    expect(ended).toBe(0);
+    expect(dialogs()).toBe(0);
+    expect(appSession().state).toBe("member");
     expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     expect(await Global.prefs.getString("profile_dev2")).toBe("{stored}");
     expect(lines.join("\n")).not.toMatch(/refresh-old/);
@@ -392,23 +458,33 @@ describe("the end of the session", () => {
     await failureOf(API.main.get("/app/item/2"));
     expect(served.refreshes()).toBe(2);
   });
-});
 
-describe("the expired-session dialog", () => {
-  it("cannot be closed by a tap outside; ログインへ forgets the stored session and opens /login alone", async () => {
-    const { showExpiredSessionDialog } = await import("../../startup");
-    await Global.prefs.setString("profile_dev2", "{}");
-    void appNavigator.push("/reset");
-    void appNavigator.push("/notice");
-    void showExpiredSessionDialog();
-    const button = await screen.findByRole("button", { name: "ログインへ" });
-    expect(
-      screen.getByText("認証情報の有効期限が切れています。再度ログインしてください。"),
-    ).toBeInTheDocument();
-    (document.querySelector(".nav-dialog-barrier") as HTMLElement).click();
-    expect(screen.getByRole("button", { name: "ログインへ" })).toBeInTheDocument();
-    button.click();
-    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
-    expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+  it("a request waiting for the refresh is not sent again when the session ends meanwhile", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const seen: string[] = [];
+    server.use(
+      http.get(apiUrl("/app/item/:n"), ({ request, params }) => {
+        seen.push(`${params.n} ${request.headers.get("Authorization")}`);
+        return params.n === "2"
+          ? HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 })
+          : expired();
+      }),
+      http.post(apiUrl("/app/token/refresh"), async () => {
+        await held;
+        return refreshed("new");
+      }),
+    );
+    const waiting = failureOf(API.main.get("/app/item/1"));
+    await waitFor(() => expect(lines).toContain("the token has expired, need to receive new token"));
+    await failureOf(API.main.get("/app/item/2"));
+    expect(appSession().endedBy).toBe("unknown");
+    release();
+    expect(isSessionEndedFailure(await waiting)).toBe(true);
+    expect(seen).toEqual(["1 Bearer old", "2 Bearer old"]);
+    // The refresh of the ended session is not kept.
+    expect(appSession().profile.accessToken).toBe("old");
   });
 });

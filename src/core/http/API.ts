@@ -1,17 +1,13 @@
-import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry/registry";
+import { type AppNavigator, appNavigator } from "../../platform/navigator";
+import { Controller, registry } from "../../platform/registry/registry";
+import { readTokens } from "../auth/sessionTokens";
 import { BuildEnvironment } from "../BuildEnvironment";
-import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json";
+import { isJsonObject, type JsonObject, JsonReader, type JsonValue, parseJson } from "../json";
 import { print, stripQuery } from "../log";
+import { markSessionEnded } from "../session/endedFailures";
+import { appSession, type SessionEnd, type SessionTokens } from "../session/Session";
 import { type ClientOptions, HttpClient, HttpError, type HttpReply, type HttpRequest } from "./httpClient";
-import { type HttpSession, httpSession, resetHttpSession, setHttpSession } from "./httpSession";
-import {
-  markSessionEnded,
-  refreshOnce,
-  refreshRunning,
-  resetTokenRefresh,
-  sessionHasEnded,
-} from "./tokenRefresh";
+import { type RefreshSession, TokenRefresh } from "./tokenRefresh";
 
 /** Waits up to 5000 seconds to connect and 5000 seconds to receive; the browser has one limit for both. */
 const CONNECT_TIMEOUT_SECONDS = 5000;
@@ -52,14 +48,6 @@ function unknownFailure(message: string, request: HttpRequest, response?: HttpRe
   return new HttpError(message, "refused", request, response);
 }
 
-function onRequest(request: HttpRequest): HttpRequest {
-  print(`send request：path:${pathOf(request)}，baseURL:${request.baseURL}${STARS}`);
-  const token = httpSession().accessToken();
-  (request as LayerRequest)._sentToken = token;
-  request.headers.set("Authorization", `Bearer ${token}`);
-  return request;
-}
-
 function onResponse(response: HttpReply<JsonObject>): HttpReply<JsonObject> {
   print(`response：path:${pathOf(response.request)}，baseURL:${response.request.baseURL}${STARS}`);
   const body: JsonValue = response.data;
@@ -68,50 +56,7 @@ function onResponse(response: HttpReply<JsonObject>): HttpReply<JsonObject> {
   return response;
 }
 
-async function onError(error: unknown): Promise<HttpReply<JsonObject>> {
-  if (!(error instanceof HttpError) || error.response?.status !== 401) throw error;
-  const request = error.request as LayerRequest;
-  const reason = reasonOf(error);
-
-  if (reason === "Not authenticated" || reason === "Could not validate credentials") {
-    print("************** to loging screen");
-    void appNavigator.push("/login");
-    throw error;
-  }
-  if (reason !== "Signature has expired.") {
-    print("************** to error screen");
-    throw error;
-  }
-
-  // A repeat that meets an expired token again does not refresh a second time.
-  if (request._repeat) throw error;
-
-  print("the token has expired, need to receive new token");
-  const session = httpSession();
-  // A refresh that ended after this request went out has already brought a new token.
-  const current = session.accessToken();
-  const refreshedSince = request._sentToken !== current && current !== "";
-  if (refreshRunning() || !refreshedSince) {
-    // The server refused this refresh token already: the session has ended, nothing is tried again.
-    if (!refreshRunning() && sessionHasEnded(session)) throw markSessionEnded(error);
-    const outcome = await refreshOnce(session);
-    if (outcome.kind === "refused") throw markSessionEnded(error);
-    if (outcome.kind === "failed") throw unknownFailure("The token could not be refreshed", request);
-    if (outcome.kind === "empty") {
-      print("the token has not been updated");
-      throw unknownFailure("The token has not been updated", request);
-    }
-  }
-  print("the token has been updated");
-  // The request handler sets the new token on the repeat as it goes out.
-  const repeat: LayerRequest = { ...request, _repeat: true };
-  return API.main.request(repeat);
-}
-
-function clientOptions(): ClientOptions<JsonValue> {
-  const environment = registry.isRegistered(BuildEnvironment)
-    ? registry.find(BuildEnvironment)
-    : new BuildEnvironment();
+function clientOptions(environment: BuildEnvironment): ClientOptions<JsonValue> {
   return {
     baseURL: environment.baseUrl,
     timeout: (CONNECT_TIMEOUT_SECONDS + RECEIVE_TIMEOUT_SECONDS) * 1000,
@@ -121,48 +66,139 @@ function clientOptions(): ClientOptions<JsonValue> {
   };
 }
 
-const HANDLERS = { request: onRequest, reply: onResponse, failure: onError };
+/** What the HTTP layer needs of the session it sends requests for. */
+export interface SessionPort extends RefreshSession {
+  /** The access token requests go out with: "" when there is none, and once the session has ended. */
+  readonly accessToken: string;
+  readonly hasEnded: boolean;
+  /** A refresh of the refresh token `from` brought new tokens; says whether the session kept them. */
+  refreshed(from: string, tokens: SessionTokens): boolean;
+  /** The server no longer takes the session's tokens. */
+  ended(reason: SessionEnd): void;
+}
 
-let options: ClientOptions<JsonValue> | undefined;
-let mainClient: HttpClient<JsonObject> | undefined;
-let tokenClient: HttpClient<JsonValue> | undefined;
-
-/** The two HTTP clients: the main one with the layer's handlers, and a plain one for the token refresh. */
-export const API = {
+/**
+ * The two HTTP clients of a session: the main one with the layer's handlers, and a plain
+ * one for the token refresh, which shares the main client's options. Requests go out with
+ * the session's access token, read as each one goes out; an expired one is refreshed once
+ * for all requests that meet it. Once the session has ended, nothing is sent with its
+ * tokens: no refresh, and no repeat of a request that waited for one.
+ */
+export class ApiClients extends Controller {
   /** Its replies are JSON objects: its reply handler refuses any other body. */
-  get main(): HttpClient<JsonObject> {
-    options ??= clientOptions();
-    if (!mainClient) {
-      mainClient = new HttpClient(options as ClientOptions<JsonObject>);
-      mainClient.handle(HANDLERS);
+  readonly main: HttpClient<JsonObject>;
+  readonly token: HttpClient<JsonValue>;
+  private readonly refresh: TokenRefresh;
+
+  constructor(
+    private readonly session: SessionPort,
+    environment: BuildEnvironment = new BuildEnvironment(),
+    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
+  ) {
+    super();
+    const options = clientOptions(environment);
+    this.main = new HttpClient(options as ClientOptions<JsonObject>);
+    this.token = new HttpClient(options);
+    this.refresh = new TokenRefresh(session, (refreshToken) => this.refreshAccessToken(refreshToken));
+    this.main.handle({
+      request: (request) => this.onRequest(request),
+      reply: onResponse,
+      failure: (error) => this.onError(error),
+    });
+  }
+
+  /**
+   * Refreshes the access token on the plain client and hands the four new texts to the
+   * session; gives the new access token ("" when the server sent none). A reply without the
+   * four texts fails, and the session stays as it was.
+   */
+  async refreshAccessToken(refreshToken: string): Promise<string> {
+    const response = await this.token.post(
+      "/app/token/refresh",
+      { refresh_token: refreshToken },
+      { headers: { "Content-Type": "application/json" } },
+    );
+    const body = JsonReader.of(response.data, "RefreshReply");
+    const tokens = readTokens(JsonReader.of(body.required("result", body.object("result")), "RefreshResult"));
+    this.session.refreshed(refreshToken, tokens);
+    return tokens.accessToken;
+  }
+
+  private onRequest(request: HttpRequest): HttpRequest {
+    print(`send request：path:${pathOf(request)}，baseURL:${request.baseURL}${STARS}`);
+    const token = this.session.accessToken;
+    (request as LayerRequest)._sentToken = token;
+    request.headers.set("Authorization", `Bearer ${token}`);
+    return request;
+  }
+
+  private async onError(error: unknown): Promise<HttpReply<JsonObject>> {
+    if (!(error instanceof HttpError) || error.response?.status !== 401) throw error;
+    const request = error.request as LayerRequest;
+    const reason = reasonOf(error);
+    const session = this.session;
+
+    if (reason === "Not authenticated" || reason === "Could not validate credentials") {
+      print("************** to loging screen");
+      // Once the session has ended, what its end showed speaks for this request too.
+      if (session.hasEnded) throw markSessionEnded(error);
+      // About the tokens the session holds (not none, nor ones a refresh has replaced since): it ends.
+      const sent = request._sentToken ?? "";
+      if (sent !== "" && sent === session.accessToken) session.ended("unknown");
+      void this.navigator.push("/login");
+      throw error;
     }
-    return mainClient;
+    if (reason !== "Signature has expired.") {
+      print("************** to error screen");
+      throw error;
+    }
+
+    // A repeat that meets an expired token again does not refresh a second time.
+    if (request._repeat) throw error;
+
+    print("the token has expired, need to receive new token");
+    // The server refused this session's refresh token already: nothing is tried again.
+    if (session.hasEnded) throw markSessionEnded(error);
+    // A refresh that ended after this request went out has already brought a new token.
+    const current = session.accessToken;
+    const refreshedSince = request._sentToken !== current && current !== "";
+    if (this.refresh.running || !refreshedSince) {
+      const outcome = await this.refresh.once();
+      if (outcome.kind === "refused") throw markSessionEnded(error);
+      if (outcome.kind === "failed") throw unknownFailure("The token could not be refreshed", request);
+      if (outcome.kind === "empty") {
+        print("the token has not been updated");
+        throw unknownFailure("The token has not been updated", request);
+      }
+    }
+    // The session may have ended while this request waited: it is not sent again.
+    if (session.hasEnded) throw markSessionEnded(error);
+    print("the token has been updated");
+    // The request handler sets the new token on the repeat as it goes out.
+    const repeat: LayerRequest = { ...request, _repeat: true };
+    return this.main.request(repeat);
+  }
+}
+
+/**
+ * The HTTP clients of the run: built on the session of the run with its first request,
+ * and kept in the registry for the rest of the run.
+ */
+export function apiClients(): ApiClients {
+  if (registry.isRegistered(ApiClients)) return registry.find(ApiClients);
+  const environment = registry.isRegistered(BuildEnvironment)
+    ? registry.find(BuildEnvironment)
+    : new BuildEnvironment();
+  return registry.put(new ApiClients(appSession(), environment), { permanent: true });
+}
+
+/** The two HTTP clients of the run: the main one, and the plain one of the token refresh. */
+export const API = {
+  get main(): HttpClient<JsonObject> {
+    return apiClients().main;
   },
 
   get token(): HttpClient<JsonValue> {
-    options ??= clientOptions();
-    tokenClient ??= new HttpClient(options);
-    return tokenClient;
-  },
-
-  /**
-   * Takes the session the requests work with, gives the token client the main client's
-   * options and installs the handlers on the main client. The main client has the handlers
-   * from the start; the session may also come through setHttpSession.
-   */
-  init(current: HttpSession): void {
-    setHttpSession(current);
-    const main = API.main;
-    tokenClient = new HttpClient<JsonValue>(main.options);
-    main.handle(HANDLERS);
-  },
-
-  /** Drops both clients; for tests that change the environment. */
-  reset(): void {
-    options = undefined;
-    mainClient = undefined;
-    tokenClient = undefined;
-    resetTokenRefresh();
-    resetHttpSession();
+    return apiClients().token;
   },
 };

@@ -1,13 +1,11 @@
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useMswServer } from "../../test/msw";
 import { HttpClient, HttpError } from "./httpClient";
 
 const BASE = "https://api.example.jp/api/v1";
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer(setupServer());
 
 const client = (timeout = 0) => new HttpClient({ baseURL: `${BASE}/`, timeout, parse: (text) => text });
 

@@ -1,23 +1,17 @@
 // The token refresh of the HTTP layer, kept apart from the HTTP client it runs on: one
-// refresh at a time, and the end of the session. Only the server's refusal of a refresh
-// token (a reply with status 400 or 401) ends the session: the expired-session dialog
-// opens, the session's background work stops, and that refresh token is not tried again
-// (a new log-in brings another one). Any other failure of the refresh (no connection, a
-// 5xx, a reply without the tokens) fails the request and leaves the session as it was.
+// refresh at a time for every request that meets an expired token while it runs. Only the
+// server's refusal of the refresh token (a reply with status 400 or 401) ends the session;
+// any other failure of the refresh (no connection, a 5xx, a reply without the tokens) fails
+// the request and leaves the session as it was.
 
 import { printError } from "../log";
-import { showSessionExpiredDialogOnce } from "./sessionExpired";
-
-export { isSessionEndedFailure, markSessionEnded } from "./sessionEndedFailures";
 
 /** What the refresh needs of the session. */
 export interface RefreshSession {
-  /** The refresh token the next refresh would send. */
-  refreshToken(): string;
-  /** Refreshes the access token; gives the new one, "" when the server sent none. */
-  refreshAccessToken(): Promise<string>;
-  /** The server refused the refresh token: the session's background work ends. */
-  sessionEnded?(): void;
+  /** The refresh token the next refresh sends. */
+  readonly refreshToken: string;
+  /** The server refused the refresh token. */
+  ended(reason: "refused"): void;
 }
 
 export type RefreshOutcome =
@@ -38,52 +32,42 @@ export function replyStatus(error: unknown): number | undefined {
   return typeof status === "number" ? status : undefined;
 }
 
-let flight: Promise<RefreshOutcome> | undefined;
-let refusedToken: string | undefined;
+/** One refresh at a time, for the session it was made for. */
+export class TokenRefresh {
+  private flight: Promise<RefreshOutcome> | undefined;
 
-/** Whether a refresh is running now. */
-export function refreshRunning(): boolean {
-  return flight !== undefined;
-}
+  constructor(
+    private readonly session: RefreshSession,
+    /** Sends the refresh token; gives the new access token, "" when the server sent none. */
+    private readonly send: (refreshToken: string) => Promise<string>,
+  ) {}
 
-/** The session's refresh token is one the server refused: no refresh is tried with it. */
-export function sessionHasEnded(session: RefreshSession): boolean {
-  return refusedToken !== undefined && session.refreshToken() === refusedToken;
-}
-
-/** Refreshes once for everyone who asks while it runs. */
-export function refreshOnce(session: RefreshSession): Promise<RefreshOutcome> {
-  flight ??= refresh(session).finally(() => {
-    flight = undefined;
-  });
-  return flight;
-}
-
-async function refresh(session: RefreshSession): Promise<RefreshOutcome> {
-  const token = session.refreshToken();
-  try {
-    const accessToken = await session.refreshAccessToken();
-    return { kind: accessToken === "" ? "empty" : "updated" };
-  } catch (error) {
-    const status = replyStatus(error);
-    if (status === undefined || !REFUSALS.has(status)) {
-      printError("The token refresh failed", error);
-      return { kind: "failed", error };
-    }
-    printError("The token refresh was refused; the session has ended", error);
-    refusedToken = token;
-    try {
-      session.sessionEnded?.();
-    } catch (stopError) {
-      printError("The session's background work could not be stopped", stopError);
-    }
-    showSessionExpiredDialogOnce();
-    return { kind: "refused" };
+  /** Whether a refresh is running now. */
+  get running(): boolean {
+    return this.flight !== undefined;
   }
-}
 
-/** Forgets the running refresh and the refused token; for tests. */
-export function resetTokenRefresh(): void {
-  flight = undefined;
-  refusedToken = undefined;
+  /** Refreshes once for everyone who asks while it runs. */
+  once(): Promise<RefreshOutcome> {
+    this.flight ??= this.refresh().finally(() => {
+      this.flight = undefined;
+    });
+    return this.flight;
+  }
+
+  private async refresh(): Promise<RefreshOutcome> {
+    try {
+      const accessToken = await this.send(this.session.refreshToken);
+      return { kind: accessToken === "" ? "empty" : "updated" };
+    } catch (error) {
+      const status = replyStatus(error);
+      if (status === undefined || !REFUSALS.has(status)) {
+        printError("The token refresh failed", error);
+        return { kind: "failed", error };
+      }
+      printError("The token refresh was refused; the session has ended", error);
+      this.session.ended("refused");
+      return { kind: "refused" };
+    }
+  }
 }

@@ -1,13 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "./dateTime";
+import { readDateTime } from "./dateTimeField";
 import { parseJson } from "./parse";
 import { asObject, dateTimeOrNull, JsonReadError, JsonReader, orNull, realOrNull } from "./read";
 import { type JsonObject, JsonReal, type JsonValue } from "./value";
 
 type Method = "text" | "flag" | "int" | "intFromNumber" | "real" | "number" | "object" | "list" | "dateTime";
 
+/** Reads `key` with one kind of the kit: a method of the reader, or the date-time field reader. */
+function readWith(r: JsonReader, method: Method, key: string): unknown {
+  return method === "dateTime" ? readDateTime(r, key) : r[method](key);
+}
+
 function read(method: Method, value: JsonValue): unknown {
-  return new JsonReader({ key: value }, "Sample")[method]("key");
+  return readWith(new JsonReader({ key: value }, "Sample"), method, "key");
 }
 
 function readError(run: () => unknown): JsonReadError {
@@ -96,8 +102,8 @@ describe("JsonReader kinds", () => {
     "%s gives undefined for a missing key and for null",
     (method) => {
       const r = new JsonReader({ key: null }, "Sample");
-      expect(r[method]("key")).toBeUndefined();
-      expect(r[method]("other")).toBeUndefined();
+      expect(readWith(r, method, "key")).toBeUndefined();
+      expect(readWith(r, method, "other")).toBeUndefined();
     },
   );
 

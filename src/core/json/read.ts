@@ -1,4 +1,4 @@
-import { DateTime } from "./dateTime";
+import type { DateTime } from "./dateTime";
 import {
   isJsonObject,
   type JsonNumber,
@@ -53,7 +53,8 @@ export class JsonReader {
     return new JsonReader(asObject(value, record), record);
   }
 
-  private fail(key: string, expected: string, value?: JsonValue): never {
+  /** Fails the read: `key` of this record is not what was `expected` (the value names its type). */
+  fail(key: string, expected: string, value?: JsonValue): never {
     throw new JsonReadError(
       this.record,
       key,
@@ -127,19 +128,6 @@ export class JsonReader {
     if (typeof value !== "number" && !(value instanceof JsonReal)) this.fail(key, "a number", value);
     if (!Number.isFinite(numberValue(value))) this.fail(key, "a finite number");
     return value;
-  }
-
-  /**
-   * An ISO 8601 date or date-time text: local time without a zone, UTC with "Z" or an
-   * offset. A value that is not a text, or a text that does not read, fails.
-   */
-  dateTime(key: string): DateTime | undefined {
-    const value = this.json[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== "string") this.fail(key, "a date-time text", value);
-    const result = DateTime.tryParse(value);
-    if (result === undefined) this.fail(key, "an ISO 8601 date or date-time");
-    return result;
   }
 
   object(key: string): JsonObject | undefined {

@@ -179,6 +179,51 @@ describe("the navigator", () => {
     expect(names()).toEqual(["/a"]);
     expect(exited).toBe(true);
   });
+
+  it("a dialog may answer device back from the moment it opens, as a screen does", () => {
+    let asked = 0;
+    act(() => {
+      void nav.showDialog(<p>refuses back</p>, {
+        onBack: () => {
+          asked++;
+          return true;
+        },
+      });
+    });
+    act(() => nav.back());
+    expect(asked).toBe(1);
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    act(() => void nav.showDialog(<p>plain</p>));
+    act(() => nav.back());
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "dialog"]);
+  });
+
+  it("a dialog that stands alone closes the dialogs open under it, and none opens while it is shown", async () => {
+    const closed: unknown[] = [];
+    act(() => {
+      void nav.showDialog(<p>first</p>).then((r) => closed.push(r));
+      void nav.showDialog(<p>second</p>).then((r) => closed.push(r));
+      void nav.showDialog(<p>alone</p>, { alone: true });
+    });
+    await Promise.resolve();
+    expect(closed).toEqual([undefined, undefined]);
+    expect(screen.queryByText("first")).toBeNull();
+    expect(screen.getByText("alone")).toBeInTheDocument();
+    let shown = false;
+    act(() => {
+      void nav.showDialog(<p>over it</p>).then(() => {
+        shown = true;
+      });
+    });
+    await Promise.resolve();
+    expect(shown).toBe(true);
+    expect(screen.queryByText("over it")).toBeNull();
+    expect(nav.stack.filter((e) => e.kind === "dialog")).toHaveLength(1);
+    // Once it is closed, dialogs open again.
+    act(() => nav.pop());
+    act(() => void nav.showDialog(<p>after it</p>));
+    expect(screen.getByText("after it")).toBeInTheDocument();
+  });
 });
 
 describe("screens loaded on first use", () => {

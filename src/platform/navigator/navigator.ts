@@ -16,7 +16,9 @@ export interface RouteEntry {
   readonly element?: ReactElement;
   /** Dialogs: a tap outside closes the dialog. */
   readonly barrierDismissible: boolean;
-  /** Set by a mounted screen that answers device back itself; true means "handled". */
+  /** Dialogs: stands alone (see DialogOptions.alone). */
+  readonly alone?: boolean;
+  /** Set by a mounted screen (or a dialog as it opens) that answers device back itself; true means "handled". */
   backHandler?: () => boolean;
   readonly done: (result: unknown) => void;
 }
@@ -59,6 +61,13 @@ export interface DialogOptions {
   args?: unknown;
   /** A tap outside closes the dialog (default true). */
   barrierDismissible?: boolean;
+  /** Answers device back while the dialog is on top, as a screen's back handler does; true means "handled". */
+  onBack?: () => boolean;
+  /**
+   * The dialog stands alone: the dialogs open when it opens are closed, and no other
+   * dialog opens while it is shown.
+   */
+  alone?: boolean;
 }
 
 /** A route's text form for observers: its name, never its arguments. */
@@ -273,12 +282,14 @@ export class AppNavigator {
 
   /**
    * Shows a dialog as an entry of the stack: a component, or an element built by the caller.
-   * Resolves when it is closed.
+   * Resolves when it is closed (at once, unshown, while a dialog that stands alone is open).
    */
   showDialog<T = unknown>(
     dialog: ComponentType | ReactElement,
     options: DialogOptions = {},
   ): Promise<T | undefined> {
+    if (this.stack.some((e) => e.alone)) return Promise.resolve(undefined);
+    if (options.alone) for (const open of this.stack.filter((e) => e.kind === "dialog")) this.close(open.key);
     const previous = this.current;
     const isElement = typeof dialog === "object" && dialog !== null && "props" in dialog;
     const { entry: made, result } = this.makeEntry(
@@ -288,7 +299,12 @@ export class AppNavigator {
       "dialog",
       options.barrierDismissible ?? true,
     );
-    const entry: RouteEntry = isElement ? { ...made, element: dialog as ReactElement } : made;
+    const entry: RouteEntry = {
+      ...made,
+      alone: options.alone,
+      backHandler: options.onBack,
+      ...(isElement ? { element: dialog as ReactElement } : {}),
+    };
     this.insert(entry);
     for (const o of this.observers) o.didPush?.(info(entry)!, info(previous));
     return result as Promise<T | undefined>;

@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { setUpApp } from "../../test/session";
+import { SignupPreCompleController } from "./SignupPreCompleController";
 
 const server = useMswServer();
 const VALIDATE = apiUrl("/app/account/validate_email");
@@ -64,10 +64,14 @@ describe.each([
     expect(registry.isRegistered(SignupPreCompleController)).toBe(false);
   });
 
-  it.each<[string, Reply]>([
-    ["a refusal", () => HttpResponse.json(envelope("400", null, "このリンクは無効です"))],
-    ["a failed request", () => HttpResponse.error()],
-  ])("%s: the error dialog, whose Ok alone opens the log-in screen", async (_, reply) => {
+  const refusal: Reply = () => HttpResponse.json(envelope("400", null, "このリンクは無効です"));
+  const failure: Reply = () => HttpResponse.error();
+  it.each<[string, Reply, "Ok" | "a tap outside"]>([
+    ["a refusal", refusal, "Ok"],
+    ["a failed request", failure, "Ok"],
+    ["a refusal", refusal, "a tap outside"],
+    ["a failed request", failure, "a tap outside"],
+  ])("%s: the error dialog; %s closes it, and Ok alone opens the log-in screen", async (_, reply, how) => {
     answerCheck(reply);
     const user = userEvent.setup();
     renderRoute(route, LINK);
@@ -77,11 +81,13 @@ describe.each([
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(registry.find(SignupPreCompleController).isFailed).toBe(true);
 
-    // a tap beside the dialog does not leave the screen without a way on
-    await user.click(document.querySelector(".nav-dialog-barrier") ?? document.body);
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
-    await user.click(within(dialog).getByRole("button", { name: "Ok" }));
-    expect(routeNames()).toEqual(["/login"]);
+    if (how === "Ok") await user.click(within(dialog).getByRole("button", { name: "Ok" }));
+    else await user.click(document.querySelector(".nav-dialog-barrier") as HTMLElement);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(routeNames()).toEqual(how === "Ok" ? ["/login"] : [route]);
+    // closed by a tap outside, the screen stays empty: neither the spinner nor the completed view
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByText(/確認が完了しました/)).toBeNull();
   });
 });
 

@@ -130,12 +130,36 @@ describe("sign-up: the button", () => {
     expect(signUpButton()).toHaveStyle({ backgroundColor: "#989898" });
   });
 
-  it("stays off for fields never filled in, even with the box ticked", async () => {
+  it("waits for validated fields: a ticked box does not turn it on for fields never left, though their outlines are normal", async () => {
     const user = await open();
-    await enter(user, mail(), "hanako@example.jp");
+    // right after opening: the tap on the box leaves the (empty) mail field
     await user.click(box());
-    expect(password()).not.toHaveAttribute("aria-invalid");
+    expect(box()).toBeChecked();
     expect(signUpButton()).toBeDisabled();
+    await enter(user, mail(), "hanako@example.jp");
+    expect(password()).not.toHaveAttribute("aria-invalid");
+    expect(confirmation()).not.toHaveAttribute("aria-invalid");
+    expect(signUpButton()).toBeDisabled();
+    await enter(user, password(), "Passw0rd99");
+    expect(signUpButton()).toBeDisabled();
+    // the last field is left by the tap on the box (unticked, then ticked again)
+    await user.click(confirmation());
+    await user.type(confirmation(), "Passw0rd99");
+    await user.click(box());
+    expect(signUpButton()).toBeDisabled();
+    await user.click(box());
+    expect(signUpButton()).toBeEnabled();
+  });
+
+  it("a tap on the box while a field has the focus ticks it, then the field is validated", async () => {
+    const user = await open();
+    await enter(user, password(), "Passw0rd99");
+    await user.click(confirmation());
+    await user.type(confirmation(), "Passw0rd98");
+    await user.click(box());
+    expect(box()).toBeChecked();
+    expect(box()).toHaveFocus();
+    expect(passwordLines()).toEqual([MISMATCH]);
   });
 });
 
@@ -186,6 +210,18 @@ describe("sign-up: sending", () => {
     await waitFor(() => expect(bodies).toHaveLength(2));
   });
 
+  it("a press while a field has the focus sends the values of the last validation, not what was typed since", async () => {
+    const bodies = answerSignUp();
+    const user = await open();
+    await fillValid(user);
+    await user.click(mail());
+    await user.clear(mail());
+    await user.type(mail(), "other@example.jp");
+    await user.click(signUpButton());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!)).toMatchObject({ mailAddress: "hanako@example.jp" });
+  });
+
   it("sends one request at a time", async () => {
     const bodies = answerSignUp(async () => {
       await delay(80);
@@ -214,10 +250,15 @@ describe("sign-up: the links", () => {
     expect(await screen.findByRole("dialog")).toHaveTextContent("エラーが発生しました");
   });
 
-  it("「ログイン画面に戻る」 returns to the log-in screen under it, or opens one", async () => {
-    const user = await open();
-    await user.click(screen.getByRole("button", { name: "ログイン画面に戻る" }));
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]);
+  it("「ログイン画面に戻る」 puts a fresh log-in screen in place of the sign-up screen", async () => {
+    const user = userEvent.setup({ delay: null });
+    renderRoute("/login");
+    await user.type(await screen.findByRole("textbox", { name: "メールアドレス" }), "typed@example.jp");
+    await act(async () => void appNavigator.push("/signup"));
+    await user.click(await screen.findByRole("button", { name: "ログイン画面に戻る" }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login", "/login"]);
+    // the fresh screen's field, named by its own label (the first screen is hidden under it)
+    await waitFor(() => expect(screen.getByRole("textbox", { name: "メールアドレス" })).toHaveValue(""));
 
     act(() => void appNavigator.clearAndOpen("/signup"));
     await user.click(await screen.findByRole("button", { name: "ログイン画面に戻る" }));

@@ -40,10 +40,9 @@ async function openPrivacyPolicy(): Promise<void> {
   }
 }
 
-/** Back to the log-in screen under this one, or a new one where there is none. */
+/** A fresh log-in screen in place of this one (not the one under it, with what was typed there). */
 function backToLogIn(): void {
-  appNavigator.popUntil("/login");
-  if (appNavigator.current?.name !== "/login") void appNavigator.replace("/login");
+  void appNavigator.replace("/login");
 }
 
 /** The sign-up screen ("/signup"): mail address, password and its confirmation, the privacy-policy box. */

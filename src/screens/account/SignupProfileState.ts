@@ -1,14 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { rowCode } from "../../config/profileOptions";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
-import { userModel } from "../../controller/UserModelController";
-import { User } from "../../core/auth/models/User";
-import { asObject, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
+import { appSession, type Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
-import { LocationService, type ServerReply } from "../../services/LocationService";
-import { messageOf, resultCodeOf } from "../../services/reply";
+import { LocationService, type QuestionnaireOutcome } from "../../services/LocationService";
 import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
 
@@ -18,9 +15,9 @@ export const YEAR_PLACEHOLDER = "0000";
 /** What the questionnaire works with; the app's own by default, others in tests. */
 export interface SignupProfileDeps {
   readonly nickNameCheck: (name: string) => Promise<number>;
-  readonly updateUser: (answers: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
-  /** Holds the session's member; setting it saves the session. */
-  readonly users: { set user(user: User) };
+  readonly updateUser: (answers: Readonly<Record<string, string | null>>) => Promise<QuestionnaireOutcome>;
+  /** The session, which takes the member the server stored. */
+  readonly session: Pick<Session, "changed">;
   readonly residence: ResidenceConfig;
 }
 
@@ -28,7 +25,7 @@ export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): Signu
   return {
     nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
     updateUser: given.updateUser ?? ((answers) => LocationService.updateUser(answers)),
-    users: given.users ?? userModel(),
+    session: given.session ?? appSession(),
     residence: given.residence ?? RESIDENCE,
   };
 }
@@ -37,23 +34,6 @@ export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): Signu
 export interface RowAnswer {
   readonly text: string;
   readonly row: number;
-}
-
-/**
- * What the questionnaire's reply says: the member the server stored, or its refusal
- * message. The whole member is read before anything is kept, so a reply that does not
- * read (no "result"."user", a member of the wrong shape, a message that is not a text)
- * fails and leaves the session as it was.
- */
-export function readQuestionnaireReply(data: JsonValue): { user: User } | { message: string } {
-  const body = asObject(data, "Reply", "(body)");
-  if (resultCodeOf(body) === "200") {
-    const result = asObject(body.result, "Reply", "result");
-    return { user: User.fromJson(asObject(result.user, "Result", "user")) };
-  }
-  const message = messageOf(body);
-  if (message === undefined) throw new Error("The questionnaire was refused without a message");
-  return { message };
 }
 
 /**
@@ -284,25 +264,29 @@ export class SignupProfileState {
    * a failure the standard error line. Either way the answers stay.
    */
   async submit(): Promise<void> {
-    let outcome: { user: User } | { message: string };
+    let outcome: QuestionnaireOutcome;
     try {
-      const reply = await this.deps.updateUser(this.answers());
-      outcome = readQuestionnaireReply(reply.data);
+      outcome = await this.deps.updateUser(this.answers());
     } catch (error) {
       printError("The questionnaire could not be sent", error);
       void showErrorDialog();
       return;
     }
-    if ("message" in outcome) {
+    if (outcome.kind === "refused") {
       void showErrorDialog(outcome.message);
       return;
     }
-    this.deps.users.user = outcome.user;
+    void this.deps.session.changed({ user: outcome.user });
     void appNavigator.replace("/profile/complete");
   }
 
+  /** The screen is shown: answers count (again, after a stop). */
+  start(): void {
+    this.closed = false;
+  }
+
   /** The screen went: late answers are dropped. */
-  dispose(): void {
+  stop(): void {
     this.closed = true;
   }
 }

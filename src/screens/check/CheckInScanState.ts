@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from "../../core/json";
+import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
-import { AdmissionService } from "../../services/AdmissionService";
+import { type AdmissionOutcome, AdmissionService } from "../../services/AdmissionService";
 import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";
 import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
@@ -8,8 +8,8 @@ import { closeDialog } from "../common/showMessageDialog";
 import { AdmissionQrCode } from "./AdmissionQrCode";
 
 export interface CheckInScanDeps extends ScanDeps {
-  /** Checks the member in; gives the reply body. */
-  readonly createAdmission: (category: string, code: JsonValue) => Promise<JsonObject>;
+  /** Checks the member in; gives how the server took it. */
+  readonly createAdmission: (category: string, code: JsonValue) => Promise<AdmissionOutcome>;
 }
 
 export function checkInScanDeps(given: Partial<CheckInScanDeps> = {}): CheckInScanDeps {
@@ -38,25 +38,24 @@ export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
   }
 
   private async checkIn(code: AdmissionQrCode, rawValue: string): Promise<void> {
-    let reply: JsonObject;
+    let outcome: AdmissionOutcome;
     try {
-      reply = await this.deps.createAdmission(code.category, code.uuid);
+      outcome = await this.deps.createAdmission(code.category, code.uuid);
     } catch (error) {
       printScanError(error);
       this.requestFailed(rawValue);
       return;
     }
-    if (reply.resultCode === "200") {
+    if (outcome.ok) {
       this.replaceSelf("/checkin/completed");
       return;
     }
-    const message = reply.message;
-    if (typeof message === "string") {
-      this.requestFailed(rawValue, message);
+    if (outcome.message !== undefined) {
+      this.requestFailed(rawValue, outcome.message);
       return;
     }
     // Refused without a word of why: a failed check-in like any other.
-    printScanError(new Error(`The check-in was answered ${String(reply.resultCode)} without a message`));
+    printScanError(new Error(`The check-in was answered ${outcome.resultCode} without a message`));
     this.requestFailed(rawValue);
   }
 

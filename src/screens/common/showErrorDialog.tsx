@@ -1,8 +1,8 @@
-import { isSessionExpiredDialogOpen } from "../../core/http/sessionExpired";
+import type { DialogOptions } from "../../platform/navigator";
 import { ERROR_HEADING, ErrorContent, TRY_AGAIN_LATER } from "./ErrorContent";
 import { closeDialog, type MessageDialogHandle, showMessageDialog } from "./showMessageDialog";
 
-export interface ErrorDialogOptions {
+export interface ErrorDialogOptions extends Pick<DialogOptions, "alone" | "onBack"> {
   heading?: string;
   /** Runs when Ok is pressed; the default closes the dialog. */
   onConfirm?: (dialog: MessageDialogHandle) => void;
@@ -11,20 +11,11 @@ export interface ErrorDialogOptions {
 }
 
 /**
- * The message dialog with the standard error content. While the expired-session dialog
- * asks the member to log in again, it stays the one dialog: what failed meanwhile failed
- * with the session, and nothing is shown over it.
+ * The message dialog with the standard error content. While a dialog that stands alone is
+ * open (the expired-session dialog), it is not shown: what failed meanwhile failed with the
+ * session, and nothing is shown over it.
  */
 export function showErrorDialog(
-  line: string = TRY_AGAIN_LATER,
-  options: ErrorDialogOptions = {},
-): Promise<void> {
-  if (isSessionExpiredDialogOpen()) return Promise.resolve();
-  return showErrorContentDialog(line, options);
-}
-
-/** The message dialog with the standard error content, whatever else is open. */
-export function showErrorContentDialog(
   line: string = TRY_AGAIN_LATER,
   options: ErrorDialogOptions = {},
 ): Promise<void> {
@@ -33,5 +24,6 @@ export function showErrorContentDialog(
     options.onConfirm ?? closeDialog,
     options.barrierDismissible ?? true,
     options.confirmLabel ?? "Ok",
+    { alone: options.alone, onBack: options.onBack },
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
+import { appNavigator, type DialogOptions, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import "./showMessageDialog.css";
 
 /** What the confirm action gets: a way to close this dialog. */
@@ -37,17 +37,20 @@ function MessageDialog({
 /**
  * The shared message dialog: an empty title, the caller's content and exactly one button.
  * Pressing the button runs `onConfirm` and nothing else (the usual action closes the
- * dialog). A tap outside closes it unless `barrierDismissible` is false. Resolves when the
- * dialog is closed. Callable from anywhere, React or not.
+ * dialog). A tap outside closes it unless `barrierDismissible` is false; `dialog` may make
+ * it answer device back itself, or stand alone. Resolves when the dialog is closed.
+ * Callable from anywhere, React or not.
  */
 export function showMessageDialog(
   content: ReactNode,
   onConfirm: (dialog: MessageDialogHandle) => void,
   barrierDismissible = true,
   confirmLabel = "Ok",
+  dialog: Pick<DialogOptions, "alone" | "onBack"> = {},
 ): Promise<void> {
   return appNavigator
     .showDialog(<MessageDialog content={content} onConfirm={onConfirm} confirmLabel={confirmLabel} />, {
+      ...dialog,
       barrierDismissible,
     })
     .then(() => undefined);

@@ -3,8 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
-import { userModel } from "../../controller/UserModelController";
 import { Global } from "../../core/Global";
+import { appSession } from "../../core/session/Session";
 import { FCMService } from "../../fcm/FCMService";
 import type { LocationPlatform } from "../../platform/location";
 import { appNavigator } from "../../platform/navigator";
@@ -185,7 +185,7 @@ describe("the greeting", () => {
     await waitFor(() => expect(screen.getAllByText("さくら さん")).toHaveLength(2));
 
     act(() => {
-      userModel().user = memberProfile({ name: "もみじ" }).user;
+      void appSession().changed({ user: memberProfile({ name: "もみじ" }).user });
     });
 
     expect(screen.getAllByText("もみじ さん")).toHaveLength(2);

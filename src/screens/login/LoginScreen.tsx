@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from "react";
-import { userModel } from "../../controller/UserModelController";
+import { useEffect, useId, useRef, useState } from "react";
 import type { User } from "../../core/auth/models/User";
 import { printError } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
@@ -35,6 +34,15 @@ export function LoginScreen() {
   const [passwordEmpty, setPasswordEmpty] = useState(false);
   const passwordInput = useRef<HTMLInputElement>(null);
   const { busy, run } = useSingleFlight();
+  // Two log-in screens can be in the stack (the sign-up screen's way back puts a fresh one
+  // over the first): each names its own fields.
+  const own = useId();
+  const ids = {
+    mail: `login-mail${own}`,
+    mailNote: `login-mail-note${own}`,
+    password: `login-password${own}`,
+    passwordNote: `login-password-note${own}`,
+  };
 
   // The log-in request's code is not needed to show the form: it comes once the form stands.
   useEffect(() => {
@@ -76,8 +84,7 @@ export function LoginScreen() {
       }
       if (typeof reply === "string") return showFailure(reply);
 
-      // The full member record goes into the session (the setter saves it).
-      userModel().user = reply;
+      // The log-in put the member and the tokens into the session.
       setMail("");
       setPassword("");
       setShowFailed(false);
@@ -97,9 +104,9 @@ export function LoginScreen() {
         </p>
       ) : null}
 
-      <FieldLabel text=" メールアドレス" htmlFor="login-mail" />
+      <FieldLabel text=" メールアドレス" htmlFor={ids.mail} />
       <TextField
-        id="login-mail"
+        id={ids.mail}
         kind="email"
         value={mail}
         onChange={setMail}
@@ -107,27 +114,27 @@ export function LoginScreen() {
         autoComplete="username"
         invalid={mailInvalid}
         enterKeyHint="next"
-        describedBy={mailEmpty ? "login-mail-note" : undefined}
+        describedBy={mailEmpty ? ids.mailNote : undefined}
         onSubmit={() => {
           passwordInput.current?.focus();
           void logIn();
         }}
       />
-      {mailEmpty ? <ErrorLine id="login-mail-note" message={MAIL_NOTE} /> : null}
+      {mailEmpty ? <ErrorLine id={ids.mailNote} message={MAIL_NOTE} /> : null}
 
-      <FieldLabel text=" パスワード" htmlFor="login-password" />
+      <FieldLabel text=" パスワード" htmlFor={ids.password} />
       <PasswordField
-        id="login-password"
+        id={ids.password}
         inputRef={passwordInput}
         value={password}
         onChange={setPassword}
         placeholder="********"
         invalid={passwordInvalid}
         enterKeyHint="go"
-        describedBy={passwordEmpty ? "login-password-note" : undefined}
+        describedBy={passwordEmpty ? ids.passwordNote : undefined}
         onSubmit={() => void logIn()}
       />
-      {passwordEmpty ? <ErrorLine id="login-password-note" message={PASSWORD_NOTE} /> : null}
+      {passwordEmpty ? <ErrorLine id={ids.passwordNote} message={PASSWORD_NOTE} /> : null}
 
       <button type="button" className="login-link" onClick={() => void appNavigator.push("/reset")}>
         パスワードをお忘れの方

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MainController } from "../../controller/MainController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { TimerService } from "../../services/TimerService";
@@ -10,6 +9,7 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import type { Fakes } from "../../test/platform";
 import { memberProfile, setUpApp } from "../../test/session";
+import { MainController } from "./MainController";
 // The coupon and shop tabs load their pages on first use: loaded here, they open at once.
 import "../coupon/CouponListPage";
 import "../shopping/ShoppingIndex";
@@ -21,6 +21,7 @@ let tokenReports: number;
 
 const HOME_TEXT = "実証実験への参加ありがとうございます。";
 const NO_COUPONS = "現在ご利用いただけるクーポンはありません。";
+const NO_SHOPS = "この地域の施設情報はありません。";
 const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
@@ -46,18 +47,18 @@ afterEach(() => {
   TimerService.stopTimer();
 });
 
+/** Opens the shell on its home page and waits until the home page's start calls are answered. */
 async function openShell() {
   renderNavigator();
   act(() => appNavigator.start("/main"));
   await screen.findByText(HOME_TEXT);
+  await waitFor(() => expect([countRequests, tokenReports]).toEqual([1, 1]));
 }
 
 /** The shop index's map tab asks for the shops around the device. */
 function answerShopMap() {
   server.use(
-    http.get(apiUrl("/app/shopping/map_list"), () =>
-      HttpResponse.json(envelope("201", null, "この地域の施設情報はありません。")),
-    ),
+    http.get(apiUrl("/app/shopping/map_list"), () => HttpResponse.json(envelope("201", null, NO_SHOPS))),
   );
 }
 
@@ -102,11 +103,12 @@ describe("the tab shell", () => {
     await userEvent.click(item("施設"));
     expect(await screen.findByRole("heading", { name: "施設" })).toBeVisible();
     expect(screen.getByRole("tab", { name: "地図で探す" })).toHaveAttribute("aria-selected", "true");
+    expect(await screen.findByText(NO_SHOPS)).toBeInTheDocument();
   });
 
   it("another tab drops the home page; the home tab again starts it anew", async () => {
     await openShell();
-    await waitFor(() => expect([countRequests, tokenReports]).toEqual([1, 1]));
+    expect([countRequests, tokenReports]).toEqual([1, 1]);
     expect(fakes.location.statusListeners).toBe(1);
 
     await userEvent.click(item("クーポン"));
@@ -121,7 +123,6 @@ describe("the tab shell", () => {
 
   it("the selected tab chosen again keeps its page", async () => {
     await openShell();
-    await waitFor(() => expect(countRequests).toBe(1));
     await userEvent.click(item("ホーム"));
     await act(async () => {});
     expect(countRequests).toBe(1);
@@ -134,6 +135,7 @@ describe("the tab shell", () => {
     act(() => registry.find(MainController).changeIndex(3));
     expect(await screen.findByRole("heading", { name: "施設" })).toBeVisible();
     expect(item("施設")).toHaveAttribute("aria-selected", "true");
+    expect(await screen.findByText(NO_SHOPS)).toBeInTheDocument();
   });
 
   it("a tile pushes its screen over the shell without switching the tab", async () => {
@@ -141,6 +143,7 @@ describe("the tab shell", () => {
     await userEvent.click(screen.getByRole("button", { name: "クーポン" }));
     expect(stackNames()).toEqual(["/main", "/coupon"]);
     expect(registry.find(MainController).tabIndex).toBe(0);
+    expect(await screen.findByText(NO_COUPONS)).toBeVisible();
   });
 
   it("the menu icon replaces the shell by /menu", async () => {

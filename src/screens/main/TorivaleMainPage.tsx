@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, startTransition, useEffect, useState } from "react";
-import { MainController } from "../../controller/MainController";
 import { appNavigator, isLazyScreen, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { palette } from "../common/palette";
 import { useKeyboardInset } from "../common/useKeyboardInset";
+import { MainController } from "./MainController";
 import { TAB_ROUTES } from "./tabPages";
 import "./main.css";
 

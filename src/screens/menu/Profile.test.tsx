@@ -3,10 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { EmailSendController } from "../../controller/EmailSendController";
 import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry/registry";
 import {
   answerNicknameCheck,
   answerRecording,
@@ -131,7 +129,6 @@ describe("profile change: opening", () => {
     expect(districtMenu()).toHaveTextContent(DISTRICT);
     expect(update()).toBeDisabled();
     expect(screen.queryAllByTestId("check-mark")).toEqual([]);
-    expect(() => registry.find(EmailSendController)).not.toThrow();
   });
 
   it("choosing even the stored gender evaluates the rule: with a stored prefecture the button turns on", async () => {
@@ -198,6 +195,20 @@ describe("profile change: the mail address", () => {
     fireEvent.click(update());
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(JSON.parse(bodies[0]!).email).toBe("new@example.jp and more");
+  });
+  it("a tap on 「更新する」 with a new address still in the focused field sends the address of the last focus loss", async () => {
+    const bodies = answerUpdate(() => HttpResponse.json(envelope("201", null, "x")));
+    const user = await open();
+    await user.click(gender("男性"));
+    await user.click(mailField());
+    await user.clear(mailField());
+    await user.type(mailField(), "new@example.jp");
+    await user.click(update());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!)).toMatchObject({ email: STORED.email, gender: "0" });
+    // the field was left by the tap: the new address is taken now, for the next submission
+    expect(mailField()).not.toHaveFocus();
+    expect(marked(/^メールアドレス/)).toBe(true);
   });
 });
 
@@ -334,6 +345,50 @@ describe("profile change: the residence", () => {
     await user.click(update());
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(JSON.parse(bodies[0]!)).toMatchObject({ address1: prefecture, address2, address3 });
+  });
+  it("choosing the configured prefecture again after the ward leaves the district menu open", async () => {
+    const bodies = answerUpdate();
+    const user = await open();
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
+    await choose(user, municipalityMenu(), RESIDENCE.ward);
+    expect(districtMenu()).toBeEnabled();
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
+    expect(municipalityMenu()).toBeEnabled();
+    expect(districtMenu()).toBeEnabled();
+    // cleared: both show their hints, the stored names
+    expect(municipalityMenu()).toHaveTextContent(RESIDENCE.ward);
+    expect(districtMenu()).toHaveTextContent(DISTRICT);
+    await choose(user, districtMenu(), OTHER_DISTRICT);
+    expect(districtMenu()).toHaveTextContent(OTHER_DISTRICT);
+    await user.click(update());
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!)).toMatchObject({ address2: null, address3: OTHER_DISTRICT });
+  });
+
+  // The month and prefecture menus show the stored value as their hint, even an empty one;
+  // the two lower menus show "選択してください" where their stored name is empty.
+  it.each<[string, Record<string, string | undefined>, string, string, string]>([
+    [
+      "empty stored values",
+      { birthday_month: "", address1: "", address2: "", address3: "" },
+      "",
+      "",
+      "選択してください",
+    ],
+    [
+      "no stored values",
+      { birthday_month: undefined, address1: undefined, address2: undefined, address3: undefined },
+      "",
+      "",
+      "選択してください",
+    ],
+    ["stored values", {}, "4", RESIDENCE.prefecture, RESIDENCE.ward],
+  ])("the menus' hints with %s", async (_, stored, month, prefecture, municipality) => {
+    setUpApp(memberProfile({ ...STORED, ...stored }));
+    await open();
+    expect(monthMenu().textContent).toBe(month);
+    expect(prefectureMenu().textContent).toBe(prefecture);
+    expect(municipalityMenu()).toHaveTextContent(municipality);
   });
 });
 

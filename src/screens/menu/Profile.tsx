@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { EmailSendController } from "../../controller/EmailSendController";
-import { appNavigator, useBackHandler, useController } from "../../platform/navigator";
+import { appNavigator, useBackHandler } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { FormColors, FormPage, PrimaryButton, TextField, useSingleFlight } from "../common/form";
 import {
@@ -14,6 +12,7 @@ import {
   ResidenceMenus,
 } from "../common/profileForm";
 import { closeDialog, showMessageDialog } from "../common/showMessageDialog";
+import { useStartedState } from "../common/useStartedState";
 import { type ProfileDeps, ProfileState, profileDeps } from "./ProfileState";
 import "./profile.css";
 
@@ -37,11 +36,9 @@ export const Profile = observer(function Profile({
   /** The app's own by default. */
   deps?: Partial<ProfileDeps>;
 }) {
-  useController(() => new EmailSendController());
-  const [state] = useState(() => new ProfileState(profileDeps(deps)));
+  const state = useStartedState(() => new ProfileState(profileDeps(deps)));
   const update = useSingleFlight();
   const resend = useSingleFlight();
-  useEffect(() => () => state.dispose(), [state]);
   useBackHandler(leave);
 
   const sendAgain = () =>
@@ -103,7 +100,8 @@ export const Profile = observer(function Profile({
             month={{
               id: "profile-month",
               value: state.month === "" ? undefined : state.month,
-              hint: state.storedMonth === "" ? "00" : state.storedMonth,
+              // the stored month, also when it is empty
+              hint: state.storedMonth,
               onChoose: (month) => state.chooseMonth(month),
             }}
           />
@@ -123,7 +121,8 @@ export const Profile = observer(function Profile({
             residence={residence}
             prefecture={{
               value: state.prefecture === "" ? undefined : state.prefecture,
-              hint: state.storedPrefecture === "" ? CHOOSE : state.storedPrefecture,
+              // the stored prefecture, also when it is empty
+              hint: state.storedPrefecture,
               onChoose: (name) => state.choosePrefecture(name),
             }}
             municipality={{

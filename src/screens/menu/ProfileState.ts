@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
-import { userModel } from "../../controller/UserModelController";
-import { User } from "../../core/auth/models/User";
-import { readTokens, type SessionTokens, storeTokens } from "../../core/auth/sessionTokens";
-import { JsonReader, type JsonValue } from "../../core/json";
 import { printError } from "../../core/log";
+import { appSession, type Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
-import { MenuService } from "../../services/MenuService";
-import { messageOf, resultCodeOf } from "../../services/reply";
-import type { ServerReply } from "../../services/requests";
+import { MenuService, type ProfileChangeOutcome } from "../../services/MenuService";
 import { isMailAddress } from "../../utils/patterns";
 import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
@@ -19,12 +14,11 @@ export const PROFILE_COMPLETED_ROUTE = "/menu/changeProfileCompleted";
 /** What the profile change works with; the app's own by default, others in tests. */
 export interface ProfileDeps {
   readonly nickNameCheck: (name: string) => Promise<number>;
-  readonly accountUpdate: (fields: Readonly<Record<string, string | null>>) => Promise<ServerReply>;
-  readonly sendValidateEmail: () => Promise<ServerReply>;
-  /** Holds the session's member; setting it saves the session. */
-  readonly users: { get user(): User; set user(user: User) };
-  /** Puts new tokens into the session record (saved with the member). */
-  readonly storeTokens: (tokens: SessionTokens) => void;
+  readonly accountUpdate: (fields: Readonly<Record<string, string | null>>) => Promise<ProfileChangeOutcome>;
+  /** Gives the server's message, or undefined when it sent none. */
+  readonly sendValidateEmail: () => Promise<string | undefined>;
+  /** The session: its member, and the change the server accepted. */
+  readonly session: Pick<Session, "profile" | "changed">;
   readonly residence: ResidenceConfig;
 }
 
@@ -33,39 +27,9 @@ export function profileDeps(given: Partial<ProfileDeps> = {}): ProfileDeps {
     nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
     accountUpdate: given.accountUpdate ?? ((fields) => MenuService.accountUpdate(fields)),
     sendValidateEmail: given.sendValidateEmail ?? (() => MenuService.sendValidateEmail()),
-    users: given.users ?? userModel(),
-    storeTokens: given.storeTokens ?? storeTokens,
+    session: given.session ?? appSession(),
     residence: given.residence ?? RESIDENCE,
   };
-}
-
-/** What the reply of "更新する" says. */
-export type ProfileChangeOutcome =
-  | { readonly kind: "changed"; readonly tokens: SessionTokens; readonly user: User }
-  | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "ignored" };
-
-/**
- * Reads the reply of the profile change. "200" gives the new tokens and the whole member,
- * both read before anything is kept, so a reply that does not read (a token that is not a
- * text, no "result"."user", a member of the wrong shape) fails and leaves the session as it
- * was. "400" gives the server's message, which must be a text. Any other code: nothing.
- */
-export function readProfileChangeReply(data: JsonValue): ProfileChangeOutcome {
-  const body = JsonReader.of(data, "Reply");
-  const code = resultCodeOf(body.json);
-  if (code === "200") {
-    const result = JsonReader.of(body.required("result", body.object("result")), "Result");
-    const tokens = readTokens(result);
-    const user = User.fromJson(result.required("user", result.object("user")));
-    return { kind: "changed", tokens, user };
-  }
-  if (code === "400") {
-    const message = messageOf(body.json);
-    if (message === undefined) throw new Error("The profile change was refused without a message");
-    return { kind: "refused", message };
-  }
-  return { kind: "ignored" };
 }
 
 /**
@@ -119,7 +83,7 @@ export class ProfileState {
   private closed = false;
 
   constructor(private readonly deps: ProfileDeps = profileDeps()) {
-    const stored = deps.users.user;
+    const stored = deps.session.profile.user;
     this.storedMail = stored.email ?? "";
     this.storedNickname = stored.name ?? "";
     this.storedYear = stored.birthday_year ?? "";
@@ -330,9 +294,9 @@ export class ProfileState {
   }
 
   /**
-   * The configured prefecture opens the municipality menu; any other closes both lower
-   * menus and stops the stored names showing. Either way the municipality and the district
-   * are cleared.
+   * The configured prefecture opens the municipality menu and leaves the district menu as
+   * it was (open after a ward was chosen); any other closes both lower menus and stops the
+   * stored names showing. Either way the municipality and the district are cleared.
    */
   choosePrefecture(name: string): void {
     this.prefectureChanged = name !== this.storedPrefecture;
@@ -340,10 +304,9 @@ export class ProfileState {
       this.municipalityMenuEnabled = true;
     } else {
       this.municipalityMenuEnabled = false;
+      this.districtMenuEnabled = false;
       this.showStoredMunicipality = false;
     }
-    // with the municipality cleared, no district can be chosen until a ward is
-    this.districtMenuEnabled = false;
     this.prefecture = name;
     this.municipality = undefined;
     this.district = undefined;
@@ -415,8 +378,7 @@ export class ProfileState {
   async submit(): Promise<void> {
     let outcome: ProfileChangeOutcome;
     try {
-      const reply = await this.deps.accountUpdate(this.body());
-      outcome = readProfileChangeReply(reply.data);
+      outcome = await this.deps.accountUpdate(this.body());
     } catch (error) {
       printError("The profile change could not be sent", error);
       void showErrorDialog();
@@ -427,8 +389,7 @@ export class ProfileState {
       return;
     }
     if (outcome.kind === "ignored") return;
-    this.deps.storeTokens(outcome.tokens);
-    this.deps.users.user = outcome.user;
+    void this.deps.session.changed({ user: outcome.user, tokens: outcome.tokens });
     if (!this.closed) void appNavigator.push(PROFILE_COMPLETED_ROUTE);
   }
 
@@ -439,8 +400,7 @@ export class ProfileState {
    */
   async resend(): Promise<string | undefined> {
     try {
-      const reply = await this.deps.sendValidateEmail();
-      return messageOf(JsonReader.of(reply.data, "Reply").json);
+      return await this.deps.sendValidateEmail();
     } catch (error) {
       printError("The confirmation mail could not be requested", error);
       void showErrorDialog();
@@ -448,8 +408,13 @@ export class ProfileState {
     }
   }
 
+  /** The screen is shown: answers count (again, after a stop). */
+  start(): void {
+    this.closed = false;
+  }
+
   /** The screen went: late nickname answers are dropped. */
-  dispose(): void {
+  stop(): void {
     this.closed = true;
   }
 }

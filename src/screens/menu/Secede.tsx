@@ -1,7 +1,6 @@
-import { isJsonObject, stringifyJson } from "../../core/json";
+import { appSession } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { MenuService } from "../../services/MenuService";
-import { resultCodeOf } from "../../services/reply";
 import { AppBar } from "../common/AppBar";
 import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
 import { useSingleFlight } from "../common/form";
@@ -10,18 +9,20 @@ import { SECEDE_COMPLETE_ROUTE, SECESSION_ROUTE } from "./withdrawalRoutes";
 import "./menu.css";
 
 /**
- * Sends the withdrawal. "200" leads to the done screen; any other answer shows "エラー" with
- * the whole reply as JSON text, and the member stays here and can try again. A request that
- * fails is not caught: the app-wide error handler reports it.
+ * Sends the withdrawal. "200" ends the session (its tokens are dead on the server: the
+ * location report stops, and the stored session is removed at once) and leads to the done
+ * screen; any other answer shows "エラー" with the whole reply as JSON text, and the member
+ * stays here and can try again. A request that fails is not caught: the app-wide error
+ * handler reports it.
  */
 export async function secede(): Promise<void> {
-  const reply = await MenuService.secede();
-  const body = reply.data;
-  if (isJsonObject(body) && resultCodeOf(body) === "200") {
+  const outcome = await MenuService.secede();
+  if (outcome.ok) {
+    appSession().ended("withdrawn");
     void appNavigator.replace(SECEDE_COMPLETE_ROUTE);
     return;
   }
-  void showErrorDialog(stringifyJson(body), { heading: ERROR_HEADING_SHORT });
+  void showErrorDialog(outcome.reply, { heading: ERROR_HEADING_SHORT });
 }
 
 /** The withdrawal's confirmation ("/menu/secession/secede"). */

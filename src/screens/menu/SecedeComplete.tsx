@@ -1,6 +1,6 @@
-import { UserModelController } from "../../controller/UserModelController";
+import { appSession } from "../../core/session/Session";
 import { appProcessLayer } from "../../platform/app";
-import { useBackHandler, useController } from "../../platform/navigator";
+import { useBackHandler } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { useSingleFlight } from "../common/form";
 import "./menu.css";
@@ -16,12 +16,11 @@ const ignoreBack = () => true;
  */
 export function SecedeComplete() {
   useBackHandler(ignoreBack);
-  const users = useController(() => new UserModelController());
   const { busy, run } = useSingleFlight();
 
   const finish = () =>
     run(async () => {
-      await users.forgetSession();
+      await appSession().forgotten();
       await appProcessLayer.get().exit();
     });
 

@@ -4,6 +4,8 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../../controller/UserModelController";
 import { Global } from "../../core/Global";
+import { stringifyJson } from "../../core/json";
+import { appSession } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
@@ -126,6 +128,16 @@ describe("the withdrawal's confirmation", () => {
     expect(sent).toEqual([{ auth: "Bearer access-1", body: "" }]);
   });
 
+  it("on 200 ends the session at once: the stored session is removed before アプリを終了する", async () => {
+    await fakes.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
+    answerWithdrawal(() => HttpResponse.json(envelope("200")));
+    const user = await openConfirmation();
+    await user.click(withdraw());
+    await screen.findByText("■退会手続き完了のお知らせ");
+    expect(appSession().endedBy).toBe("withdrawn");
+    await waitFor(() => expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false));
+  });
+
   // The reply's text as the server wrote it is what the dialog shows ("7.0" stays "7.0").
   it.each([
     ["a 400 with a message", '{"resultCode":"400","message":"退会できません","result":null}'],
@@ -148,6 +160,7 @@ describe("the withdrawal's confirmation", () => {
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(routeNames()).toEqual(["/menu", CONFIRM]);
       expect(Global.profile.accessToken).toBe("access-1");
+      expect(appSession().state).toBe("member");
 
       answer = JSON.stringify(envelope("200"));
       await user.click(withdraw());
@@ -199,7 +212,7 @@ describe("the withdrawal's done screen", () => {
   beforeEach(async () => {
     await fakes.preferences.set("TIMER_FLAG", "false");
     await fakes.preferences.set("uuid", "[a, b]");
-    await Global.saveProfile();
+    await fakes.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
     await fakes.jsonStore.write("shopping_favorite", '[{"id":3}]');
   });
 

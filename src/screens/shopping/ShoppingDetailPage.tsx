@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { isJsonObject, type JsonValue } from "../../core/json";
+import { CLOSED_TEXT } from "../../models/openNow";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
@@ -11,7 +12,6 @@ import { PALETTE_ARGB } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
-import { CLOSED_TEXT } from "./openNow";
 import { ShoppingDetailPageState, shopIdArgument } from "./ShoppingDetailPageState";
 import "./ShoppingDetailPage.css";
 
@@ -210,8 +210,7 @@ export const ShoppingDetailPage = observer(function ShoppingDetailPage() {
       <LoadedBody
         loaded={state.loaded}
         failed={state.failed}
-        className="shop-detail-body"
-        onRefresh={() => state.refresh()}
+        pull={{ className: "shop-detail-body", onRefresh: () => state.refresh() }}
       >
         {() => {
           const data = state.dataOne;

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StampCardController } from "../../controller/StampCardController";
 import { StampCard } from "../../models/StampCard";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
@@ -10,6 +9,7 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile, setUpApp } from "../../test/session";
 import { roomPicture } from "./cardPictures";
+import { StampCardController } from "./StampCardController";
 import { GIFT_LABEL, SCAN_LABEL, STAMPED_ALT, UNSTAMPED_ALT } from "./StampRallyCard";
 
 const server = useMswServer();

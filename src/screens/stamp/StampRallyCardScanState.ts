@@ -1,7 +1,7 @@
 import { Global } from "../../core/Global";
 import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
-import type { Id } from "../../services/requests";
+import type { Id } from "../../services/query";
 import { StampRallyService } from "../../services/StampRallyService";
 import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";

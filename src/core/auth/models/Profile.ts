@@ -4,13 +4,13 @@ import { User } from "./User";
 /** The session record: the member and the tokens. Every field is required. */
 export class Profile {
   constructor(
-    public user: User,
-    public accessToken: string,
-    public tokenType: string,
-    public refreshToken: string,
-    public expire: string,
-    public lastLogin: string,
-    public locale: string,
+    readonly user: User,
+    readonly accessToken: string,
+    readonly tokenType: string,
+    readonly refreshToken: string,
+    readonly expire: string,
+    readonly lastLogin: string,
+    readonly locale: string,
   ) {}
 
   /**

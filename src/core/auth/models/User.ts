@@ -2,25 +2,25 @@ import { type JsonNumber, type JsonObject, JsonReader, orNull } from "../../json
 
 /** The member record as the server sends it. Every field may be absent. */
 export class User {
-  id?: JsonNumber;
-  login?: string;
-  account_id?: string;
-  attachment_id?: JsonNumber;
-  email?: string;
-  account_name?: string;
-  notifiy?: boolean;
-  type?: string;
-  created_at?: string;
-  updated_at?: string;
-  is_first_login?: boolean;
-  fcm_token?: string;
-  name?: string;
-  birthday_year?: string;
-  birthday_month?: string;
-  address1?: string;
-  address2?: string;
-  address3?: string;
-  gender?: string;
+  readonly id?: JsonNumber;
+  readonly login?: string;
+  readonly account_id?: string;
+  readonly attachment_id?: JsonNumber;
+  readonly email?: string;
+  readonly account_name?: string;
+  readonly notifiy?: boolean;
+  readonly type?: string;
+  readonly created_at?: string;
+  readonly updated_at?: string;
+  readonly is_first_login?: boolean;
+  readonly fcm_token?: string;
+  readonly name?: string;
+  readonly birthday_year?: string;
+  readonly birthday_month?: string;
+  readonly address1?: string;
+  readonly address2?: string;
+  readonly address3?: string;
+  readonly gender?: string;
 
   constructor(fields: Partial<User> = {}) {
     Object.assign(this, fields);

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeKeyboard } from "../../../platform/keyboard/fake";
 import { installFakes } from "../../../test/platform";
@@ -91,4 +92,98 @@ it("a tap outside the fields removes their focus; the eye button keeps it in its
   await user.click(screen.getByText("outside"));
   expect(field).not.toHaveFocus();
   expect(document.activeElement).toBe(document.body);
+});
+
+/**
+ * A field whose focus loss adds an error line above the controls (as a validation does),
+ * a button, a box with its label, and a disabled button; `seen` records what happened,
+ * in order, and whether the field still had the focus at each click.
+ */
+function Validating({ seen }: { seen: string[] }) {
+  const [left, setLeft] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const field = () => (document.activeElement?.id === "f" ? "focused" : "left");
+  return (
+    <FormPage>
+      <TextField
+        id="f"
+        value=""
+        onChange={() => {}}
+        onBlur={() => {
+          seen.push("validated");
+          setLeft(true);
+        }}
+      />
+      {left ? <p>error line</p> : null}
+      <button type="button" onClick={() => seen.push(`button (${field()})`)}>
+        go
+      </button>
+      <input
+        id="box"
+        type="checkbox"
+        checked={ticked}
+        onChange={(event) => {
+          seen.push(`box (${field()})`);
+          setTicked(event.target.checked);
+        }}
+      />
+      <label htmlFor="box">agree</label>
+      <button type="button" disabled onClick={() => seen.push("disabled")}>
+        off
+      </button>
+      <p>outside</p>
+    </FormPage>
+  );
+}
+
+describe("form page: a tap on a control while a field has the focus", () => {
+  it.each([
+    ["a button", () => screen.getByRole("button", { name: "go" }), "button (focused)"],
+    ["a box", () => screen.getByRole("checkbox"), "box (focused)"],
+  ])(
+    "%s acts on the tap with the field as it was; then it takes the focus and the field's steps run",
+    async (_, control, acted) => {
+      const user = userEvent.setup();
+      const seen: string[] = [];
+      render(<Validating seen={seen} />);
+      await user.click(document.getElementById("f")!);
+      await user.click(control());
+      expect(seen).toEqual([acted, "validated"]);
+      expect(control()).toHaveFocus();
+    },
+  );
+
+  it("a box's label ticks the box, which takes the focus from the field", async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    render(<Validating seen={seen} />);
+    await user.click(document.getElementById("f")!);
+    await user.click(screen.getByText("agree"));
+    expect(screen.getByRole("checkbox")).toBeChecked();
+    expect(screen.getByRole("checkbox")).toHaveFocus();
+    expect(seen).toContain("validated");
+  });
+
+  it("a disabled control counts as outside the controls: the field loses the focus, nothing acts", async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    render(<Validating seen={seen} />);
+    await user.click(document.getElementById("f")!);
+    await user.pointer({ keys: "[MouseLeft]", target: screen.getByRole("button", { name: "off" }) });
+    expect(seen).toEqual(["validated"]);
+    expect(document.getElementById("f")).not.toHaveFocus();
+  });
+
+  it("a tap into another field moves the focus there at once", async () => {
+    const user = userEvent.setup();
+    render(
+      <FormPage>
+        <TextField id="a" value="" onChange={() => {}} />
+        <PasswordField id="b" value="" onChange={() => {}} />
+      </FormPage>,
+    );
+    await user.click(document.getElementById("a")!);
+    await user.click(document.getElementById("b")!);
+    expect(document.getElementById("b")).toHaveFocus();
+  });
 });

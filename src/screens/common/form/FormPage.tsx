@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from "react";
+import { blurOnOutsideTap } from "../blurOnOutsideTap";
 import { useFieldAboveKeyboard } from "./useFieldAboveKeyboard";
 import "./form.css";
 
@@ -14,9 +15,11 @@ export interface FormPageProps {
 }
 
 /**
- * The body of an account form screen. A tap anywhere outside the fields (outside every
- * `data-form-field` box) takes the focus away from them, which also closes the keyboard;
- * while the keyboard is open the focused field is kept in view (see useFieldAboveKeyboard).
+ * The body of an account form screen. A tap on a control (a button, a box, a menu, a link)
+ * acts on that first tap, also while a field has the focus; a tap anywhere outside the
+ * controls takes the focus away from the fields, which also closes the keyboard (see
+ * blurOnOutsideTap). While the keyboard is open the focused field is kept in view (see
+ * useFieldAboveKeyboard).
  */
 export function FormPage({
   children,
@@ -28,25 +31,13 @@ export function FormPage({
   const ref = useRef<HTMLDivElement>(null);
   const inset = useFieldAboveKeyboard(ref, keepFocusedFieldVisible);
 
-  const onPointerDown = (event: React.PointerEvent) => {
-    const target = event.target as Element;
-    if (target.closest("[data-form-field]")) return;
-    const focused = document.activeElement;
-    if (
-      focused instanceof HTMLElement &&
-      ref.current?.contains(focused) &&
-      focused.matches("input, textarea")
-    )
-      focused.blur();
-  };
-
   return (
     <div
       ref={ref}
       className={`form-page${className ? ` ${className}` : ""}`}
       data-scrollable={scrollable || undefined}
       style={{ background }}
-      onPointerDown={onPointerDown}
+      {...blurOnOutsideTap}
     >
       <div className="form-page-body">{children}</div>
       {inset > 0 ? <div aria-hidden="true" style={{ flex: "none", height: inset }} /> : null}

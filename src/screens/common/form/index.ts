@@ -1,11 +1,14 @@
 // The pieces every account form is made of: the log-in and password screens, sign-up and
 // mail confirmation, the first-log-in questionnaire and the profile change.
 //
-//   <FormPage scrollable keepFocusedFieldVisible>   the screen's body: a tap outside the
-//                                                    fields removes their focus (and the
-//                                                    keyboard); the focused field is kept
-//                                                    above the keyboard. The log-in screen
-//                                                    passes keepFocusedFieldVisible={false}.
+//   <FormPage scrollable keepFocusedFieldVisible>   the screen's body: a tap on a control
+//                                                    acts on that tap, then the focused
+//                                                    field loses the focus; a tap outside
+//                                                    the controls removes the fields' focus
+//                                                    (and the keyboard); the focused field
+//                                                    is kept above the keyboard. The log-in
+//                                                    screen passes
+//                                                    keepFocusedFieldVisible={false}.
 //     <FormLogo />                                   the logo on top (no app bar)
 //     <FieldLabel text=" パスワード" htmlFor={id} checked={ok} />
 //                                                    bold label, check mark while valid

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BusinessTime } from "../../models/BusinessTime";
+import { BusinessTime } from "./BusinessTime";
 import {
   CLOSED_TEXT,
   OPEN_TEXT,

@@ -2,9 +2,9 @@
 // order Monday ... Sunday: the previous day's row is found by its place in the list, not
 // by its key, and hours whose end is not after their start run past midnight.
 
-import { asObject, parseJson } from "../../core/json";
-import { BusinessTime } from "../../models/BusinessTime";
-import { parseWholeNumber } from "../../utils/wholeNumber";
+import { asObject, parseJson } from "../core/json";
+import { parseWholeNumber } from "../utils/wholeNumber";
+import { BusinessTime } from "./BusinessTime";
 
 export const OPEN_TEXT = "営業中";
 export const CLOSED_TEXT = "営業時間外";
