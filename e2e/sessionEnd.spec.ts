@@ -96,6 +96,9 @@ test("a refresh that fails with a server error fails the request with the standa
     /status of 401/,
     /status of 503/,
     /^The token refresh failed/,
+    // The first request to meet the expired token: the home screen's counts (printed by
+    // their service) or the location report.
+    /^NoticeService\.getUnReadCount: .*The token could not be refreshed/,
     /^Uncaught error: .*The token could not be refreshed/,
   ]);
 });
