@@ -37,12 +37,20 @@ export class WebLocation implements LocationPlatform {
     return () => {};
   }
 
+  /**
+   * The permission's status as the Permissions API gave it: the browser keeps its state up
+   * to date, so it is asked for once.
+   */
+  private status: PermissionStatus | undefined;
+
   /** The Permissions API's state, or undefined where the browser has none for geolocation. */
   private async queryState(): Promise<PermissionState | undefined> {
+    if (this.status) return this.status.state;
     const permissions = "permissions" in this.nav ? this.nav.permissions : undefined;
     if (!permissions) return undefined;
     try {
-      return (await permissions.query({ name: "geolocation" })).state;
+      this.status = await permissions.query({ name: "geolocation" });
+      return this.status.state;
     } catch {
       return undefined;
     }

@@ -50,6 +50,10 @@ export class FakeMap implements MapPlatform {
     return { kind: "image", url, width, height };
   }
 
+  loadedMarkerPicture(): MarkerPicture | undefined {
+    return undefined;
+  }
+
   createMap(element: HTMLElement, spec: MapViewSpec): Promise<MapView> {
     if (this.failWith) return Promise.reject(this.failWith);
     const view = new FakeMapView(element, spec);

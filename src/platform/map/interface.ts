@@ -108,6 +108,11 @@ export interface MapPlatform {
    */
   loadMarkerPicture(url: string, width: number, height: number): Promise<MarkerPicture>;
   /**
+   * The picture of `url` at `width` x `height` when an earlier load has read it already
+   * (a map about to be made need not wait for it); undefined otherwise.
+   */
+  loadedMarkerPicture(url: string, width: number, height: number): MarkerPicture | undefined;
+  /**
    * Draws a map into `element`, which must be in the document and laid out. Resolves once
    * the map is ready (the map's "ready" call) and shows every marker, with the view to
    * move its camera.

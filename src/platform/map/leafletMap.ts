@@ -107,3 +107,53 @@ export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promi
   // Ready once it shows every marker.
   return new Promise((resolve) => map.whenReady(() => void markers.drawn.then(() => resolve(view))));
 }
+
+/** What the map out of sight shows: one pin, every control and gesture the app's maps have. */
+const WARM_UP: MapViewSpec = {
+  camera: { target: { lat: 0, lng: 0 }, zoom: 14, bearing: 0, tilt: 0 },
+  markers: [
+    {
+      id: "warm-up",
+      position: { lat: 0, lng: 0 },
+      picture: { kind: "pin", hue: 0 },
+      anchor: { x: 0.5, y: 1 },
+    },
+  ],
+  options: {
+    mapType: "normal",
+    compass: true,
+    mapToolbar: true,
+    zoomControls: true,
+    rotateGestures: true,
+    scrollGestures: true,
+    tiltGestures: true,
+    zoomGestures: true,
+    buildings: true,
+    liteMode: false,
+    myLocation: false,
+    myLocationButton: false,
+    indoorView: false,
+    traffic: false,
+  },
+  tiles: "",
+};
+
+/**
+ * Makes a map out of sight, moves its camera and removes it: the first map the member
+ * sees then runs code the browser has compiled already, instead of compiling it while the
+ * member waits.
+ */
+export function warmUp(): void {
+  const element = document.createElement("div");
+  element.setAttribute("aria-hidden", "true");
+  element.style.cssText =
+    "position:fixed;left:0;top:0;width:320px;height:240px;visibility:hidden;pointer-events:none";
+  document.body.appendChild(element);
+  const box = { southwest: { lat: -0.01, lng: -0.01 }, northeast: { lat: 0.01, lng: 0.01 } };
+  void createLeafletMap(element, WARM_UP)
+    .then(async (view) => {
+      await view.animateCameraToBox(box, 10);
+      view.destroy();
+    })
+    .finally(() => element.remove());
+}

@@ -1,6 +1,6 @@
 import * as L from "leaflet";
 import type { MapMarker } from "./interface";
-import { PIN_SIZE, pinPictureUrl } from "./pin";
+import { PIN_SIZE, pinSvgUrl } from "./pin";
 
 /** Up to this many markers are pictures of their own (more are drawn on a canvas, see canvasMarkerLayer). */
 export const DOM_MARKERS = 150;
@@ -17,7 +17,8 @@ function pictureOf(marker: MapMarker): { url: string; width: number; height: num
   const p = marker.picture;
   return p.kind === "image"
     ? { url: p.url, width: p.width, height: p.height }
-    : { url: pinPictureUrl(p.hue, window.devicePixelRatio), width: PIN_SIZE.width, height: PIN_SIZE.height };
+    : // Drawn by the browser from its outline: nothing to paint and encode first.
+      { url: pinSvgUrl(p.hue), width: PIN_SIZE.width, height: PIN_SIZE.height };
 }
 
 /**

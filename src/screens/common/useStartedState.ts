@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 /**
  * What a screen's state does while the screen is on: it starts when the screen is shown and
@@ -12,11 +12,13 @@ export interface StartedState {
 
 /**
  * A screen's state, made once when the screen is made (`make` reads the arguments then),
- * started when the screen is mounted and stopped when it goes.
+ * started when the screen is mounted and stopped when it goes. It starts as the screen is
+ * put in the page, before that frame is drawn: its first request goes out with that frame,
+ * not after it.
  */
 export function useStartedState<S extends StartedState>(make: () => S): S {
   const [state] = useState(make);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start();
     return () => {
       state.stop();

@@ -22,10 +22,11 @@
  * beside the map names the places.
  */
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
 import { type LatLng, type MapView, mapLayer } from "../../../platform/map";
+import { afterNextPaint } from "../../../utils/afterNextPaint";
 import { asset } from "../assets";
 import { Spinner } from "../Spinner";
 import { fittingBox } from "./cameraFitting";
@@ -64,11 +65,14 @@ export function mapName(screenTitle: string): string {
 
 function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVariant; name: string }) {
   const element = useRef<HTMLElement>(null);
-  const [state, setState] = useState<MapState>("waiting");
 
-  useEffect(() => {
+  // Made before the frame that shows the element, so that the map comes with it.
+  useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;
+    // Written on the element itself: the state draws nothing of React's, and a render for
+    // it would come before the frame that shows the map.
+    const setState = (state: MapState) => box.setAttribute("data-map-state", state);
     let live = true;
     let view: MapView | undefined;
     const spec = {
@@ -89,6 +93,9 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
         setState("shown");
         // With no place the camera stays where the first camera put it.
         if (start.coordinates.length < 2) return;
+        // The camera moves once the map with its markers has been drawn.
+        await afterNextPaint();
+        if (!live) return;
         const target = fittingBox(start.coordinates, start.centre, VARIANT_RULES[variant]);
         await ready.animateCameraToBox(target, FIT_PADDING);
         if (live) setState("fitted");
@@ -100,7 +107,8 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
     };
   }, [start, variant]);
 
-  return <section ref={element} className="map-sample-map" data-map-state={state} aria-label={name} />;
+  // "waiting" until the map is shown (see above).
+  return <section ref={element} className="map-sample-map" data-map-state="waiting" aria-label={name} />;
 }
 
 export function MapSample({
@@ -112,9 +120,16 @@ export function MapSample({
 }: MapSampleProps) {
   // Read once: a later change of the props moves neither the markers nor the camera.
   const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
-  const [start, setStart] = useState<MapStart | undefined>(undefined);
+  // A centre picture read before (by the screen while its places loaded) starts the map at once.
+  const [start, setStart] = useState<MapStart | undefined>(() => {
+    const { width, height } = CENTRE_PICTURE_SIZE;
+    const picture = mapLayer.get().loadedMarkerPicture(asset(CENTRE_PICTURE), width, height);
+    return picture && mapStart(given.cameraPositionList, given.markType, given.initLocation, picture);
+  });
+  const started = start !== undefined;
 
   useEffect(() => {
+    if (started) return;
     let live = true;
     const { width, height } = CENTRE_PICTURE_SIZE;
     void mapLayer
@@ -131,7 +146,7 @@ export function MapSample({
     return () => {
       live = false;
     };
-  }, [given]);
+  }, [given, started]);
 
   return (
     <div className="map-sample">

@@ -20,8 +20,9 @@ import { blurOnOutsideTap } from "../blurOnOutsideTap";
 import { LoadedBody } from "../LoadedBody";
 import { palette } from "../palette";
 import { SearchRow } from "../SearchRow";
+import { useAfterPaint } from "../useAfterPaint";
 import type { MapPlace } from "./coordinates";
-import { MapCarousel } from "./MapCarousel";
+import { MapCarousel, type MapCarouselProps } from "./MapCarousel";
 import { MapSample, type MapVariant } from "./MapSample";
 import type { MapTabState } from "./MapTabState";
 import { useMapTouchLock } from "./useMapTouchLock";
@@ -40,6 +41,11 @@ export interface MapTabProps<T extends MapPlace> {
   emptyText: string;
   itemKey: (item: T, index: number) => string | number;
   renderCard: (item: T) => ReactNode;
+}
+
+/** The cards come in the frame after the map: the pins are drawn first. */
+function LaterCarousel<T>(props: MapCarouselProps<T>) {
+  return useAfterPaint() ? <MapCarousel {...props} /> : null;
 }
 
 function MapTabView<T extends MapPlace>({
@@ -91,7 +97,7 @@ function MapTabView<T extends MapPlace>({
                   {data}
                 </p>
               ) : data.length > 0 ? (
-                <MapCarousel label={heading} items={data} itemKey={itemKey} renderItem={renderCard} />
+                <LaterCarousel label={heading} items={data} itemKey={itemKey} renderItem={renderCard} />
               ) : (
                 <p className="map-tab-empty">{emptyText}</p>
               )}

@@ -102,13 +102,17 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
   }
 
   protected async load(): Promise<MapPlaces<T>> {
-    // The map's code and the centre's picture load while the places do.
+    // The map's code and the centre's picture load while the places do, so that the map
+    // is drawn with the places.
+    let mapReady: Promise<unknown> = Promise.resolve();
     if (mapLayer.installed) {
       const layer = mapLayer.get();
-      void layer.preload();
       const { width, height } = CENTRE_PICTURE_SIZE;
-      // Read again by the map itself, which reports a failure.
-      void layer.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined);
+      // A failure is the map's own to report, when it is made.
+      mapReady = Promise.all([
+        layer.preload(),
+        layer.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined),
+      ]);
     }
     let centre = this.initLocation;
     if ((await this.locationResult()) === LocationSettingResult.enabled) {
@@ -119,6 +123,7 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
       });
     }
     const places = await this.deps.getMarkList(centre.lat, centre.lng);
+    await mapReady;
     // The answer was decoded in the task that received it; the page is drawn in the next.
     await yieldToMain();
     return places;
