@@ -9,7 +9,7 @@ import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { Global, TIMER_FLAG_KEY } from "./core/Global";
 import { stringifyJson } from "./core/json";
-import { appSession } from "./core/session/Session";
+import type { Session } from "./core/session/Session";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
 import { UnknownRoutePage } from "./screens/common/UnknownRoutePage";
@@ -20,7 +20,7 @@ import { chooseStartRoute } from "./screens/startRoute";
 import { LocationReportTimer } from "./services/TimerService";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
 import { type Fakes, installFakes } from "./test/platform";
-import { memberProfile } from "./test/session";
+import { memberProfile } from "./test/records";
 import { useUnhandledRejections } from "./test/unhandledRejections";
 
 const PERIOD_SECONDS = 3;
@@ -36,6 +36,7 @@ interface Sent {
 }
 
 let fakes: Fakes;
+let session: Session;
 let sent: Sent[];
 
 // What the start and the report load on first use, loaded before the clock is simulated:
@@ -105,7 +106,9 @@ async function start(): Promise<string> {
     routes: RouterHelper.routeMap(),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
   });
-  await Global.init(new BuildEnvironment(), { userController: () => new UserModelController() });
+  session = (
+    await Global.init(new BuildEnvironment(), fakes, { userController: () => new UserModelController() })
+  ).session;
   await Global.prefs.setString(TIMER_FLAG_KEY, "true");
   const route = chooseStartRoute(registry.find(UserModelController));
   appNavigator.start(route);
@@ -174,7 +177,7 @@ describe("every end of a session", () => {
       expect(timers[0]?.running).toBe(true);
 
       await end();
-      expect(appSession().hasEnded).toBe(true);
+      expect(session.hasEnded).toBe(true);
       expect(timers[0]?.running).toBe(false);
       expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
       expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);

@@ -2,24 +2,26 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
 import { registry } from "../platform/registry/registry";
 import { chooseStartRoute } from "../screens/startRoute";
-import type { Fakes } from "../test/platform";
-import { memberProfile, setUpApp } from "../test/session";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { Authentication } from "./auth/Authentication";
 import { BuildEnvironment } from "./BuildEnvironment";
 import { Global } from "./Global";
 import { stringifyJson } from "./json";
-import { appSession, Session } from "./session/Session";
+import { Session } from "./session/Session";
 
-let fakes: Fakes;
+let app: TestServices;
+/** What the start made of the stored session. */
+let started: Global;
 
 beforeEach(() => {
-  fakes = setUpApp();
+  app = testServices();
 });
 
 async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
-  if (stored !== undefined) fakes.secureStorage.values.set("profile_dev2", stored);
-  await Global.init(new BuildEnvironment(), {
+  if (stored !== undefined) app.platform.secureStorage.values.set("profile_dev2", stored);
+  started = await Global.init(new BuildEnvironment(), app.platform, {
     userController: () => new UserModelController(),
   });
   return chooseStartRoute(registry.find(UserModelController));
@@ -44,13 +46,13 @@ describe("restoring the session and choosing the start route", () => {
 
   it("keeps an unreadable stored value in place (the next save overwrites it)", async () => {
     await startWith("{not json");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toBe("{not json");
+    expect(app.platform.secureStorage.values.get("profile_dev2")).toBe("{not json");
     expect(Global.profile).toEqual(Authentication.getEmptyProfile());
   });
 
   it("restores a stored member as the session of the run, which Global.profile shows", async () => {
     await startWith(stringifyJson(memberProfile({ name: "さくら" }).toJson()));
-    expect(appSession().state).toBe("member");
+    expect(started.session.state).toBe("member");
     expect(Global.profile).toEqual(memberProfile({ name: "さくら" }));
     expect(registry.delete(Session)).toBe(false);
   });

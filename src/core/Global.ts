@@ -1,11 +1,10 @@
-import { preferencesLayer } from "../platform/preferences";
+import type { Platform } from "../platform/Platform";
 import { type Controller, registry } from "../platform/registry/registry";
-import { secureStorageLayer } from "../platform/secureStorage";
 import type { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
 import { restoreSession } from "./session/restore";
-import { appSession } from "./session/Session";
+import { appSession, type Session } from "./session/Session";
 
 export { PROFILE_KEY } from "./session/Session";
 
@@ -19,9 +18,24 @@ export interface GlobalInitOptions {
   onStoredSession?: () => void;
 }
 
-/** The process-wide preferences and session record, as the start registered them. */
+/**
+ * The device preferences and the session record of the run, as the start made them. The
+ * app's services hold the one instance and hand it to what reads them.
+ */
 export class Global {
-  /** The device preferences, opened by the start. */
+  constructor(
+    /** The device preferences. */
+    readonly prefs: DevicePrefs,
+    /** The session of the run. */
+    readonly session: Session,
+  ) {}
+
+  /** The session record of the run, as the session holds it. */
+  get profile(): Profile {
+    return this.session.profile;
+  }
+
+  /** The device preferences of the run, as the start registered them. */
   static get prefs(): DevicePrefs {
     return registry.find(DevicePrefs);
   }
@@ -32,12 +46,17 @@ export class Global {
   }
 
   /** Opens the preferences and restores the session of the run from what is stored. */
-  static async init(environment: BuildEnvironment, options: GlobalInitOptions = {}): Promise<void> {
+  static async init(
+    environment: BuildEnvironment,
+    platform: Pick<Platform, "preferences" | "secureStorage">,
+    options: GlobalInitOptions = {},
+  ): Promise<Global> {
     registry.put(environment);
     if (options.userController) registry.put(options.userController(), { permanent: true });
-    const prefs = registry.put(new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get()), {
+    const prefs = registry.put(new DevicePrefs(platform.preferences, platform.secureStorage), {
       permanent: true,
     });
-    registry.put(await restoreSession(prefs, options.onStoredSession), { permanent: true });
+    const session = registry.put(await restoreSession(prefs, options.onStoredSession), { permanent: true });
+    return new Global(prefs, session);
   }
 }

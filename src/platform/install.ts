@@ -18,6 +18,7 @@ import { mapLayer } from "./map";
 import { WebMap } from "./map/web";
 import { orientationLayer } from "./orientation";
 import { WebOrientation } from "./orientation/web";
+import type { Platform } from "./Platform";
 import { preferencesLayer } from "./preferences";
 import { WebPreferences } from "./preferences/web";
 import { pushLayer } from "./push";
@@ -38,30 +39,50 @@ export function isDevice(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-function installWeb(): void {
-  preferencesLayer.set(new WebPreferences());
-  secureStorageLayer.set(new WebSecureStorage());
-  appLinksLayer.set(new WebAppLinks());
-  pushLayer.set(new WebPush());
-  orientationLayer.set(new WebOrientation());
-  statusBarLayer.set(new WebStatusBar());
-  appProcessLayer.set(new WebAppProcess());
-  localNotificationsLayer.set(new WebLocalNotifications());
-  locationLayer.set(new WebLocation());
-  jsonStoreLayer.set(new WebJsonStore());
-  keyboardLayer.set(new WebKeyboard());
-  launcherLayer.set(new WebLauncher());
-  clipboardLayer.set(new WebClipboard());
-  scannerLayer.set(new WebScanner());
-  mapLayer.set(new WebMap());
+/** The browser's layers. */
+function webPlatform(): Platform {
+  return {
+    preferences: new WebPreferences(),
+    secureStorage: new WebSecureStorage(),
+    appLinks: new WebAppLinks(),
+    push: new WebPush(),
+    orientation: new WebOrientation(),
+    statusBar: new WebStatusBar(),
+    appProcess: new WebAppProcess(),
+    localNotifications: new WebLocalNotifications(),
+    location: new WebLocation(),
+    jsonStore: new WebJsonStore(),
+    keyboard: new WebKeyboard(),
+    launcher: new WebLauncher(),
+    clipboard: new WebClipboard(),
+    scanner: new WebScanner(),
+    map: new WebMap(),
+  };
 }
 
-/** Installs every platform layer once: the device's inside the Android app, else the browser's. */
-export async function installPlatform(): Promise<void> {
-  if (!isDevice()) {
-    installWeb();
-    return;
-  }
+/** Makes the layers of `platform` the ones the layer holders hand out. */
+export function installLayers(platform: Platform): Platform {
+  preferencesLayer.set(platform.preferences);
+  secureStorageLayer.set(platform.secureStorage);
+  appLinksLayer.set(platform.appLinks);
+  pushLayer.set(platform.push);
+  orientationLayer.set(platform.orientation);
+  statusBarLayer.set(platform.statusBar);
+  appProcessLayer.set(platform.appProcess);
+  localNotificationsLayer.set(platform.localNotifications);
+  locationLayer.set(platform.location);
+  jsonStoreLayer.set(platform.jsonStore);
+  keyboardLayer.set(platform.keyboard);
+  launcherLayer.set(platform.launcher);
+  clipboardLayer.set(platform.clipboard);
+  scannerLayer.set(platform.scanner);
+  mapLayer.set(platform.map);
+  return platform;
+}
+
+/** The layers of the run: the device's inside the Android app, else the browser's. */
+export async function installPlatform(): Promise<Platform> {
+  if (!isDevice()) return installLayers(webPlatform());
   const device = await import("./installDevice");
-  device.installDevice();
+  return installLayers(device.devicePlatform());
 }

@@ -8,13 +8,13 @@ import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../test/msw";
-import type { Fakes } from "../test/platform";
-import { memberProfile, setUpApp } from "../test/session";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { MyAPP } from "./MyAPP";
 
 // A member starts on the shell, whose home screen asks the server for its counts.
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let lines: string[];
 let restoreLog: () => void;
 let countRequests: string[];
@@ -33,7 +33,7 @@ afterEach(() => restoreLog());
  * counts, so that no test ends with that request still to come.
  */
 async function startApp(profile = memberProfile()) {
-  fakes = setUpApp(profile);
+  app = testServices(profile);
   registry.put(new UserModelController(), { permanent: true });
   render(<MyAPP />);
   await act(async () => {});
@@ -54,10 +54,10 @@ describe("the app root", () => {
   });
 
   it('sets "TIMER_FLAG" to "true" at every start', async () => {
-    fakes = setUpApp(memberProfile());
+    app = testServices(memberProfile());
     // The home screen under "/main" would start the location report and set it to "false".
-    fakes.location.permission = "deniedForever";
-    await fakes.preferences.set("TIMER_FLAG", "false");
+    app.platform.location.permission = "deniedForever";
+    await app.platform.preferences.set("TIMER_FLAG", "false");
     registry.put(new UserModelController(), { permanent: true });
     render(<MyAPP />);
     await act(async () => {});
@@ -79,7 +79,7 @@ describe("app links", () => {
     server.use(http.post(apiUrl("/app/account/validate_email"), () => HttpResponse.json(envelope("200"))));
   });
   const send = async (url: string) => {
-    await act(async () => fakes.appLinks.send(url));
+    await act(async () => app.platform.appLinks.send(url));
   };
 
   it.each([
@@ -135,19 +135,19 @@ describe("app links", () => {
 
   it("accepts links of the web build's own origin", async () => {
     await startApp();
-    (fakes.appLinks as unknown as { ownOrigin: string }).ownOrigin = "http://127.0.0.1:8787";
+    (app.platform.appLinks as unknown as { ownOrigin: string }).ownOrigin = "http://127.0.0.1:8787";
     await send("http://127.0.0.1:8787/web/reset_password?token=z");
     expect(stackNames()).toEqual(["/passwordupdate"]);
   });
 
   it("stops listening when the app root goes", async () => {
-    fakes = setUpApp(memberProfile());
+    app = testServices(memberProfile());
     registry.put(new UserModelController(), { permanent: true });
     const view = render(<MyAPP />);
     await act(async () => {});
-    expect(fakes.appLinks.subscribers).toBe(1);
+    expect(app.platform.appLinks.subscribers).toBe(1);
     view.unmount();
-    expect(fakes.appLinks.subscribers).toBe(0);
+    expect(app.platform.appLinks.subscribers).toBe(0);
   });
 });
 

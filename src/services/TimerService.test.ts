@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
 import { setLogSink } from "../core/log";
-import { appSession } from "../core/session/Session";
 import type { FakeLocation } from "../platform/location/fake";
-import { memberProfile, setUpApp } from "../test/session";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { LocationReportTimer, normalisePosition, POSITION_TIME_LIMIT_MS } from "./TimerService";
+
+let app: TestServices;
 
 const PERIOD = 300;
 let location: FakeLocation;
@@ -31,7 +33,8 @@ beforeEach(() => {
   // setImmediate stays real: the failing-report test waits for the next task with it.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   start = Date.now();
-  location = setUpApp().location;
+  app = testServices();
+  location = app.platform.location;
   reports = [];
   lines = [];
   return setLogSink((line) => lines.push(line));
@@ -141,7 +144,8 @@ describe("release", () => {
 
 describe("the session it reports for", () => {
   beforeEach(async () => {
-    location = setUpApp(memberProfile()).location;
+    app = testServices(memberProfile());
+    location = app.platform.location;
     await Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
@@ -151,7 +155,7 @@ describe("the session it reports for", () => {
       const timer = makeTimer();
       timer.startTimer();
       await seconds(300);
-      appSession().ended(reason);
+      app.session.ended(reason);
       expect(timer.running).toBe(false);
       await seconds(900);
       expect(reportTimes()).toEqual([300]);
@@ -160,7 +164,7 @@ describe("the session it reports for", () => {
   );
 
   it("started in a session that has ended, stops at once", async () => {
-    appSession().ended("refused");
+    app.session.ended("refused");
     const timer = makeTimer();
     timer.startTimer();
     expect(timer.running).toBe(false);
@@ -178,15 +182,15 @@ describe("the session it reports for", () => {
     const timer = makeTimer();
     timer.startTimer();
     await seconds(300);
-    appSession().ended("unknown");
+    app.session.ended("unknown");
     give({ latitude: 1.5, longitude: 2.5 });
     await seconds(1);
     expect(reports).toEqual([]);
   });
 
   it("a new log-in after the end lets the next start report again", async () => {
-    appSession().ended("refused");
-    await appSession().logIn(memberProfile(), memberProfile().user);
+    app.session.ended("refused");
+    await app.session.logIn(memberProfile(), memberProfile().user);
     const timer = makeTimer();
     timer.startTimer();
     await seconds(300);

@@ -18,8 +18,7 @@ import { Shopping } from "../models/Shopping";
 import { ShoppingObj } from "../models/ShoppingObj";
 import type { StampRally } from "../models/StampRally";
 import { StampRallyDetail } from "../models/StampRallyDetail";
-import { registry } from "../platform/registry/registry";
-import { setUpApp } from "../test/session";
+import { testServices } from "../test/services";
 import { AccountService } from "./AccountService";
 import { AdmissionService } from "./AdmissionService";
 import { CouponService } from "./CouponService";
@@ -65,9 +64,8 @@ beforeAll(async () => {
   server = listening;
   const { port } = listening.address() as AddressInfo;
 
-  setUpApp();
   // The clients are built on it with the first request.
-  registry.put(new BuildEnvironment(`http://127.0.0.1:${port}`));
+  testServices(undefined, { environment: new BuildEnvironment(`http://127.0.0.1:${port}`) });
   const member = await Authentication.authenticationWithUsernamePassword(
     DEMO_MEMBER.mailAddress,
     DEMO_MEMBER.password,

@@ -1,26 +1,30 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { appNavigator, NavigatorView, type RouteObserver } from "../platform/navigator";
+import type { RouteObserver } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
+import { ServicesProvider } from "../screens/common/useServices";
 import { RouterHelper } from "../screens/routes/RouterHelper";
+import type { TestServices } from "./services";
 
 /**
- * Configures the app's navigator with the real route table and renders it. Call
- * setUpApp first (src/test/session.ts) for a clean registry, stack and session.
+ * Configures the test's navigator with the real route table and renders it, with the
+ * test's services handed down to the screens (see testServices).
  */
 export function renderNavigator(
+  app: TestServices,
   options: { observers?: RouteObserver[]; extra?: ReactElement; strict?: boolean } = {},
 ) {
-  appNavigator.configure({
+  app.navigator.configure({
     routes: RouterHelper.routeMap(),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
     observers: options.observers ?? [],
   });
   return render(
-    <>
+    <ServicesProvider services={app}>
       <NavigatorView />
       {options.extra}
-    </>,
+    </ServicesProvider>,
     // Strict mode opens every screen twice (mount, unmount, mount), as React may.
     { reactStrictMode: options.strict ?? false },
   );
@@ -30,10 +34,20 @@ export function renderNavigator(
  * Renders the navigator with one route open, as if the app had navigated there with
  * these arguments.
  */
-export function renderRoute(name: string, args?: unknown, options: { observers?: RouteObserver[] } = {}) {
-  const view = renderNavigator(options);
+export function renderRoute(
+  app: TestServices,
+  name: string,
+  args?: unknown,
+  options: { observers?: RouteObserver[] } = {},
+) {
+  const view = renderNavigator(app, options);
   act(() => {
-    void appNavigator.push(name, args);
+    void app.navigator.push(name, args);
   });
   return view;
+}
+
+/** Renders one component with the test's services handed down to it. */
+export function renderWithServices(app: TestServices, element: ReactElement) {
+  return render(<ServicesProvider services={app}>{element}</ServicesProvider>);
 }

@@ -4,7 +4,8 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, expect } from "vitest";
 import { setLogSink } from "../core/log";
 import { apiUrl, envelope, page, useMswServer } from "./msw";
-import { memberProfile, setUpApp } from "./session";
+import { memberProfile } from "./records";
+import { testServices } from "./services";
 
 /** One request as the server saw it. */
 export interface Sent {
@@ -42,7 +43,7 @@ export function useServiceServer() {
   const errors: string[] = [];
   const printed: string[] = [];
   beforeEach(() => {
-    setUpApp(memberProfile());
+    testServices(memberProfile());
     errors.length = 0;
     printed.length = 0;
     return setLogSink((line, level) => {

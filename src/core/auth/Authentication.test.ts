@@ -1,10 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { Global } from "../Global";
-import { appSession } from "../session/Session";
 import { Authentication } from "./Authentication";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -21,7 +23,7 @@ const member = {
 const tokens = { access_token: "A", token_type: "bearer", refresh_token: "R", expire: "2031-01-01" };
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 describe("log-in", () => {
@@ -55,7 +57,7 @@ describe("log-in", () => {
         HttpResponse.json(envelope("200", { ...tokens, user: member })),
       ),
     );
-    const fakes = setUpApp();
+    app = testServices();
     const user = await Authentication.authenticationWithUsernamePassword("m", "p");
     expect(user).toMatchObject({ account_id: "a-12", gender: "女性", fcm_token: "t" });
     expect(Global.profile).toMatchObject({
@@ -65,9 +67,9 @@ describe("log-in", () => {
       expire: "2031-01-01",
     });
     expect(Global.profile.user).toBe(user);
-    expect(appSession().state).toBe("member");
-    await appSession().settled();
-    expect(fakes.secureStorage.writes).toHaveLength(1);
+    expect(app.session.state).toBe("member");
+    await app.session.settled();
+    expect(app.platform.secureStorage.writes).toHaveLength(1);
     expect(await Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
     expect(await Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
   });
@@ -92,7 +94,7 @@ describe("log-in", () => {
 
 describe("token refresh", () => {
   it("posts the refresh token on the plain client (no bearer header) and the session keeps the four texts", async () => {
-    setUpApp(memberProfile({}, { refreshToken: "R0" }));
+    app = testServices(memberProfile({}, { refreshToken: "R0" }));
     let auth: string | null = "unset";
     let sent: unknown;
     server.use(

@@ -5,14 +5,14 @@ import { appNavigator } from "../../platform/navigator";
 import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionWatch";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { User } from "../auth/models/User";
 import { DevicePrefs } from "../DevicePrefs";
 import { Global } from "../Global";
 import { setLogSink } from "../log";
 import { isSessionEndedFailure } from "../session/endedFailures";
-import { appSession, Session } from "../session/Session";
+import { Session } from "../session/Session";
 import { API, ApiClients } from "./API";
 
 const server = useMswServer();
@@ -30,15 +30,15 @@ const refreshed = (token: string) =>
 
 let lines: string[];
 let restoreLog: () => void;
-let fakes: Fakes;
+let app: TestServices;
 let stopDialog: () => void;
 /** The dialogs open now: the expired-session dialog shows when the session's refresh is refused. */
 const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialog").length;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
-  renderNavigator();
-  stopDialog = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+  app = testServices(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
+  renderNavigator(app);
+  stopDialog = showExpiredSessionDialogOnRefusal(app.session, (error) => {
     throw error;
   });
   lines = [];
@@ -52,7 +52,7 @@ afterEach(() => {
 
 describe("the request and reply handlers", () => {
   it("sets the bearer header also without a token, and prints only path and base URL", async () => {
-    setUpApp();
+    app = testServices();
     let auth: unknown;
     server.use(
       http.post(apiUrl("/app/login/login"), ({ request }) => {
@@ -103,7 +103,7 @@ describe("the request and reply handlers", () => {
 describe("the session they are built on", () => {
   it("send the session's token as each request goes out, and refresh for that session", async () => {
     const other = new Session(
-      new DevicePrefs(fakes.preferences, fakes.secureStorage),
+      new DevicePrefs(app.platform.preferences, app.platform.secureStorage),
       memberProfile(
         {},
         {
@@ -170,8 +170,8 @@ describe("401 replies", () => {
       );
       void appNavigator.push("/main");
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
-      expect(appSession().endedBy).toBe("unknown");
-      await appSession().settled();
+      expect(app.session.endedBy).toBe("unknown");
+      await app.session.settled();
       expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // The next request carries no token; its 401 is the ended session's: no second log-in screen.
@@ -199,7 +199,7 @@ describe("401 replies", () => {
     await waitFor(() =>
       expect(lines).toContain(`send request：path:/app/x，baseURL:${BASE}********************`),
     );
-    appSession().refreshed("refresh-old", {
+    app.session.refreshed("refresh-old", {
       accessToken: "new",
       tokenType: "bearer",
       refreshToken: "r-new",
@@ -208,8 +208,8 @@ describe("401 replies", () => {
     release();
     await expect(call).rejects.toMatchObject({ response: { status: 401 } });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
-    expect(appSession().state).toBe("member");
-    expect(appSession().accessToken).toBe("new");
+    expect(app.session.state).toBe("member");
+    expect(app.session.accessToken).toBe("new");
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe("401 replies", () => {
     expect(refreshes).toBe(0);
     expect(appNavigator.stack).toHaveLength(0);
     expect(dialogs()).toBe(0);
-    expect(appSession().state).toBe("member");
+    expect(app.session.state).toBe("member");
   });
 
   it("refreshes an expired token and repeats the request once with the new token", async () => {
@@ -250,8 +250,8 @@ describe("401 replies", () => {
     expect(seen).toEqual(["Bearer old", "Bearer new"]);
     expect(refreshBody).toEqual({ refresh_token: "refresh-old" });
     expect(Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
-    await appSession().settled();
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
+    await app.session.settled();
+    expect(app.platform.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
     expect(lines).toContain("the token has expired, need to receive new token");
     expect(lines).toContain("the token has been updated");
     expect(lines.join("\n")).not.toMatch(/Bearer|refresh-old|r-new/);
@@ -358,8 +358,8 @@ describe("the end of the session", () => {
     let refreshes = 0;
     server.use(
       http.get(apiUrl("/app/item/:n"), ({ request }) =>
-        request.headers.get("Authorization") === `Bearer ${appSession().accessToken}` &&
-        appSession().accessToken !== "old"
+        request.headers.get("Authorization") === `Bearer ${app.session.accessToken}` &&
+        app.session.accessToken !== "old"
           ? HttpResponse.json(envelope("200", "ok"))
           : expired(),
       ),
@@ -392,9 +392,9 @@ describe("the end of the session", () => {
       expect(isSessionEndedFailure(first)).toBe(true);
       expect(served.refreshes()).toBe(1);
       await waitFor(() => expect(dialogs()).toBe(1));
-      expect(appSession().endedBy).toBe("refused");
+      expect(app.session.endedBy).toBe("refused");
       // A restart does not take the refused session up again.
-      await appSession().settled();
+      await app.session.settled();
       expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // Twenty requests spread over a while, each meeting the expired token: none refreshes.
@@ -407,7 +407,7 @@ describe("the end of the session", () => {
       expect(failures.every(isSessionEndedFailure)).toBe(true);
       expect(served.refreshes()).toBe(1);
       expect(dialogs()).toBe(1);
-      expect(appSession().endedBy).toBe("refused");
+      expect(app.session.endedBy).toBe("refused");
       expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     },
   );
@@ -423,7 +423,7 @@ describe("the end of the session", () => {
     await waitFor(() => expect(dialogs()).toBe(1));
 
     // A new log-in brings new tokens; when they expire in turn, the refresh is tried again.
-    await appSession().logIn(
+    await app.session.logIn(
       { accessToken: "old", tokenType: "bearer", refreshToken: "refresh-after-log-in", expire: "2031" },
       new User({ account_id: "acc-7" }),
     );
@@ -448,7 +448,7 @@ describe("the end of the session", () => {
     expect(failure).toMatchObject({ message: "The token could not be refreshed" });
     expect(isSessionEndedFailure(failure)).toBe(false);
     expect(dialogs()).toBe(0);
-    expect(appSession().state).toBe("member");
+    expect(app.session.state).toBe("member");
     expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     expect(await Global.prefs.getString("profile_dev2")).toBe("{stored}");
     expect(lines.join("\n")).not.toMatch(/refresh-old/);
@@ -479,11 +479,11 @@ describe("the end of the session", () => {
     const waiting = failureOf(API.main.get("/app/item/1"));
     await waitFor(() => expect(lines).toContain("the token has expired, need to receive new token"));
     await failureOf(API.main.get("/app/item/2"));
-    expect(appSession().endedBy).toBe("unknown");
+    expect(app.session.endedBy).toBe("unknown");
     release();
     expect(isSessionEndedFailure(await waiting)).toBe(true);
     expect(seen).toEqual(["1 Bearer old", "2 Bearer old"]);
     // The refresh of the ended session is not kept.
-    expect(appSession().profile.accessToken).toBe("old");
+    expect(app.session.profile.accessToken).toBe("old");
   });
 });

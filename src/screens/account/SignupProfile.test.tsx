@@ -14,8 +14,8 @@ import {
   useMswServer,
 } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
 const UPDATE = apiUrl("/app/login/update_user");
@@ -43,17 +43,17 @@ const storedUser = (fields: Record<string, unknown> = {}) => ({
 const answerUpdate = (reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() }))) =>
   answerRecording(server, "post", UPDATE, reply);
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile({ is_first_login: true, name: undefined }));
+  app = testServices(memberProfile({ is_first_login: true, name: undefined }));
 });
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function open(): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderRoute("/profile");
+  renderRoute(app, "/profile");
   // the first open loads the screen's chunk
   await screen.findByText("あなたについて教えてください", undefined, { timeout: 5000 });
   return user;
@@ -292,7 +292,7 @@ describe("questionnaire: sending the answers", () => {
     // the tokens stay
     expect(Global.profile.accessToken).toBe("access-1");
     await waitFor(() =>
-      expect(fakes.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
+      expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
     );
     await screen.findByText("本登録が完了しました");
   });
@@ -329,7 +329,7 @@ describe("questionnaire: sending the answers", () => {
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
     expect(JSON.stringify(Global.profile.toJson())).toBe(before);
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile"]);
     expect(submit()).toBeEnabled();
@@ -384,7 +384,7 @@ describe("questionnaire: the nickname test failing", () => {
 
 it("the completion screen's button opens the tab shell alone", async () => {
   const user = userEvent.setup();
-  renderRoute("/profile/complete");
+  renderRoute(app, "/profile/complete");
   await user.click(await screen.findByRole("button", { name: "とりばれアプリ ホームへ" }));
   expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main"]);
 });

@@ -5,10 +5,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The routes load these screens on first use: loaded here, they open at once.
 import "../shopping/ShoppingCouponPage";
 import "./CouponListPage";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -62,7 +65,7 @@ function held(reply: () => Response) {
 }
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 const rows = () => within(screen.getByRole("list", { name: "クーポン一覧" })).getAllByRole("button");
@@ -73,7 +76,7 @@ const spinner = () => screen.queryByRole("progressbar");
 
 async function openList() {
   const user = userEvent.setup();
-  renderRoute("/coupon");
+  renderRoute(app, "/coupon");
   await screen.findByRole("list", { name: "クーポン一覧" });
   return user;
 }
@@ -85,7 +88,7 @@ describe("the coupon list", () => {
     );
     const calls = answerList(LIST, first.reply);
     const user = userEvent.setup();
-    renderRoute("/coupon");
+    renderRoute(app, "/coupon");
     await screen.findByRole("progressbar");
     first.release();
     await screen.findByRole("list", { name: "クーポン一覧" });
@@ -113,7 +116,7 @@ describe("the coupon list", () => {
     ["an empty list", pageReply(), ""],
   ])("%s shows its text centred instead of rows, without the spinner", async (_kind, reply, text) => {
     answerList(LIST, reply);
-    const { container } = renderRoute("/coupon");
+    const { container } = renderRoute(app, "/coupon");
     const message = await waitFor(() => {
       const found = container.querySelector(".centered-message");
       expect(found).not.toBeNull();
@@ -133,7 +136,7 @@ describe("the coupon list", () => {
     "%s: a failed fetch shows its failure dialog, and the spinner stays",
     async (route, url, heading, line) => {
       answerList(url, () => HttpResponse.json(envelope("500")));
-      renderRoute(route, { id: "3" });
+      renderRoute(app, route, { id: "3" });
       const dialog = await screen.findByRole("dialog");
       expect(within(dialog).getByText(heading, { exact: true })).toBeInTheDocument();
       expect(within(dialog).getByText(line)).toBeInTheDocument();
@@ -149,7 +152,7 @@ describe("the shop's coupons", () => {
   it("asks for the coupons of the shop of its arguments and opens the same dialog", async () => {
     const calls = answerList(SHOP_LIST, pageReply(coupon({ use_status: "1" })));
     const user = userEvent.setup();
-    renderRoute("/shopping/detail/coupon", { id: "12" });
+    renderRoute(app, "/shopping/detail/coupon", { id: "12" });
     await screen.findByRole("list", { name: "クーポン一覧" });
     expect(calls.map((url) => [url.pathname, url.search])).toEqual([
       ["/api/v1/app/shopping/coupon_list", "?shopping_id=12"],

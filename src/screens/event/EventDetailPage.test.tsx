@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { PIECE_LENGTH } from "../../utils/textPieces";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./EventDetailPage";
@@ -55,9 +55,9 @@ function detail(fields: Record<string, unknown> = {}) {
 const answerDetail = (...replies: (() => Response)[]) =>
   answerInTurn(server, DETAIL, replies, (request) => new URL(request.url).searchParams.get("eventId") ?? "");
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   // The shop detail a related shop opens.
   server.use(
     http.get(apiUrl("/app/shopping/detail"), () => HttpResponse.json(envelope("201", null, "ありません"))),
@@ -72,7 +72,7 @@ function topPage(): HTMLElement {
 
 async function openDetail(args: unknown = { id: "1" }) {
   const user = userEvent.setup();
-  renderRoute("/event/detail", args);
+  renderRoute(app, "/event/detail", args);
   await screen.findByRole("heading", { name: "港町あさ市" });
   return user;
 }
@@ -194,7 +194,7 @@ describe("the event detail", () => {
     answerDetail(pageReply(detail()));
     const user = await openDetail();
     await user.click(screen.getByRole("button", { name: "https://events.example/asaichi" }));
-    expect(fakes.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
 
     await user.click(screen.getByRole("button", { name: "場所を地図で見る" }));
     expect(appNavigator.current).toMatchObject({
@@ -221,7 +221,7 @@ describe("the event detail", () => {
   ])("%s shows the error dialog and leaves the screen empty", async (_kind, reply) => {
     answerDetail(reply);
     const user = userEvent.setup();
-    renderRoute("/event/detail", { id: "1" });
+    renderRoute(app, "/event/detail", { id: "1" });
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("エラーが発生しました");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
@@ -236,7 +236,7 @@ describe("the event detail", () => {
       () => HttpResponse.json(envelope("201", null, "イベントは公開されていません")),
       pageReply(detail()),
     );
-    renderRoute("/event/detail", { id: "1" });
+    renderRoute(app, "/event/detail", { id: "1" });
     const message = await screen.findByText("イベントは公開されていません");
     expect(message).toHaveClass("centered-message");
     const box = topPage().querySelector<HTMLElement>(".pull-box")!;

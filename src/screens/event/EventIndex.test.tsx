@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./EventIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let mapQueries: URLSearchParams[];
 let listQueries: URLSearchParams[];
 let mapReply: () => Response;
@@ -38,8 +38,8 @@ const json = (body: object) => () => HttpResponse.json(body as Record<string, un
 const records = (...list: unknown[]) => json(envelope("200", page(list)));
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.location.position = { latitude: 35.0, longitude: 139.0 };
+  app = testServices(memberProfile());
+  app.platform.location.position = { latitude: 35.0, longitude: 139.0 };
   mapReply = records(
     event(1, { latitude: 34.5, longitude: 138.5, distance: 999.9 }),
     event(2, { latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  renderRoute("/event");
+  renderRoute(app, "/event");
   await screen.findByRole("heading", { name: "イベント" });
 }
 
@@ -71,10 +71,14 @@ describe("the event index's map tab", () => {
     const cards = within(screen.getByRole("list", { name: "この地域のイベント情報" })).getAllByRole("button");
     expect(cards.map((card) => card.textContent)).toEqual(["催し1999m先", "催し212.345km先"]);
 
-    await waitFor(() => expect(fakes.map.last?.moves).toHaveLength(1));
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_1", "marker_2"]);
+    await waitFor(() => expect(app.platform.map.last?.moves).toHaveLength(1));
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual([
+      "marker_0",
+      "marker_1",
+      "marker_2",
+    ]);
     // The event map fits its box by mirroring the farthest corner through the centre.
-    expect(fakes.map.last!.moves[0]!.box).toEqual({
+    expect(app.platform.map.last!.moves[0]!.box).toEqual({
       southwest: { lat: 34.5, lng: 138.5 },
       northeast: { lat: 35.5, lng: 139.5 },
     });
@@ -87,12 +91,12 @@ describe("the event index's map tab", () => {
     mapReply = json(envelope("201", null, "この地域のイベント情報はありません。"));
     await openIndex();
     expect(await screen.findByText("この地域のイベント情報はありません。")).toHaveClass("map-tab-message");
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
   });
 
   it("uses the default centre when the location service is off, and a failed load shows one error dialog", async () => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     mapReply = () => HttpResponse.error();
     await openIndex();
     const shown = await screen.findByRole("dialog");

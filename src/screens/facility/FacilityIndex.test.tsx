@@ -5,10 +5,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./FacilityIndex";
 import { pull } from "../../test/pull";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -32,7 +35,7 @@ function facility(fields: Record<string, unknown> = {}) {
 const answerList = (...replies: (() => Response)[]) => answerInTurn(server, LIST, replies);
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 const cards = () => within(screen.getByRole("list", { name: "設備一覧" })).getAllByRole("button");
@@ -40,7 +43,7 @@ const cards = () => within(screen.getByRole("list", { name: "設備一覧" })).g
 describe("the facility list", () => {
   it("shows one card per facility under the shop's title from the arguments", async () => {
     const queries = answerList(pageReply(facility(), facility({ id: 102, facility_title: "授乳室" })));
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     expect(queries).toEqual(["?shopping_id=3"]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("設備一覧");
@@ -53,7 +56,7 @@ describe("the facility list", () => {
   it("a card opens the dialog with its hours and description; 地図を見る opens the map over it", async () => {
     answerList(pageReply(facility()));
     const user = userEvent.setup();
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     await user.click(cards()[0]!);
 
@@ -83,7 +86,7 @@ describe("the facility list", () => {
   it("a facility without hours shows 営業時間： with nothing after it", async () => {
     answerList(pageReply(facility({ business_time: null, description: null })));
     const user = userEvent.setup();
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     await user.click(cards()[0]!);
     expect(within(screen.getByRole("dialog")).getByText(/^営業時間：$/)).toBeInTheDocument();
@@ -91,7 +94,7 @@ describe("the facility list", () => {
 
   it("an empty list shows no cards and no text", async () => {
     answerList(pageReply());
-    const { container } = renderRoute("/facility", ARGS);
+    const { container } = renderRoute(app, "/facility", ARGS);
     await waitFor(() => expect(container.querySelector(".centered-message")).not.toBeNull());
     expect(container.querySelector(".centered-message")?.textContent).toBe("");
     expect(screen.queryByRole("list")).toBeNull();
@@ -102,7 +105,7 @@ describe("the facility list", () => {
       () => HttpResponse.json(envelope("201", null, "この施設には設備の情報がありません。")),
       pageReply(facility()),
     );
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     expect(await screen.findByText("この施設には設備の情報がありません。")).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("list", { name: "設備一覧" });
@@ -112,7 +115,7 @@ describe("the facility list", () => {
 
   it("a failed load shows エラー / システムエラーが発生した！ and an empty body", async () => {
     answerList(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     const dialog = await screen.findByRole("dialog", { name: /システムエラーが発生した！/ });
     expect(within(dialog).getByText("エラー")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());

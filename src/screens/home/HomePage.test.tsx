@@ -4,7 +4,6 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { Global } from "../../core/Global";
-import { appSession } from "../../core/session/Session";
 import { FCMService } from "../../fcm/FCMService";
 import type { LocationPlatform } from "../../platform/location";
 import { appNavigator } from "../../platform/navigator";
@@ -13,13 +12,13 @@ import { FcmtokenService } from "../../services/FcmtokenService";
 import { NoticeService } from "../../services/NoticeService";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { greeting, HomePage } from "./HomePage";
 import type { HomeDeps } from "./HomePageState";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 /** What the start did, in order: push, unread counts, location and timer calls. */
 let log: string[];
 let tokenBodies: string[];
@@ -57,13 +56,13 @@ function deps(): Partial<HomeDeps> {
       return NoticeService.getUnReadCount();
     },
     timer: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
-    location: loggedLocation(fakes.location),
+    location: loggedLocation(app.platform.location),
   };
 }
 
 /** Opens the home screen as the route "/home". */
 async function openHome(given: Partial<HomeDeps> = deps()) {
-  renderNavigator();
+  renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <HomePage deps={given} />, "/home"));
   await screen.findByText("実証実験への参加ありがとうございます。");
 }
@@ -73,8 +72,8 @@ const bell = () => screen.getByRole("button", { name: "お知らせ" }).querySel
 const stackNames = () => appNavigator.stack.map((e) => e.name);
 
 beforeEach(async () => {
-  fakes = setUpApp(memberProfile({ name: "さくら" }));
-  await fakes.preferences.set("TIMER_FLAG", "true");
+  app = testServices(memberProfile({ name: "さくら" }));
+  await app.platform.preferences.set("TIMER_FLAG", "true");
   log = [];
   tokenBodies = [];
   countReply = () => envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]));
@@ -90,7 +89,7 @@ afterEach(() => appNavigator.reset());
 
 describe("the start of the home screen", () => {
   it("starts push, counts, location check and status subscription in this order, none waiting", async () => {
-    fakes.push.token = "tok-9";
+    app.platform.push.token = "tok-9";
     await openHome();
     expect(log.slice(0, 4)).toEqual([
       "fcm.initialize",
@@ -101,7 +100,7 @@ describe("the start of the home screen", () => {
     await waitFor(() => expect(log).toContain("timer.start"));
     await waitFor(() => expect(tokenBodies).toEqual(["fcm_token=tok-9"]));
     expect(log.indexOf("postToken")).toBeGreaterThan(log.indexOf("fcm.initialize"));
-    expect(fakes.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
+    expect(app.platform.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
     expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
     await waitFor(() => expect(counts().unReadCountTotal).toBe(3));
     expect([counts().unReadCountTg1, counts().unReadCountTg2]).toEqual([2, 1]);
@@ -185,7 +184,7 @@ describe("the greeting", () => {
     await waitFor(() => expect(screen.getAllByText("さくら さん")).toHaveLength(2));
 
     act(() => {
-      void appSession().changed({ user: memberProfile({ name: "もみじ" }).user });
+      void app.session.changed({ user: memberProfile({ name: "もみじ" }).user });
     });
 
     expect(screen.getAllByText("もみじ さん")).toHaveLength(2);
@@ -215,7 +214,7 @@ describe("the tiles and the menu", () => {
 
 describe("the location service", () => {
   it('off: "位置情報の取得" asks; "設定" opens the settings; the service coming on starts the timer', async () => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     await openHome();
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("位置情報の取得")).toBeVisible();
@@ -232,10 +231,10 @@ describe("the location service", () => {
     expect(within(dialog).getByRole("button", { name: "設定" })).toHaveFocus();
     await userEvent.click(within(dialog).getByRole("button", { name: "設定" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(fakes.location.settingsOpened).toBe(1);
+    expect(app.platform.location.settingsOpened).toBe(1);
     expect(log).not.toContain("timer.start");
 
-    act(() => fakes.location.setServiceEnabled(true));
+    act(() => app.platform.location.setServiceEnabled(true));
     await waitFor(() => expect(log).toContain("timer.start"));
     expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
   });
@@ -247,18 +246,18 @@ describe("the location service", () => {
       async () => userEvent.click(document.querySelector(".nav-dialog-barrier") as HTMLElement),
     ],
   ])("off: %s closes the question without opening the settings", async (_, answer) => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     await openHome();
     await screen.findByRole("dialog");
     await answer();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(fakes.location.settingsOpened).toBe(0);
+    expect(app.platform.location.settingsOpened).toBe(0);
     expect(stackNames()).toEqual(["/home"]);
   });
 
   it("a permission refused twice shows nothing and starts no timer", async () => {
-    fakes.location.permission = "denied";
-    fakes.location.requestAnswer = "denied";
+    app.platform.location.permission = "denied";
+    app.platform.location.requestAnswer = "denied";
     await openHome();
     await waitFor(() => expect(log).toContain("location.requestPermission"));
     await act(async () => {});
@@ -269,13 +268,13 @@ describe("the location service", () => {
 
   it("the status subscription ends when the home screen goes", async () => {
     await openHome();
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     act(() => void appNavigator.push("/notice"));
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     act(() => void appNavigator.pop());
     act(() => void appNavigator.replace("/menu"));
-    expect(fakes.location.statusListeners).toBe(0);
-    fakes.location.setServiceEnabled(false);
+    expect(app.platform.location.statusListeners).toBe(0);
+    app.platform.location.setServiceEnabled(false);
     expect(log).not.toContain("timer.stop");
   });
 });

@@ -6,8 +6,7 @@ import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
 import { LOGIN_FAILED } from "./LoginScreen";
 
 const server = useMswServer();
@@ -49,10 +48,10 @@ function answerLogIn(reply: () => Response | Promise<Response>) {
   return bodies;
 }
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp();
+  app = testServices();
 });
 
 function mailField() {
@@ -65,7 +64,7 @@ const logInButton = () => screen.getByRole("button", { name: "ログイン" });
 
 async function fill(mail: string, password: string) {
   const user = userEvent.setup();
-  renderRoute("/login");
+  renderRoute(app, "/login");
   if (mail) await user.type(mailField(), mail);
   if (password) await user.type(passwordField(), password);
   return user;
@@ -116,7 +115,7 @@ describe("log-in screen: the form", () => {
 
   it("the links open the forgotten-password screen and the sign-up", async () => {
     const user = userEvent.setup();
-    renderRoute("/login");
+    renderRoute(app, "/login");
     await user.click(screen.getByRole("button", { name: "パスワードをお忘れの方" }));
     expect(await screen.findByText(/お知らせください/)).toBeInTheDocument();
     expect(routeNames()).toEqual(["/login", "/reset"]);
@@ -138,7 +137,7 @@ describe("log-in screen: the server's answers", () => {
     expect(mailField().value).toBe("hanako@example.jp");
     expect(passwordField().value).toBe("wrong123");
     expect(Global.profile.accessToken).toBe("");
-    expect(fakes.secureStorage.values.has(PROFILE_KEY)).toBe(false);
+    expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
     expect(routeNames()).toEqual(["/login"]);
 
     // An empty password next: the red text goes, only the password note shows.
@@ -186,7 +185,7 @@ describe("log-in screen: the server's answers", () => {
     expect(passwordField().value).toBe("secret12");
     expect(Global.profile.accessToken).toBe("");
     expect(Global.profile.user.account_id).toBe("");
-    expect(fakes.secureStorage.values.has(PROFILE_KEY)).toBe(false);
+    expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
 
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -202,7 +201,7 @@ describe("log-in screen: the server's answers", () => {
     answerLogIn(() => HttpResponse.json(envelope("200", tokens(member({ is_first_login: first })))));
     const user = userEvent.setup();
     // The log-in screen opened over another screen (as the HTTP layer does).
-    renderRoute("/notice");
+    renderRoute(app, "/notice");
     act(() => void appNavigator.push("/login"));
     await user.type(mailField(), "hanako@example.jp");
     await user.type(passwordField(), "secret12");
@@ -214,8 +213,10 @@ describe("log-in screen: the server's answers", () => {
     // the full record, not only the five fields the log-in keeps at first
     expect(Global.profile.user.account_id).toBe("TV-7");
     expect(Global.profile.user.address1).toBe("静岡県");
-    await waitFor(() => expect(fakes.secureStorage.values.get(PROFILE_KEY)).toContain('"account_id":"TV-7"'));
-    expect(fakes.secureStorage.values.get(PROFILE_KEY)).not.toContain("secret12");
+    await waitFor(() =>
+      expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"account_id":"TV-7"'),
+    );
+    expect(app.platform.secureStorage.values.get(PROFILE_KEY)).not.toContain("secret12");
   });
 });
 

@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
+
+let app: TestServices;
 
 const server = useMswServer();
 const RESET = apiUrl("/app/password/reset");
@@ -29,7 +31,7 @@ function answerReset(reply: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 const field = () => screen.getByLabelText("メールアドレス") as HTMLInputElement;
@@ -39,7 +41,7 @@ const checkMark = () => screen.queryByTestId("check-mark");
 
 async function open() {
   const user = userEvent.setup();
-  renderRoute("/reset");
+  renderRoute(app, "/reset");
   await screen.findByText(/お知らせください/);
   return user;
 }
@@ -179,7 +181,7 @@ describe("forgotten password: the server's answers", () => {
 
 it("「ログイン画面に戻る」 closes screens until the log-in screen is on top", async () => {
   const user = userEvent.setup();
-  renderRoute("/login");
+  renderRoute(app, "/login");
   act(() => void appNavigator.push("/reset"));
   await screen.findByText(/お知らせください/);
   await user.click(screen.getByRole("button", { name: "ログイン画面に戻る" }));

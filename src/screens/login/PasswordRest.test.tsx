@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
+
+let app: TestServices;
 
 const server = useMswServer();
 const UPDATE = apiUrl("/app/password/update");
@@ -26,7 +28,7 @@ function answerUpdate(reply: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 const passwordField = () => screen.getByLabelText("パスワード") as HTMLInputElement;
@@ -41,7 +43,7 @@ function messageOf(field: HTMLInputElement): string {
 
 async function open(args: { token?: string } = { token: "tok-1" }) {
   const user = userEvent.setup();
-  renderRoute("/passwordupdate", args);
+  renderRoute(app, "/passwordupdate", args);
   await screen.findByRole("button", { name: "パスワードを再設定する" });
   return user;
 }

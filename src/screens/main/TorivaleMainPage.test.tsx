@@ -8,14 +8,14 @@ import { registry } from "../../platform/registry/registry";
 import { TimerService } from "../../services/TimerService";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The coupon and shop tabs load their pages on first use: loaded here, they open at once.
 import "../coupon/CouponListPage";
 import "../shopping/ShoppingIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let countRequests: number;
 let tokenReports: number;
 
@@ -26,8 +26,8 @@ const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.push.token = "tok-1";
+  app = testServices(memberProfile());
+  app.platform.push.token = "tok-1";
   countRequests = 0;
   tokenReports = 0;
   server.use(
@@ -49,7 +49,7 @@ afterEach(() => {
 
 /** Opens the shell on its home page and waits until the home page's start calls are answered. */
 async function openShell() {
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/main"));
   await screen.findByText(HOME_TEXT);
   await waitFor(() => expect([countRequests, tokenReports]).toEqual([1, 1]));
@@ -109,16 +109,16 @@ describe("the tab shell", () => {
   it("another tab drops the home page; the home tab again starts it anew", async () => {
     await openShell();
     expect([countRequests, tokenReports]).toEqual([1, 1]);
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
 
     await userEvent.click(item("クーポン"));
-    expect(fakes.location.statusListeners).toBe(0);
+    expect(app.platform.location.statusListeners).toBe(0);
     await userEvent.click(item("ホーム"));
     await screen.findByText(HOME_TEXT);
     await waitFor(() => expect([countRequests, tokenReports]).toEqual([2, 2]));
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     // The foreground messages stay listened to once.
-    expect(fakes.push.foregroundListeners).toBe(1);
+    expect(app.platform.push.foregroundListeners).toBe(1);
   });
 
   it("the selected tab chosen again keeps its page", async () => {
@@ -126,7 +126,7 @@ describe("the tab shell", () => {
     await userEvent.click(item("ホーム"));
     await act(async () => {});
     expect(countRequests).toBe(1);
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
   });
 
   it("follows the controller when something else changes the tab", async () => {
@@ -164,18 +164,18 @@ describe("the centre button", () => {
 
   it("is hidden while the on-screen keyboard is open", async () => {
     await openShell();
-    act(() => fakes.keyboard.setInset(280));
+    act(() => app.platform.keyboard.setInset(280));
     expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
-    act(() => fakes.keyboard.setInset(0));
+    act(() => app.platform.keyboard.setInset(0));
     expect(screen.getByRole("button", { name: "入場" })).toBeVisible();
   });
 
   it("is hidden when the shell opens with the keyboard open, and stops listening when the shell goes", async () => {
-    fakes.keyboard.setInset(300);
+    app.platform.keyboard.setInset(300);
     await openShell();
     expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
-    expect(fakes.keyboard.subscribers).toBe(1);
+    expect(app.platform.keyboard.subscribers).toBe(1);
     act(() => void appNavigator.clearAndOpen("/login"));
-    expect(fakes.keyboard.subscribers).toBe(0);
+    expect(app.platform.keyboard.subscribers).toBe(0);
   });
 });

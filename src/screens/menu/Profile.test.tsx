@@ -16,8 +16,8 @@ import {
   useMswServer,
 } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
 const UPDATE = apiUrl("/app/account/update");
@@ -69,17 +69,17 @@ const changed = (user: Record<string, unknown> | undefined) =>
 const answerUpdate = (reply: Reply = () => changed(serverMember())) =>
   answerRecording(server, "post", UPDATE, reply);
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile(STORED));
+  app = testServices(memberProfile(STORED));
 });
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function open(): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderRoute("/menu/changeProfile");
+  renderRoute(app, "/menu/changeProfile");
   await screen.findByRole("heading", { name: "プロフィール変更" }, { timeout: 5000 });
   return user;
 }
@@ -144,7 +144,7 @@ describe("profile change: opening", () => {
   });
 
   it("an absent stored value reads as empty: the button needs a year before it turns on", async () => {
-    setUpApp(memberProfile({ ...STORED, birthday_year: undefined, gender: undefined }));
+    app = testServices(memberProfile({ ...STORED, birthday_year: undefined, gender: undefined }));
     const user = await open();
     expect(yearField().value).toBe("");
     expect(screen.getAllByRole("radio").filter((r) => (r as HTMLInputElement).checked)).toEqual([]);
@@ -387,7 +387,7 @@ describe("profile change: the residence", () => {
     ],
     ["stored values", {}, "4", RESIDENCE.prefecture, RESIDENCE.ward],
   ])("the menus' hints with %s", async (_, stored, month, prefecture, municipality) => {
-    setUpApp(memberProfile({ ...STORED, ...stored }));
+    app = testServices(memberProfile({ ...STORED, ...stored }));
     await open();
     expect(monthMenu().textContent).toBe(month);
     expect(prefectureMenu().textContent).toBe(prefecture);
@@ -418,7 +418,7 @@ describe("profile change: sending", () => {
     });
     expect(Global.profile.user).toMatchObject({ name: "はなこ2", gender: "0", account_id: "acc-7" });
     await waitFor(() => {
-      const stored = fakes.secureStorage.values.get(PROFILE_KEY) ?? "";
+      const stored = app.platform.secureStorage.values.get(PROFILE_KEY) ?? "";
       expect(stored).toContain('"accessToken":"access-2"');
       expect(stored).toContain('"name":"はなこ2"');
     });
@@ -438,7 +438,7 @@ describe("profile change: sending", () => {
     expect(gender("男性")).toBeChecked();
     expect(update()).toBeEnabled();
     expect(Global.profile.accessToken).toBe("access-1");
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.platform.secureStorage.writes).toEqual([]);
   });
 
   it.each<[string, Reply]>([
@@ -471,7 +471,7 @@ describe("profile change: sending", () => {
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
     expect(JSON.stringify(Global.profile.toJson())).toBe(before);
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(stack()).toEqual(["/menu/changeProfile"]);
     expect(update()).toBeEnabled();
@@ -487,7 +487,7 @@ describe("profile change: sending", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(stack()).toEqual(["/menu/changeProfile"]);
     expect(Global.profile.accessToken).toBe("access-1");
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.platform.secureStorage.writes).toEqual([]);
   });
 
   it("sends one request at a time", async () => {
@@ -566,7 +566,7 @@ describe("profile change: leaving", () => {
       return HttpResponse.error();
     });
     const user = userEvent.setup({ delay: null });
-    renderRoute("/menu");
+    renderRoute(app, "/menu");
     act(() => void appNavigator.push("/menu/changeProfile"));
     await screen.findByRole("heading", { name: "プロフィール変更" }, { timeout: 5000 });
     await user.type(nicknameField(), "x");
@@ -583,7 +583,7 @@ describe("profile change: leaving", () => {
 
   it("the completion screen's button opens the tab shell alone", async () => {
     const user = userEvent.setup();
-    renderRoute("/menu/changeProfileCompleted");
+    renderRoute(app, "/menu/changeProfileCompleted");
     await user.click(await screen.findByRole("button", { name: "ホームへ" }, { timeout: 5000 }));
     expect(stack()).toEqual(["/main"]);
   });

@@ -7,12 +7,12 @@ import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { NoticeDetailPage, withLinksOnOwnLines } from "./NoticeDetailPage";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let reply: () => Response;
 let askedIds: string[];
 
@@ -26,7 +26,7 @@ const notice = (fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   askedIds = [];
   reply = () => HttpResponse.json(envelope("200", page([notice()])));
   server.use(
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => appNavigator.reset());
 
 function openDetail(id = "30") {
-  renderNavigator();
+  renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <p>notices</p>, "/notice"));
   act(() => void appNavigator.pushScreen(NoticeDetailPage, "/notice/detail", { id }));
 }
@@ -71,7 +71,7 @@ describe("the notice detail", () => {
       "毎朝開催 \nhttps://torivale.example/news/asaichi をご覧ください。",
     );
     await userEvent.click(link);
-    expect(fakes.launcher.opened).toEqual([{ url: "https://torivale.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://torivale.example", how: "external" }]);
   });
 
   it("changes no read mark and no count", async () => {

@@ -7,9 +7,12 @@ import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { NoticeIndex } from "./NoticeIndex";
 import type { NoticeListDeps } from "./NoticeListState";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -84,7 +87,7 @@ const deps: Partial<NoticeListDeps> = {
 };
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   noticeReplies = noticePages();
   pushReplies = { 1: [push(3, { open_status: 0, event_id: 12, coupon_id: 3 }), push(2), push(1)] };
   noticePagesAsked = [];
@@ -143,7 +146,7 @@ function scrollDown() {
 
 /** Opens the notices screen over the home route, as the bell does. */
 async function openNotices(firstTitle = "お知らせ30") {
-  renderNavigator();
+  renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <p>home</p>, "/home"));
   act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
   await screen.findByText(firstTitle);
@@ -233,7 +236,7 @@ describe("the notices screen", () => {
 
   it("a failed first page shows the error dialog and an empty panel", async () => {
     noticeReplies = { 1: "fail" };
-    renderNavigator();
+    renderNavigator(app);
     act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
     await waitFor(() => expect(errorDialogs).toBe(1));
     expect(screen.queryByRole("progressbar")).toBeNull();

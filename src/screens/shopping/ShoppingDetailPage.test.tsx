@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingDetailPage";
@@ -55,9 +55,9 @@ const record =
   () =>
     HttpResponse.json(envelope("200", page([shop(fields)])));
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   vi.useFakeTimers({ toFake: ["Date"] });
   // A Wednesday, 23:00 local time.
   vi.setSystemTime(new Date("2025-01-15T23:00:00"));
@@ -68,7 +68,7 @@ afterEach(() => {
 
 async function openDetail(id: unknown = "4") {
   const user = userEvent.setup();
-  renderRoute("/shopping/detail", { id });
+  renderRoute(app, "/shopping/detail", { id });
   await screen.findByRole("heading", { level: 2 });
   return user;
 }
@@ -172,11 +172,11 @@ describe("the shop detail", () => {
     answerDetail(record());
     const user = await openDetail();
     await user.click(screen.getByRole("link", { name: "https://shop.example/menu/夜" }));
-    expect(fakes.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
 
     await user.click(screen.getByRole("button", { name: "ftp://files.example/x" }));
     await afterRejections();
-    expect(fakes.launcher.opened).toHaveLength(1);
+    expect(app.platform.launcher.opened).toHaveLength(1);
     expect(rejections.reasons).toEqual([new Error("Could not launch ftp://files.example")]);
   });
 
@@ -193,7 +193,7 @@ describe("the shop detail", () => {
     } else {
       answerDetail(record(fields));
     }
-    renderRoute("/shopping/detail", { id: "4" });
+    renderRoute(app, "/shopping/detail", { id: "4" });
     const dialog = await screen.findByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     expect(within(dialog).getByText("エラーが発生しました")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -218,7 +218,7 @@ describe("the shop detail", () => {
       () => HttpResponse.json(envelope("201", null, "指定された施設が見つかりません。")),
       record(),
     );
-    renderRoute("/shopping/detail", { id: "4" });
+    renderRoute(app, "/shopping/detail", { id: "4" });
     expect(await screen.findByText("指定された施設が見つかりません。")).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("heading", { level: 2 });
@@ -227,7 +227,7 @@ describe("the shop detail", () => {
 
   it("fails without the shop's id, asking nothing", async () => {
     const queries = answerDetail(record());
-    renderRoute("/shopping/detail", {});
+    renderRoute(app, "/shopping/detail", {});
     await screen.findByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     expect(queries).toEqual([]);
   });

@@ -5,10 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventPage";
 import { pull } from "../../test/pull";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -29,7 +32,7 @@ function event(fields: Record<string, unknown> = {}) {
 const answerEvents = (...replies: (() => Response)[]) => answerInTurn(server, EVENTS, replies);
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date("2025-01-15T12:00:00"));
 });
@@ -60,7 +63,7 @@ describe("a shop's events", () => {
       ),
     );
     const user = userEvent.setup();
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     expect(queries).toEqual(["?shopping_id=4"]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("イベント");
@@ -85,7 +88,7 @@ describe("a shop's events", () => {
     ["an empty list", pageReply(), "イベントはありません"],
   ])("shows %s centred, and a pull asks again", async (_case, reply, text) => {
     const queries = answerEvents(reply, pageReply(event()));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     expect(await screen.findByText(text)).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("list", { name: "イベント一覧" });
@@ -95,7 +98,7 @@ describe("a shop's events", () => {
 
   it("a pull shows each event once again", async () => {
     const queries = answerEvents(pageReply(event(), event({ id: 32, title: "古本市" })));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     act(() => pull());
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -106,7 +109,7 @@ describe("a shop's events", () => {
 
   it("a failed load shows エラー / システムエラーが発生した！ and an empty body", async () => {
     answerEvents(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     const dialog = await screen.findByRole("dialog", { name: /システムエラーが発生した！/ });
     expect(within(dialog).getByText("エラー")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());

@@ -6,13 +6,13 @@ import { FAVORITES_KEY } from "../../controller/ShoppingOverviewController";
 import { appNavigator } from "../../platform/navigator";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./ShoppingIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 /** The query of every map call and list call, in order. */
 let mapQueries: URLSearchParams[];
 let _listQueries: URLSearchParams[];
@@ -32,8 +32,8 @@ const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.location.position = { latitude: 35.5, longitude: 139.7 };
+  app = testServices(memberProfile());
+  app.platform.location.position = { latitude: 35.5, longitude: 139.7 };
   mapReply = json(envelope("200", page([shop(1), shop(2, { distance: 1234.56 })])));
   listReply = json(envelope("200", page([shop(1), shop(2), shop(3)])));
   mapQueries = answerRecording(server, "get", apiUrl("/app/shopping/map_list"), () => mapReply(), query);
@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  renderRoute("/shopping");
+  renderRoute(app, "/shopping");
   await screen.findByRole("heading", { name: "施設" });
 }
 
@@ -59,11 +59,15 @@ describe("the shop index's map tab", () => {
     await openIndex();
     await screen.findByRole("heading", { name: "この地域の施設情報" });
     expect(mapQueries.map((q) => [q.get("latitude"), q.get("longitude")])).toEqual([["35.5", "139.7"]]);
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_1", "marker_2"]);
-    expect(fakes.map.last!.spec.camera.target).toEqual({ lat: 35.5, lng: 139.7 });
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual([
+      "marker_0",
+      "marker_1",
+      "marker_2",
+    ]);
+    expect(app.platform.map.last!.spec.camera.target).toEqual({ lat: 35.5, lng: 139.7 });
     // The map's code was asked for while the places loaded.
-    expect(fakes.map.preloads).toBe(1);
+    expect(app.platform.map.preloads).toBe(1);
     const cards = within(screen.getByRole("list", { name: "この地域の施設情報" })).getAllByRole("listitem");
     expect(cards.map((card) => card.textContent)).toEqual(["店1100m先", "店21.234km先"]);
   });
@@ -82,8 +86,8 @@ describe("the shop index's map tab", () => {
     mapReply = json(envelope("201", null, "この地域の施設情報はありません。"));
     await openIndex();
     expect(await screen.findByText("この地域の施設情報はありません。")).toBeInTheDocument();
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
   });
 
   it("a failed load shows one error dialog and leaves the tab empty", async () => {
@@ -109,8 +113,8 @@ describe("the shop index's map tab", () => {
     await screen.findByText("店3");
     expect(mapQueries[1]!.get("searchKey")).toBe("パン");
     expect(screen.getByRole("searchbox", { name: "行き先から探す" })).not.toHaveAttribute("aria-invalid");
-    await waitFor(() => expect(fakes.map.views).toHaveLength(2));
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_3"]);
+    await waitFor(() => expect(app.platform.map.views).toHaveLength(2));
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_3"]);
   });
 });
 
@@ -143,7 +147,9 @@ describe("the shop index's list tab", () => {
     expect(third).toHaveAttribute("aria-pressed", "false");
     await userEvent.click(third);
     expect(third).toHaveAttribute("aria-pressed", "true");
-    await waitFor(() => expect(JSON.parse(fakes.jsonStore.values.get(FAVORITES_KEY)!)).toHaveLength(1));
+    await waitFor(() =>
+      expect(JSON.parse(app.platform.jsonStore.values.get(FAVORITES_KEY)!)).toHaveLength(1),
+    );
     // The heart did not open the detail.
     expect(appNavigator.current?.name).toBe("/shopping");
 
@@ -173,7 +179,7 @@ describe("the shop index's list tab", () => {
   });
 
   it("stored favourites that cannot be read are reported, and the list still loads", async () => {
-    fakes.jsonStore.values.set(FAVORITES_KEY, "[{");
+    app.platform.jsonStore.values.set(FAVORITES_KEY, "[{");
     const reported = vi.fn();
     window.addEventListener("error", reported);
     try {

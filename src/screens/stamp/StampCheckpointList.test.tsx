@@ -6,8 +6,11 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { pull } from "../../test/pull";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { MAP_LABEL } from "./StampCheckpointDialog";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -36,7 +39,7 @@ let listReply: () => unknown;
 let listCalls: number;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   listCalls = 0;
   listReply = () =>
     envelope(
@@ -66,7 +69,7 @@ const rows = () => screen.queryAllByRole("listitem");
 
 async function openList(args: unknown = 2) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/below"));
   act(() => void appNavigator.push("/stamp/checkpoint", args));
   await screen.findByRole("heading", { level: 1, name: "チェックポイント一覧" });

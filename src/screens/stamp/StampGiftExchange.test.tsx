@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 import { NO_GIFT, STAFF_NOTICE, showStampGiftExchange } from "./StampGiftExchange";
+
+let app: TestServices;
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
@@ -29,7 +32,7 @@ let updates: string[];
 let updateReply: () => Promise<unknown> | unknown;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   status = "0";
   listCalls = 0;
   updates = [];
@@ -60,7 +63,7 @@ const giftText = () => screen.getByText(/手ぬぐい/);
 /** Opens the dialog of rally 2 over the card, as the card's gift button does. */
 async function openGift() {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/stamp/card", { stamprally_id: 2 }));
   act(() => void showStampGiftExchange(2));
   await screen.findByRole("dialog");

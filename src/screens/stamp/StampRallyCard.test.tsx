@@ -8,9 +8,12 @@ import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { roomPicture } from "./cardPictures";
 import { GIFT_LABEL, SCAN_LABEL, STAMPED_ALT, UNSTAMPED_ALT } from "./StampRallyCard";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -37,7 +40,7 @@ let cardCalls: number;
 let hold: Promise<void> | undefined;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   cardCalls = 0;
   hold = undefined;
   cardsReply = () => envelope("200", page([card()]));
@@ -72,7 +75,7 @@ const slotPattern = () =>
 /** Opens the card over another screen, as the rally screens do. */
 async function openCard(args: unknown = { stamprally_id: 2, stamprally_history_id: 1001 }) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/somewhere"));
   act(() => void appNavigator.push("/stamp/card", args));
   // The screen's code loads on first use; its bar shows in every state.

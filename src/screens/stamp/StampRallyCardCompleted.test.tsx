@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { STAMPED_ALT } from "./StampRallyCard";
 import { COMPLETED_HEADING, COMPLETED_LINE } from "./StampRallyCardCompleted";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -16,7 +19,7 @@ let stamps: number;
 let cardCalls: number;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   stamps = 2;
   cardCalls = 0;
   server.use(
@@ -39,7 +42,7 @@ const stampedSlots = () => screen.queryAllByRole("img", { name: STAMPED_ALT });
 
 /** The card of rally 2 with two stamps, then the completion screen over it, as a scan leaves it. */
 async function completeScan() {
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/main-stand-in"));
   act(() => void appNavigator.push("/stamp/card", { stamprally_id: 2, stamprally_history_id: 1001 }));
   await waitFor(() => expect(stampedSlots()).toHaveLength(2));

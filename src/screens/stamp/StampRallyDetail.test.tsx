@@ -6,8 +6,11 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { pull } from "../../test/pull";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
+
+let app: TestServices;
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
@@ -45,7 +48,7 @@ let joins: string[];
 let joinReply: () => Promise<unknown> | unknown;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   detailCalls = 0;
   joins = [];
   detailReply = () => envelope("200", page([detail()]));
@@ -71,7 +74,7 @@ const joinTile = (label: string) => screen.getByRole("button", { name: label });
 
 async function openDetail(args: unknown = 7) {
   const user = userEvent.setup();
-  renderRoute("/stamp/detail", args);
+  renderRoute(app, "/stamp/detail", args);
   await screen.findByRole("heading", { level: 2 });
   return user;
 }
@@ -140,7 +143,7 @@ describe("the rally detail", () => {
     ["a route argument that is not an id", () => envelope("200", page([detail()])), "7"],
   ])("%s: the error dialog over the spinner, and back leaves", async (_, reply, args: unknown = 7) => {
     detailReply = reply;
-    renderNavigator();
+    renderNavigator(app);
     act(() => appNavigator.start("/somewhere"));
     act(() => void appNavigator.push("/stamp/detail", args));
     const dialog = await screen.findByRole("dialog");
