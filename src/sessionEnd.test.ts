@@ -76,7 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const timer of timers) timer.stopTimer();
-  for (const home of homes) home.dispose();
+  for (const home of homes) home.stop();
   server.events.removeAllListeners();
   vi.useRealTimers();
 });
@@ -120,7 +120,7 @@ async function start(): Promise<string> {
     );
     timers.push(timer);
     homes.push(home);
-    home.initState();
+    home.start();
   }
   await settle();
   return route;

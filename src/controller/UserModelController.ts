@@ -1,7 +1,6 @@
 import type { User } from "../core/auth/models/User";
 import { appSession } from "../core/session/Session";
-import { registry } from "../platform/registry/registry";
-import { ProfileModelController } from "./ProfileModelController";
+import { Controller, registry } from "../platform/registry/registry";
 
 /**
  * The member of the session and the logged-in test, as screens read them. Both are views
@@ -9,7 +8,7 @@ import { ProfileModelController } from "./ProfileModelController";
  * change of the session rebuilds it, on every mounted screen. The session's own actions
  * change the member; this controller changes nothing.
  */
-export class UserModelController extends ProfileModelController {
+export class UserModelController extends Controller {
   get user(): User {
     return appSession().profile.user;
   }

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
@@ -105,9 +104,6 @@ describe("app links", () => {
     await send(host + path);
     expect(stackNames()).toEqual([route]);
     expect(appNavigator.arguments).toEqual(args);
-    const links = registry.find(DeepLinkController);
-    expect(links.route).toBe(route);
-    expect(links.arguments).toEqual(args);
     expect(lines).toContain(`onAppLink: ${host}${path.split("?")[0]}`);
     expect(lines.join("\n")).not.toMatch(/token=|m%40|example\.jp(?!")/);
   });

@@ -1,6 +1,4 @@
-import { runInAction } from "mobx";
 import { lazy, useEffect, useLayoutEffect, useState } from "react";
-import { DeepLinkController } from "../controller/DeepLinkController";
 import { UserModelController } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
 import { Global, TIMER_FLAG_KEY } from "../core/Global";
@@ -19,17 +17,15 @@ const UnknownRoutePage = lazy(() =>
   import("./common/UnknownRoutePage").then((m) => ({ default: m.UnknownRoutePage })),
 );
 
-/** The app root's state: the app-link subscription and the two controllers it holds. */
+/** The app root's state: the app-link subscription and the member controller it holds. */
 export class MyAPPState {
   readonly users: UserModelController;
-  readonly deepLinks: DeepLinkController;
   private subscription: (() => void) | undefined;
   private startRoute: string | undefined;
   private started = false;
 
   constructor() {
     this.users = registry.put(new UserModelController());
-    this.deepLinks = registry.put(new DeepLinkController());
   }
 
   initState(): void {
@@ -65,19 +61,8 @@ export class MyAPPState {
   openAppLink(url: URL): void {
     try {
       const link = appLinkRoute(url);
-      if (link) {
-        runInAction(() => {
-          this.deepLinks.route = link.route;
-          this.deepLinks.arguments = link.arguments;
-        });
-        void appNavigator.clearAndOpen(link.route, link.arguments);
-      } else {
-        const route = chooseStartRoute(this.users);
-        runInAction(() => {
-          this.deepLinks.route = route;
-        });
-        void appNavigator.clearAndOpen(route);
-      }
+      if (link) void appNavigator.clearAndOpen(link.route, link.arguments);
+      else void appNavigator.clearAndOpen(chooseStartRoute(this.users));
     } catch (error) {
       printError("openAppLink", error);
       throw error;

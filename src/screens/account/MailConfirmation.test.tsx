@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { type TestServices, testServices } from "../../test/services";
+import { SignupPreCompleController } from "./SignupPreCompleController";
 
 let app: TestServices;
 

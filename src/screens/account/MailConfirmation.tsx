@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { SignupPreCompleController } from "../../controller/SignupPreCompleController";
 import { printError } from "../../core/log";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { AccountService } from "../../services/AccountService";
 import { FormLogo, FormPage, SecondaryButton } from "../common/form";
-import { Spinner } from "../common/Spinner";
+import { LoadedBody } from "../common/LoadedBody";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { SignupPreCompleController } from "./SignupPreCompleController";
 import "./account.css";
 
 /** The arguments of a confirmation link, as the app-link handling passes them. */
@@ -55,21 +55,23 @@ const Body = observer(function Body({
   controller: SignupPreCompleController;
   profileLine: boolean;
 }) {
-  if (controller.isValidated)
-    return (
-      <>
-        <FormLogo />
-        <p className="account-done">{"メールアドレスの\n確認が完了しました"}</p>
-        {profileLine ? <p className="account-text">つづいてプロフィールの登録をお願いします。</p> : null}
-        <div className="account-foot">
-          <SecondaryButton onPress={() => void appNavigator.replace("/login")}>
-            ログイン画面へ
-          </SecondaryButton>
-        </div>
-      </>
-    );
-  if (controller.isFailed) return null;
-  return <Spinner height={200} />;
+  return (
+    // A spinner until the server has answered; nothing once it refused (its dialog says so).
+    <LoadedBody loaded={controller.isValidated} failed={controller.isFailed} spinnerHeight={200}>
+      {() => (
+        <>
+          <FormLogo />
+          <p className="account-done">{"メールアドレスの\n確認が完了しました"}</p>
+          {profileLine ? <p className="account-text">つづいてプロフィールの登録をお願いします。</p> : null}
+          <div className="account-foot">
+            <SecondaryButton onPress={() => void appNavigator.replace("/login")}>
+              ログイン画面へ
+            </SecondaryButton>
+          </div>
+        </>
+      )}
+    </LoadedBody>
+  );
 });
 
 /** A confirmation screen: a spinner until the link is confirmed, then the completed view. */

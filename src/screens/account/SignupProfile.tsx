@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import {
   HOUSEHOLD_OPTIONS,
   MARITAL_STATUS_OPTIONS,
@@ -25,6 +24,7 @@ import {
   QuestionError,
   ResidenceMenus,
 } from "../common/profileForm";
+import { useStartedState } from "../common/useStartedState";
 import { type SignupProfileDeps, SignupProfileState, signupProfileDeps } from "./SignupProfileState";
 import "./account.css";
 
@@ -35,9 +35,8 @@ export const SignupProfile = observer(function SignupProfile({
   /** The app's own by default. */
   deps?: Partial<SignupProfileDeps>;
 }) {
-  const [state] = useState(() => new SignupProfileState(signupProfileDeps(deps)));
+  const state = useStartedState(() => new SignupProfileState(signupProfileDeps(deps)));
   const { busy, run } = useSingleFlight();
-  useEffect(() => () => state.dispose(), [state]);
 
   const { residence } = state;
   const nicknameRefused = !state.nicknameAccepted;

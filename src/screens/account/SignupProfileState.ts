@@ -280,8 +280,13 @@ export class SignupProfileState {
     void appNavigator.replace("/profile/complete");
   }
 
+  /** The screen is shown: answers count (again, after a stop). */
+  start(): void {
+    this.closed = false;
+  }
+
   /** The screen went: late answers are dropped. */
-  dispose(): void {
+  stop(): void {
     this.closed = true;
   }
 }

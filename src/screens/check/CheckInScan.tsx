@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
 import { useRouteEntry } from "../../platform/navigator";
 import { ScanPage } from "../common/scan/ScanPage";
+import { useStartedState } from "../common/useStartedState";
 import { type CheckInScanDeps, CheckInScanState, checkInScanDeps } from "./CheckInScanState";
 
 /** The name the venue scan is pushed under (it has no entry in the route table). */
@@ -14,10 +14,6 @@ export interface CheckInScanProps {
 /** The venue scan, pushed by the check-in ticket: scans a venue's QR code and checks the member in. */
 export function CheckInScan({ deps }: CheckInScanProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => new CheckInScanState(entry, checkInScanDeps(deps)));
-  useEffect(() => {
-    state.initState();
-    return () => void state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new CheckInScanState(entry, checkInScanDeps(deps)));
   return <ScanPage state={state} />;
 }

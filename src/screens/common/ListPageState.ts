@@ -1,17 +1,12 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { printError } from "../../core/log";
-import { showErrorDialog } from "./showErrorDialog";
+import { makeObservable, observable } from "mobx";
+import { type LoadPolicy, ShownLoadState } from "./ShownLoadState";
 
 /** A list screen's data: the records, the server's message, or undefined when neither came. */
 export type ListData<T> = readonly T[] | string | undefined;
 
-export interface ListSource<T> {
-  /** For printed lines: "the shop's events". */
-  readonly what: string;
+/** A list screen's request, and how it takes a failure. */
+export interface ListSource<T> extends LoadPolicy {
   readonly load: () => Promise<ListData<T>>;
-  /** The failure dialog's heading beside the error picture, and its line. */
-  readonly failureHeading: string;
-  readonly failureLine: string;
 }
 
 /**
@@ -20,20 +15,12 @@ export interface ListSource<T> {
  * spinner with the list emptied and fetches again. A fetch that ends after the screen has
  * gone changes nothing on it (a failure's dialog still shows).
  */
-export class ListPageState<T> {
+export class ListPageState<T> extends ShownLoadState<ListData<T>> {
   data: ListData<T> = [];
-  loaded = false;
-  failed = false;
-  private shown = false;
 
   constructor(private readonly source: ListSource<T>) {
-    makeObservable<ListPageState<T>, "shown">(this, {
-      data: observable.ref,
-      loaded: observable,
-      failed: observable,
-      shown: false,
-      refresh: action,
-    });
+    super(source);
+    makeObservable(this, { data: observable.ref });
   }
 
   /** The records to show; none when the data is a text or nothing came. */
@@ -41,36 +28,15 @@ export class ListPageState<T> {
     return Array.isArray(this.data) ? this.data : [];
   }
 
-  start(): void {
-    this.shown = true;
-    void this.fetch();
+  protected load(): Promise<ListData<T>> {
+    return this.source.load();
   }
 
-  stop(): void {
-    this.shown = false;
+  protected keep(data: ListData<T>): void {
+    if (this.shown) this.data = data;
   }
 
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
+  protected override clear(): void {
     this.data = [];
-    void this.fetch();
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const data = await this.source.load();
-      runInAction(() => {
-        if (!this.shown) return;
-        this.data = data;
-        this.loaded = true;
-      });
-    } catch (error) {
-      printError(`${this.source.what} could not be loaded`, error);
-      runInAction(() => {
-        if (this.shown) this.failed = true;
-      });
-      void showErrorDialog(this.source.failureLine, { heading: this.source.failureHeading });
-    }
   }
 }

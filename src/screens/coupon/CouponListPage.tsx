@@ -1,6 +1,6 @@
-import { useState } from "react";
 import { CouponService } from "../../services/CouponService";
 import { ERROR_HEADING, TRY_AGAIN_LATER } from "../common/ErrorContent";
+import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "./CouponDialog";
 import { CouponListView } from "./CouponListView";
 import { CouponPageState } from "./CouponPageState";
@@ -10,8 +10,8 @@ class _CouponListPageState extends CouponPageState {
   constructor() {
     super({
       load: () => CouponService.getCouponOpenList(),
-      failureHeading: ERROR_HEADING,
-      failureLine: TRY_AGAIN_LATER,
+      heading: ERROR_HEADING,
+      line: TRY_AGAIN_LATER,
       emptyListOnFailure: false,
     });
   }
@@ -21,6 +21,6 @@ const LAYOUT: CouponDialogLayout = { minHeight: 400, upperShare: 4, description:
 
 /** The coupons open now ("/coupon"; also the shell's "クーポン" tab). */
 export function CouponListPage() {
-  const [state] = useState(() => new _CouponListPageState());
+  const state = useStartedState(() => new _CouponListPageState());
   return <CouponListView state={state} layout={LAYOUT} />;
 }

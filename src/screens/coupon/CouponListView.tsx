@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
 import type { Coupon } from "../../models/Coupon";
 import { useRouteEntry } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
-import { PullToRefresh } from "../common/PullToRefresh";
-import { Spinner } from "../common/Spinner";
+import { LoadedBody } from "../common/LoadedBody";
 import { type CouponDialogLayout, showCouponDialog } from "./CouponDialog";
 import type { CouponPageState } from "./CouponPageState";
 import { CouponRow } from "./CouponRow";
@@ -26,43 +24,43 @@ export const CouponListView = observer(function CouponListView({
   // As a tab of the shell, the list leaves room at its end for the bottom bar.
   const inShell = useRouteEntry().name === "/main";
 
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-
   const open = (coupon: Coupon) => {
     void showCouponDialog(coupon, layout, (id) => state.couponUse(id)).then(() => state.refresh());
   };
 
   const coupons = state.coupons;
-  let panel: ReactNode;
-  if (!state.loaded) {
-    panel = <Spinner />;
-  } else if (coupons.length > 0) {
-    panel = (
-      <PullToRefresh onRefresh={() => state.refresh()}>
-        <ul className="coupon-list" aria-label="クーポン一覧">
-          {coupons.map((coupon, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order; ids may repeat
-            <li key={`${index}-${coupon.id}`}>
-              <CouponRow coupon={coupon} onOpen={open} />
-            </li>
-          ))}
-        </ul>
-        {inShell ? <div className="coupon-bottom-gap" /> : null}
-      </PullToRefresh>
-    );
-  } else {
-    // Not scrolling, so not pulled: the message stays until the screen opens again.
-    panel = <CenteredMessage>{state.message}</CenteredMessage>;
-  }
-
+  const rows = coupons.length > 0;
   return (
     <div className="coupon-page">
       {/* A tab of the shell has nothing to go back to. */}
       <AppBar title="クーポン" showBack={inShell ? false : undefined} />
-      <div className="coupon-panel">{panel}</div>
+      <div className="coupon-panel">
+        {/* A failed fetch leaves the spinner. The message does not scroll, so it is not pulled. */}
+        <LoadedBody
+          loaded={state.loaded}
+          failed={state.failed}
+          spinnerHeight={null}
+          pull={rows ? { onRefresh: () => state.refresh() } : undefined}
+        >
+          {() =>
+            rows ? (
+              <>
+                <ul className="coupon-list" aria-label="クーポン一覧">
+                  {coupons.map((coupon, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order; ids may repeat
+                    <li key={`${index}-${coupon.id}`}>
+                      <CouponRow coupon={coupon} onOpen={open} />
+                    </li>
+                  ))}
+                </ul>
+                {inShell ? <div className="coupon-bottom-gap" /> : null}
+              </>
+            ) : (
+              <CenteredMessage>{state.message}</CenteredMessage>
+            )
+          }
+        </LoadedBody>
+      </div>
     </div>
   );
 });

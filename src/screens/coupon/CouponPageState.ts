@@ -1,8 +1,8 @@
-import { action, computed, makeObservable, observable } from "mobx";
-import { printError } from "../../core/log";
+import { computed, makeObservable, observable } from "mobx";
 import type { Coupon } from "../../models/Coupon";
 import { CouponService, type CouponUseOutcome } from "../../services/CouponService";
 import { TRY_AGAIN_LATER } from "../common/ErrorContent";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 /** What a coupon screen lists: the coupons, or the server's text when it has none to show. */
@@ -13,8 +13,8 @@ export interface CouponSource {
   /** The coupons of the screen, or the server's message. */
   readonly load: () => Promise<CouponData>;
   /** The failure dialog's heading beside the error picture, and its line. */
-  readonly failureHeading: string;
-  readonly failureLine: string;
+  readonly heading: string;
+  readonly line: string;
   /** A failed fetch leaves an empty list when no data came yet. */
   readonly emptyListOnFailure: boolean;
 }
@@ -24,28 +24,29 @@ export type CouponUse = (id: string) => Promise<CouponUseOutcome>;
 
 /**
  * The state of a coupon screen: its data and whether it is loaded, its fetch and refresh,
- * and the use of a coupon. A refresh waits for a use still outstanding, so that the list
- * it loads shows what the server made of that use.
+ * and the use of a coupon. A failed fetch leaves the spinner (the screens have no failed
+ * view). A refresh waits for a use still outstanding, so that the list it loads shows what
+ * the server made of that use.
  */
-export class CouponPageState {
+export class CouponPageState extends ShownLoadState<CouponData> {
   /** Unset until the first fetch has ended. */
   data: CouponData = undefined;
-  loaded = false;
-  private shown = true;
   private readonly outstandingUses = new Set<Promise<unknown>>();
 
   constructor(
     private readonly source: CouponSource,
     private readonly use: CouponUse = (id) => CouponService.couponUse(id),
   ) {
-    makeObservable<CouponPageState, "store" | "failed">(this, {
+    super({
+      printed: "The coupons could not be loaded",
+      heading: source.heading,
+      line: source.line,
+      failedView: false,
+    });
+    makeObservable(this, {
       data: observable.ref,
-      loaded: observable,
       coupons: computed,
       message: computed,
-      store: action,
-      failed: action,
-      refresh: action,
     });
   }
 
@@ -59,28 +60,37 @@ export class CouponPageState {
     return typeof this.data === "string" ? this.data : "";
   }
 
-  /** The screen opens: the first fetch. */
-  initState(): void {
-    this.shown = true;
-    void this.fetch();
+  protected load(): Promise<CouponData> {
+    return this.source.load();
   }
 
-  /** The screen goes: nothing of it is refreshed or marked loaded any more. */
-  dispose(): void {
-    this.shown = false;
+  /** Kept also when the screen has gone; loaded changes only while it is shown. */
+  protected keep(data: CouponData): void {
+    this.data = data;
+  }
+
+  /** A refresh empties the list; the server's message stays until the next answer. */
+  protected override clear(): void {
+    if (Array.isArray(this.data)) this.data = [];
+  }
+
+  protected override afterFailure(): void {
+    if (this.source.emptyListOnFailure && this.data === undefined) this.data = [];
   }
 
   /**
    * Shows the spinner, empties the list and fetches again, once every use still outstanding
    * has ended; only while the screen is shown.
    */
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
-    if (Array.isArray(this.data)) this.data = [];
+  override refresh(): void {
     const uses = [...this.outstandingUses];
-    if (uses.length === 0) void this.fetch();
-    else void Promise.allSettled(uses).then(() => this.fetch());
+    if (uses.length === 0) {
+      super.refresh();
+      return;
+    }
+    if (!this.shown) return;
+    this.reloading();
+    void Promise.allSettled(uses).then(() => this.fetch());
   }
 
   /**
@@ -103,28 +113,5 @@ export class CouponPageState {
     } finally {
       this.outstandingUses.delete(request);
     }
-  }
-
-  private async fetch(): Promise<void> {
-    let data: CouponData;
-    try {
-      data = await this.source.load();
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.store(data);
-  }
-
-  private store(data: CouponData): void {
-    this.data = data;
-    if (this.shown) this.loaded = true;
-  }
-
-  /** A failed fetch: printed and told in the failure dialog; the spinner stays. */
-  private failed(error: unknown): void {
-    printError("The coupons could not be loaded", error);
-    if (this.source.emptyListOnFailure && this.data === undefined) this.data = [];
-    void showErrorDialog(this.source.failureLine, { heading: this.source.failureHeading });
   }
 }

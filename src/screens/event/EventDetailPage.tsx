@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { EventObj } from "../../models/EventObj";
 import type { Events } from "../../models/Events";
 import type { ShoppingsAndFacilities } from "../../models/ShoppingsAndFacilities";
@@ -8,10 +8,10 @@ import { normaliseText } from "../../utils/normaliseText";
 import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
 import { CenteredMessage } from "../common/CenteredMessage";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
 import { TextPieces } from "../common/TextPieces";
+import { useStartedState } from "../common/useStartedState";
 import { DetailDashedLine } from "./DetailDashedLine";
 import {
   type EventDetailDeps,
@@ -206,33 +206,23 @@ export interface EventDetailPageProps {
 export const EventDetailPage = observer(function EventDetailPage({ deps = {} }: EventDetailPageProps) {
   const entry = useRouteEntry();
   // The arguments are read once, when the screen is made.
-  const [state] = useState(() => new EventDetailPageState(eventIdOf(entry.args), eventDetailDeps(deps)));
-
-  useEffect(() => {
-    void state.fetchData();
-    return () => state.dispose();
-  }, [state]);
-
-  let body: ReactNode;
-  if (!state.isLoaded) {
-    body = state.isFailed ? null : <Spinner height="100%" />;
-  } else {
-    const detail = state.eventDetail;
-    body = (
-      <PullToRefresh onRefresh={() => state.onRefresh()}>
-        {typeof detail === "object" ? (
-          <EventDetailContent detail={detail} />
-        ) : (
-          <CenteredMessage height="100%">{detail ?? ""}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  }
+  const state = useStartedState(() => new EventDetailPageState(eventIdOf(entry.args), eventDetailDeps(deps)));
 
   return (
     <div className="event-detail">
       <AppBar title="イベント詳細" />
-      <div className="event-detail-body">{body}</div>
+      <div className="event-detail-body">
+        <LoadedBody loaded={state.loaded} failed={state.failed} pull={{ onRefresh: () => state.refresh() }}>
+          {() => {
+            const detail = state.eventDetail;
+            return typeof detail === "object" ? (
+              <EventDetailContent detail={detail} />
+            ) : (
+              <CenteredMessage height="100%">{detail ?? ""}</CenteredMessage>
+            );
+          }}
+        </LoadedBody>
+      </div>
     </div>
   );
 });

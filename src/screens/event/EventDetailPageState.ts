@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from "mobx";
-import { printError } from "../../core/log";
+import { makeObservable, observable } from "mobx";
 import type { EventObj } from "../../models/EventObj";
 import { EventService } from "../../services/EventService";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 /** What the detail shows: the event, the server's text when it has nothing to show, or nothing. */
@@ -29,62 +29,31 @@ export function eventIdOf(args: unknown): string | number | undefined {
 
 /**
  * The event detail's state: the fetched detail, and whether it is loaded or failed. A
- * failure is printed and told in the standard error dialog, and the screen stays empty.
+ * failure is printed and told in the standard error dialog, and the screen stays empty. A
+ * pull forgets the detail and fetches it again.
  */
-export class EventDetailPageState {
+export class EventDetailPageState extends ShownLoadState<EventDetailData> {
   eventDetail: EventDetailData = undefined;
-  isLoaded = false;
-  isFailed = false;
-  private shown = true;
 
   constructor(
     /** The route arguments, read once when the screen is made. */
     private readonly id: string | number | undefined,
     private readonly deps: EventDetailDeps = eventDetailDeps(),
   ) {
-    makeObservable<EventDetailPageState, "store" | "fail">(this, {
-      eventDetail: observable.ref,
-      isLoaded: observable,
-      isFailed: observable,
-      onRefresh: action,
-      store: action,
-      fail: action,
-    });
+    super({ printed: "The event's detail could not be loaded", showError: () => deps.showError() });
+    makeObservable(this, { eventDetail: observable.ref });
   }
 
-  /** The screen goes: later answers change nothing on it. */
-  dispose(): void {
-    this.shown = false;
+  protected load(): Promise<EventDetailData> {
+    if (this.id === undefined) return Promise.reject(new Error("The event's id is missing"));
+    return this.deps.getEventDetail(this.id);
   }
 
-  async fetchData(): Promise<void> {
-    let detail: EventDetailData;
-    try {
-      if (this.id === undefined) throw new Error("The event's id is missing");
-      detail = await this.deps.getEventDetail(this.id);
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    this.store(detail);
+  protected keep(detail: EventDetailData): void {
+    if (this.shown) this.eventDetail = detail;
   }
 
-  /** Pull-to-refresh: the spinner until the detail has loaded again. */
-  onRefresh(): void {
-    this.isLoaded = false;
+  protected override clear(): void {
     this.eventDetail = undefined;
-    void this.fetchData();
-  }
-
-  private store(detail: EventDetailData): void {
-    if (!this.shown) return;
-    this.eventDetail = detail;
-    this.isLoaded = true;
-  }
-
-  private fail(error: unknown): void {
-    printError("The event's detail could not be loaded", error);
-    if (this.shown) this.isFailed = true;
-    this.deps.showError();
   }
 }

@@ -1,9 +1,9 @@
-import { useState } from "react";
 import type { Event } from "../../models/Event";
 import { EventService } from "../../services/EventService";
 import { CarouselCard } from "../common/map/CarouselCard";
 import { MapTab } from "../common/map/MapTab";
 import { type MapTabDeps, MapTabState } from "../common/map/MapTabState";
+import { useStartedState } from "../common/useStartedState";
 import { openEventDetail } from "./eventRoutes";
 
 export const EVENTS_AROUND_HEADING = "この地域のイベント情報";
@@ -19,7 +19,7 @@ export interface EventItem1PageProps {
  * anywhere on a card opens the event's detail.
  */
 export function EventItem1Page({ deps = {} }: EventItem1PageProps) {
-  const [state] = useState(
+  const state = useStartedState(
     () =>
       new MapTabState<Event>({
         getMarkList: (latitude, longitude) => EventService.getMarkList(latitude, longitude),

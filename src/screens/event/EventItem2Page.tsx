@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { EventCard } from "../common/EventCard";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { SearchRow } from "../common/SearchRow";
-import { Spinner } from "../common/Spinner";
+import { useStartedState } from "../common/useStartedState";
 import { EventItem2PageState, type EventListDeps, eventListDeps } from "./EventItem2PageState";
 import "./event.css";
 
@@ -23,17 +22,7 @@ export interface EventItem2PageProps {
  * by the button (the keyboard's submit action does not search) and pull-to-refresh.
  */
 export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: EventItem2PageProps) {
-  const [state] = useState(() => new EventItem2PageState(eventListDeps(deps)));
-
-  useEffect(() => {
-    void state.fetchData();
-    return () => state.dispose();
-  }, [state]);
-
-  if (!state.isLoaded) {
-    // A failed tab stays empty until the screen is opened again.
-    return state.isFailed ? <div className="event-list-failed" /> : <Spinner height="100%" />;
-  }
+  const state = useStartedState(() => new EventItem2PageState(eventListDeps(deps)));
 
   const search = (
     <SearchRow
@@ -44,30 +33,41 @@ export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: Ev
     />
   );
   const events = state.events;
-  if (events.length === 0) {
-    // Not scrolling, so not pulled; the search row stays for another search.
-    const message = typeof state.data === "string" ? state.data : NO_EVENTS;
-    return (
-      <div className="event-list-tab event-list-still" {...blurOnOutsideTap}>
-        {search}
-        <CenteredMessage height="calc(0.7 * (100vh - 80px))">{message}</CenteredMessage>
-      </div>
-    );
-  }
+  // Without events the tab does not scroll, so it is not pulled; the search row stays for
+  // another search. A failed tab stays empty until the screen is opened again.
+  const still = events.length === 0;
   return (
-    <div className="event-list-tab" {...blurOnOutsideTap}>
-      <PullToRefresh onRefresh={() => state.onRefresh()}>
-        {search}
-        <ul className="event-list" aria-label="イベント一覧">
-          {events.map((event, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the server's order; ids may repeat
-            <li key={`${index}-${event.id}`}>
-              {/* The cover scaled to fit whole in its box. */}
-              <EventCard event={event} cover="contain" />
-            </li>
-          ))}
-        </ul>
-      </PullToRefresh>
+    <div className={still ? "event-list-tab event-list-still" : "event-list-tab"} {...blurOnOutsideTap}>
+      <LoadedBody
+        loaded={state.loaded}
+        failed={state.failed}
+        failedView={<div className="event-list-failed" />}
+        pull={still ? undefined : { onRefresh: () => state.refresh() }}
+      >
+        {() =>
+          still ? (
+            <>
+              {search}
+              <CenteredMessage height="calc(0.7 * (100vh - 80px))">
+                {typeof state.data === "string" ? state.data : NO_EVENTS}
+              </CenteredMessage>
+            </>
+          ) : (
+            <>
+              {search}
+              <ul className="event-list" aria-label="イベント一覧">
+                {events.map((event, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the server's order; ids may repeat
+                  <li key={`${index}-${event.id}`}>
+                    {/* The cover scaled to fit whole in its box. */}
+                    <EventCard event={event} cover="contain" />
+                  </li>
+                ))}
+              </ul>
+            </>
+          )
+        }
+      </LoadedBody>
     </div>
   );
 });

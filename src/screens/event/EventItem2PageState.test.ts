@@ -26,7 +26,7 @@ function deps(given: Partial<EventListDeps> = {}) {
 
 async function loaded(d = deps()) {
   const state = new EventItem2PageState(d);
-  await state.fetchData();
+  await state.start();
   return { state, d };
 }
 
@@ -37,13 +37,13 @@ describe("the event list's state", () => {
     ["nothing (a 201 without a message)", undefined, []],
   ])("a load that gives %s shows it", async (_kind, answer, data) => {
     const { state } = await loaded(deps({ getEventOpenList: async () => answer }));
-    expect(state.isLoaded).toBe(true);
+    expect(state.loaded).toBe(true);
     expect(state.data).toEqual(data);
   });
 
   it("a failed load stays empty and shows the error dialog once", async () => {
     const { state, d } = await loaded(deps({ getEventOpenList: () => Promise.reject(new Error("down")) }));
-    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    expect(state).toMatchObject({ loaded: false, failed: true, data: [] });
     expect(d.showError).toHaveBeenCalledTimes(1);
   });
 
@@ -54,20 +54,20 @@ describe("the event list's state", () => {
       const { state, d } = await loaded(deps({ getSearchList: vi.fn(() => answer.promise) }));
       state.setSearchText(text);
       const searching = state.search();
-      expect(state).toMatchObject({ isLoaded: false, data: [] });
+      expect(state).toMatchObject({ loaded: false, data: [] });
       // The spinner stands in for the button: a second search starts nothing.
       void state.search();
       answer.resolve(found);
       await searching;
       expect(d.getSearchList.mock.calls).toEqual([[text]]);
-      expect(state).toMatchObject({ isLoaded: true, data: found, searchText: text });
+      expect(state).toMatchObject({ loaded: true, data: found, searchText: text });
     },
   );
 
   it("a failed search empties the tab without a dialog", async () => {
     const { state, d } = await loaded(deps({ getSearchList: () => Promise.reject(new Error("down")) }));
     await state.search();
-    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    expect(state).toMatchObject({ loaded: false, failed: true, data: [] });
     expect(d.showError).not.toHaveBeenCalled();
   });
 
@@ -77,10 +77,10 @@ describe("the event list's state", () => {
     await state.search();
     const again = held<Event[]>();
     d.getEventOpenList.mockImplementationOnce(() => again.promise);
-    state.onRefresh();
-    expect(state).toMatchObject({ isLoaded: false, data: [] });
+    state.refresh();
+    expect(state).toMatchObject({ loaded: false, data: [] });
     again.resolve(open);
-    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.loaded).toBe(true));
     expect(state.data).toEqual(open);
     expect(state.searchText).toBe("写真");
     expect(d.getEventOpenList).toHaveBeenCalledTimes(2);
@@ -89,10 +89,10 @@ describe("the event list's state", () => {
   it("an answer after the tab has gone changes nothing", async () => {
     const answer = held<Event[]>();
     const state = new EventItem2PageState(deps({ getEventOpenList: () => answer.promise }));
-    const loading = state.fetchData();
-    state.dispose();
+    const loading = state.start();
+    state.stop();
     answer.resolve(open);
     await loading;
-    expect(state).toMatchObject({ isLoaded: false, data: [] });
+    expect(state).toMatchObject({ loaded: false, data: [] });
   });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { printError } from "../../core/log";
 import type { Event } from "../../models/Event";
 import { EventService } from "../../services/EventService";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 /** What the list shows: the events, or the server's text when it has none to show. */
@@ -30,26 +30,19 @@ export function eventListDeps(given: Partial<EventListDeps> = {}): EventListDeps
  * standard error dialog; a failed search only empties the tab. Either way the tab stays
  * empty until it is opened again.
  */
-export class EventItem2PageState {
-  isLoaded = false;
-  isFailed = false;
+export class EventItem2PageState extends ShownLoadState<Event[] | string | undefined> {
   /** What the last call gave; an empty list when it gave nothing. */
   data: EventListData = [];
   /** The search field's text, kept while the spinner stands in for the field. */
   searchText = "";
-  private shown = true;
 
   constructor(private readonly deps: EventListDeps = eventListDeps()) {
-    makeObservable<EventItem2PageState, "store" | "fail">(this, {
-      isLoaded: observable,
-      isFailed: observable,
+    super({ printed: "The events could not be loaded", showError: () => deps.showError() });
+    makeObservable(this, {
       data: observable.ref,
       searchText: observable,
       setSearchText: action,
-      onRefresh: action,
       search: action,
-      store: action,
-      fail: action,
     });
   }
 
@@ -58,58 +51,33 @@ export class EventItem2PageState {
     return Array.isArray(this.data) ? this.data : [];
   }
 
-  /** The tab goes: later answers change nothing on it. */
-  dispose(): void {
-    this.shown = false;
-  }
-
   setSearchText(text: string): void {
     this.searchText = text;
   }
 
-  /** The open events: when the tab starts and on every refresh. */
-  async fetchData(): Promise<void> {
-    let data: Event[] | string | undefined;
-    try {
-      data = await this.deps.getEventOpenList();
-    } catch (error) {
-      this.fail("The events could not be loaded", error);
-      this.deps.showError();
-      return;
-    }
-    this.store(data);
+  /** The open events: when the tab starts and on every refresh (which keeps the field's text). */
+  protected load(): Promise<Event[] | string | undefined> {
+    return this.deps.getEventOpenList();
   }
 
-  /** Pull-to-refresh: the spinner, then the whole list again; the field keeps its text. */
-  onRefresh(): void {
-    this.isLoaded = false;
+  protected keep(data: Event[] | string | undefined): void {
+    if (this.shown) this.data = data ?? [];
+  }
+
+  protected override clear(): void {
     this.data = [];
-    void this.fetchData();
   }
 
   /** The search button: the events found for the field's text as typed, the empty text too. */
-  async search(): Promise<void> {
-    if (!this.isLoaded) return;
+  search(): Promise<void> {
+    if (!this.loaded) return Promise.resolve();
     this.data = [];
-    this.isLoaded = false;
-    let data: Event[] | string | undefined;
-    try {
-      data = await this.deps.getSearchList(this.searchText);
-    } catch (error) {
-      this.fail("The event search failed", error);
-      return;
-    }
-    this.store(data);
-  }
-
-  private store(data: Event[] | string | undefined): void {
-    if (!this.shown) return;
-    this.data = data ?? [];
-    this.isLoaded = true;
-  }
-
-  private fail(context: string, error: unknown): void {
-    printError(context, error);
-    if (this.shown) this.isFailed = true;
+    this.loaded = false;
+    const text = this.searchText;
+    return this.loadWith(
+      () => this.deps.getSearchList(text),
+      (data) => this.keep(data),
+      { printed: "The event search failed", dialog: "never" },
+    );
   }
 }

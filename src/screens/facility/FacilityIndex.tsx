@@ -35,13 +35,13 @@ export function facilityIndexArguments(args: unknown): FacilityIndexArguments {
 class _FacilityIndexState extends ListPageState<Facility> {
   constructor(readonly args: FacilityIndexArguments) {
     super({
-      what: "The shop's facilities",
+      printed: "The shop's facilities could not be loaded",
       load: () =>
         args.id === undefined
           ? Promise.reject(new Error("The shop's id is missing"))
           : FacilityService.getFacilityList(args.id),
-      failureHeading: ERROR_HEADING_SHORT,
-      failureLine: SYSTEM_ERROR_LINE,
+      heading: ERROR_HEADING_SHORT,
+      line: SYSTEM_ERROR_LINE,
     });
   }
 
@@ -95,8 +95,7 @@ export const FacilityIndex = observer(function FacilityIndex() {
         <LoadedBody
           loaded={state.loaded}
           failed={state.failed}
-          className="facility-body"
-          onRefresh={() => state.refresh()}
+          pull={{ className: "facility-body", onRefresh: () => state.refresh() }}
         >
           {() => {
             const facilities = state.records;

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { NoticeController } from "../../controller/NoticeController";
 import { type UserModelController, userModel } from "../../controller/UserModelController";
 import { config } from "../../core/config";
 import { appNavigator, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { CustomWidget } from "../common/CustomWidget";
+import { useStartedState } from "../common/useStartedState";
 import { type HomeDeps, HomePageState, homeDeps } from "./HomePageState";
 import "./home.css";
 
@@ -82,12 +83,7 @@ export interface HomePageProps {
 export function HomePage({ deps }: HomePageProps) {
   const notices = useController(() => new NoticeController());
   const [users] = useState(userModel);
-  const [state] = useState(() => new HomePageState(notices, homeDeps(deps)));
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const _state = useStartedState(() => new HomePageState(notices, homeDeps(deps)));
 
   return (
     <div className="home-page">

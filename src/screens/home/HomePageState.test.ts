@@ -199,7 +199,7 @@ describe("the location check", () => {
 describe("the location service's state", () => {
   it("off sets TIMER_FLAG to true and stops the timer; on runs the check again; nothing after dispose", async () => {
     const home = state();
-    home.initState();
+    home.start();
     await expect.poll(() => timer.calls).toEqual(["start"]);
     expect(await prefs.get("TIMER_FLAG")).toBe("false");
 
@@ -210,7 +210,7 @@ describe("the location service's state", () => {
     location.setServiceEnabled(true);
     await expect.poll(() => timer.calls).toEqual(["start", "stop", "start"]);
 
-    home.dispose();
+    home.stop();
     expect(location.statusListeners).toBe(0);
     location.setServiceEnabled(false);
     expect(timer.calls).toHaveLength(3);

@@ -71,7 +71,7 @@ export class HomePageState {
    * of the token report or of the unread counts is not caught here: it reaches the app's
    * handling of uncaught errors.
    */
-  initState(): void {
+  start(): void {
     void this._initializeFCM();
     void this.getUnReadCount();
     void this.getLocation();
@@ -86,7 +86,7 @@ export class HomePageState {
   }
 
   /** The screen goes: its subscription to the location service's state ends with it. */
-  dispose(): void {
+  stop(): void {
     this.cancelStatus?.();
     this.cancelStatus = undefined;
   }

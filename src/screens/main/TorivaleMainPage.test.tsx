@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MainController } from "../../controller/MainController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import { TimerService } from "../../services/TimerService";
@@ -10,6 +9,7 @@ import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
+import { MainController } from "./MainController";
 // The coupon and shop tabs load their pages on first use: loaded here, they open at once.
 import "../coupon/CouponListPage";
 import "../shopping/ShoppingIndex";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Suspense } from "react";
-import { MainController } from "../../controller/MainController";
 import { appNavigator, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { palette } from "../common/palette";
 import { useKeyboardInset } from "../common/useKeyboardInset";
+import { MainController } from "./MainController";
 import { TAB_PAGES } from "./tabPages";
 import "./main.css";
 

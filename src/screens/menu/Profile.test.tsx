@@ -3,10 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { EmailSendController } from "../../controller/EmailSendController";
 import { Global, PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry/registry";
 import {
   answerNicknameCheck,
   answerRecording,
@@ -131,7 +129,6 @@ describe("profile change: opening", () => {
     expect(districtMenu()).toHaveTextContent(DISTRICT);
     expect(update()).toBeDisabled();
     expect(screen.queryAllByTestId("check-mark")).toEqual([]);
-    expect(() => registry.find(EmailSendController)).not.toThrow();
   });
 
   it("choosing even the stored gender evaluates the rule: with a stored prefecture the button turns on", async () => {

@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { EmailSendController } from "../../controller/EmailSendController";
-import { appNavigator, useBackHandler, useController } from "../../platform/navigator";
+import { appNavigator, useBackHandler } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { FormColors, FormPage, PrimaryButton, TextField, useSingleFlight } from "../common/form";
 import {
@@ -14,6 +12,7 @@ import {
   ResidenceMenus,
 } from "../common/profileForm";
 import { closeDialog, showMessageDialog } from "../common/showMessageDialog";
+import { useStartedState } from "../common/useStartedState";
 import { type ProfileDeps, ProfileState, profileDeps } from "./ProfileState";
 import "./profile.css";
 
@@ -37,11 +36,9 @@ export const Profile = observer(function Profile({
   /** The app's own by default. */
   deps?: Partial<ProfileDeps>;
 }) {
-  useController(() => new EmailSendController());
-  const [state] = useState(() => new ProfileState(profileDeps(deps)));
+  const state = useStartedState(() => new ProfileState(profileDeps(deps)));
   const update = useSingleFlight();
   const resend = useSingleFlight();
-  useEffect(() => () => state.dispose(), [state]);
   useBackHandler(leave);
 
   const sendAgain = () =>

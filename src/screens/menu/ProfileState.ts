@@ -408,8 +408,13 @@ export class ProfileState {
     }
   }
 
+  /** The screen is shown: answers count (again, after a stop). */
+  start(): void {
+    this.closed = false;
+  }
+
   /** The screen went: late nickname answers are dropped. */
-  dispose(): void {
+  stop(): void {
     this.closed = true;
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { printError } from "../../core/log";
+import { makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
 import type { Notice } from "../../models/Notice";
 import { appNavigator } from "../../platform/navigator";
 import { NoticeService } from "../../services/NoticeService";
@@ -7,9 +7,9 @@ import { getTextSpans } from "../../utils/textSpans";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LinkText } from "../common/LinkText";
-import { PullToRefresh } from "../common/PullToRefresh";
-import { Spinner } from "../common/Spinner";
-import { showErrorDialog } from "../common/showErrorDialog";
+import { LoadedBody } from "../common/LoadedBody";
+import { ShownLoadState } from "../common/ShownLoadState";
+import { useStartedState } from "../common/useStartedState";
 import { rowDateTime } from "./NoticeRow";
 import "./notice.css";
 
@@ -23,11 +23,27 @@ export function withLinksOnOwnLines(text: string): string {
     .join("");
 }
 
-interface DetailState {
-  loaded: boolean;
-  failed: boolean;
+/** The detail screen's state: the notice of the route argument "id", loaded when the screen starts. */
+class _NoticeDetailPageState extends ShownLoadState<Notice | string | undefined> {
   /** The notice, the server's message, or nothing when the reply held neither. */
-  dataOne?: Notice | string | undefined;
+  dataOne: Notice | string | undefined = undefined;
+
+  constructor(private readonly id: string) {
+    super({ printed: "The notice could not be loaded" });
+    makeObservable(this, { dataOne: observable.ref });
+  }
+
+  protected load(): Promise<Notice | string | undefined> {
+    return NoticeService.getOne(this.id);
+  }
+
+  protected keep(result: Notice | string | undefined): void {
+    if (this.shown) this.dataOne = result;
+  }
+
+  protected override clear(): void {
+    this.dataOne = undefined;
+  }
 }
 
 function NoticeBody({ notice }: { notice: Notice }) {
@@ -44,60 +60,31 @@ function NoticeBody({ notice }: { notice: Notice }) {
 }
 
 /** A notice's detail ("/notice/detail", arguments {"id"}): its title, date and text with tappable links. */
-export function NoticeDetailPage() {
-  const [id] = useState(() => {
+export const NoticeDetailPage = observer(function NoticeDetailPage() {
+  const state = useStartedState(() => {
     const args = appNavigator.arguments as { id?: unknown } | undefined;
-    return typeof args?.id === "string" ? args.id : "";
+    return new _NoticeDetailPageState(typeof args?.id === "string" ? args.id : "");
   });
-  const [state, setState] = useState<DetailState>({ loaded: false, failed: false });
-  const shown = useRef(true);
-
-  const fetchData = async () => {
-    try {
-      const result = await NoticeService.getOne(id);
-      if (shown.current) setState({ loaded: true, failed: false, dataOne: result });
-    } catch (error) {
-      printError("The notice could not be loaded", error);
-      if (shown.current) setState((previous) => ({ ...previous, failed: true }));
-      void showErrorDialog();
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, when the screen is made
-  useEffect(() => {
-    shown.current = true;
-    void fetchData();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const onRefresh = () => {
-    if (!shown.current) return;
-    setState({ loaded: false, failed: false });
-    void fetchData();
-  };
-
-  let body = null;
-  if (state.loaded) {
-    const data = state.dataOne;
-    body = (
-      <PullToRefresh onRefresh={onRefresh} alwaysScrollable>
-        {typeof data === "object" ? (
-          <NoticeBody notice={data} />
-        ) : (
-          <CenteredMessage height="100%">{data ?? NO_NOTICE}</CenteredMessage>
-        )}
-      </PullToRefresh>
-    );
-  } else if (!state.failed) {
-    body = <Spinner height="100%" />;
-  }
 
   return (
     <div className="notice-screen">
       <AppBar title="お知らせ詳細" />
-      <div className="notice-detail-panel">{body}</div>
+      <div className="notice-detail-panel">
+        <LoadedBody
+          loaded={state.loaded}
+          failed={state.failed}
+          pull={{ onRefresh: () => state.refresh(), alwaysScrollable: true }}
+        >
+          {() => {
+            const data = state.dataOne;
+            return typeof data === "object" ? (
+              <NoticeBody notice={data} />
+            ) : (
+              <CenteredMessage height="100%">{data ?? NO_NOTICE}</CenteredMessage>
+            );
+          }}
+        </LoadedBody>
+      </div>
     </div>
   );
-}
+});

@@ -3,8 +3,9 @@ import { NoticeController } from "../../controller/NoticeController";
 import type { Notice } from "../../models/Notice";
 import { appNavigator, useController } from "../../platform/navigator";
 import { NoticeService } from "../../services/NoticeService";
-import type { NoticeListDeps, NoticeTab } from "./NoticeListState";
-import { NoticeListView, useNoticeListState } from "./NoticeListView";
+import { useStartedState } from "../common/useStartedState";
+import { type NoticeListDeps, NoticeListState, type NoticeTab, noticeListDeps } from "./NoticeListState";
+import { NoticeListView } from "./NoticeListView";
 import { NoticeRow } from "./NoticeRow";
 
 /** The operator's notices, read marks in noticeReadMap, counted in unReadCountTg1. */
@@ -23,7 +24,7 @@ export const NoticeItem1Page = observer(function NoticeItem1Page({
   deps?: Partial<NoticeListDeps>;
 }) {
   const notices = useController(() => new NoticeController());
-  const state = useNoticeListState(notices, NOTICE_TAB, deps);
+  const state = useStartedState(() => new NoticeListState(notices, NOTICE_TAB, noticeListDeps(deps)));
   return (
     <NoticeListView state={state} emptyText="お知らせはありません。">
       {state.entries.map((notice, index) => (

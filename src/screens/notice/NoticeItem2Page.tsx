@@ -4,8 +4,9 @@ import { printError } from "../../core/log";
 import type { Push } from "../../models/Push";
 import { appNavigator, useController } from "../../platform/navigator";
 import { NoticeService } from "../../services/NoticeService";
-import type { NoticeListDeps, NoticeTab } from "./NoticeListState";
-import { NoticeListView, useNoticeListState } from "./NoticeListView";
+import { useStartedState } from "../common/useStartedState";
+import { type NoticeListDeps, NoticeListState, type NoticeTab, noticeListDeps } from "./NoticeListState";
+import { NoticeListView } from "./NoticeListView";
 import { NoticeRow } from "./NoticeRow";
 
 /** The member's push messages, read marks in pushReadMap, counted in unReadCountTg2. */
@@ -46,7 +47,7 @@ export const NoticeItem2Page = observer(function NoticeItem2Page({
   deps?: Partial<NoticeListDeps>;
 }) {
   const notices = useController(() => new NoticeController());
-  const state = useNoticeListState(notices, PUSH_TAB, deps);
+  const state = useStartedState(() => new NoticeListState(notices, PUSH_TAB, noticeListDeps(deps)));
   return (
     <NoticeListView state={state} emptyText="通知はありません。">
       {state.entries.map((push, index) => (

@@ -4,6 +4,7 @@ import { applyUnReadCount } from "../../controller/unReadCounts";
 import { printError } from "../../core/log";
 import type { Notice } from "../../models/Notice";
 import { NoticeService } from "../../services/NoticeService";
+import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 /** How long a load of more entries waits before it asks the server. */
@@ -45,11 +46,9 @@ export function noticeListDeps(given: Partial<NoticeListDeps> = {}): NoticeListD
  * starts and after each pull, further pages from the footer, and the read marks and unread
  * counts in the shared NoticeController.
  */
-export class NoticeListState<T> {
+export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined> {
   /** Absent until the first page came; then every entry loaded so far, or the server's message. */
   data: T[] | string | undefined = undefined;
-  loaded = false;
-  failed = false;
   pageNumber = 1;
   /** False once a later page came back empty; a refresh sets it again. */
   more = true;
@@ -57,7 +56,6 @@ export class NoticeListState<T> {
   /** When the list last ended a refresh or a load. */
   updatedAt: Date;
 
-  private shown = true;
   /** Counts the refreshes: a page asked for before the latest one belongs to the old list. */
   private round = 0;
   /** Settles once the first page of the latest start or refresh is in (or has failed). */
@@ -70,36 +68,32 @@ export class NoticeListState<T> {
     private readonly tab: NoticeTab<T>,
     readonly deps: NoticeListDeps,
   ) {
+    super({ printed: "The notices could not be loaded", showError: () => deps.showError() });
     this.updatedAt = deps.now();
     makeObservable<NoticeListState<T>, "setFooter">(this, {
       data: observable.ref,
-      loaded: observable,
-      failed: observable,
       pageNumber: observable,
       more: observable,
       footer: observable,
       updatedAt: observable.ref,
-      dispose: action,
-      onRefresh: action,
+      stop: action,
+      refresh: action,
       tap: action,
       setFooter: action,
     });
   }
 
-  /** The page starts: page 1 and the unread counts, neither waited for. */
-  start(): void {
-    this.firstPage = this.fetchData(1);
+  /** The page starts: page 1 and the unread counts, neither waited for (the promise is page 1's). */
+  override start(): Promise<void> {
+    this.firstPage = super.start();
     void this.getUnReadCount();
+    return this.firstPage;
   }
 
   /** The page is dropped with its tab: it forgets its entries, and late answers are ignored. */
-  dispose(): void {
-    this.shown = false;
+  override stop(): void {
+    super.stop();
     this.data = undefined;
-  }
-
-  get isShown(): boolean {
-    return this.shown;
   }
 
   /** The entries, when the data is a list. */
@@ -117,24 +111,25 @@ export class NoticeListState<T> {
     return id !== undefined && this.tab.readMap(this.notices).get(String(id)) === "0";
   }
 
-  async fetchData(page: number): Promise<void> {
-    try {
-      const result = await this.tab.fetchPage(page);
-      runInAction(() => {
-        this.data = result;
-        if (Array.isArray(result)) this.markReads(result);
-        if (this.shown) this.loaded = true;
-      });
-    } catch (error) {
-      printError("The notices could not be loaded", error);
-      runInAction(() => {
-        if (this.shown) this.failed = true;
-      });
-      this.deps.showError();
-    }
-    runInAction(() => {
-      if (this.data === undefined) this.data = [];
-    });
+  /** The first page. */
+  protected load(): Promise<T[] | string | undefined> {
+    return this.tab.fetchPage(1);
+  }
+
+  /** Page 1 becomes the data (an empty list when nothing came), also when the page has gone. */
+  protected keep(result: T[] | string | undefined): void {
+    this.data = result ?? [];
+    if (Array.isArray(result)) this.markReads(result);
+  }
+
+  /** A failed first page leaves an empty list when no data came yet. */
+  protected override afterFailure(): void {
+    if (this.data === undefined) this.data = [];
+  }
+
+  /** A pull empties the list; the server's message stays until the next answer. */
+  protected override clear(): void {
+    if (Array.isArray(this.data)) this.data = [];
   }
 
   async getUnReadCount(): Promise<void> {
@@ -206,14 +201,13 @@ export class NoticeListState<T> {
   }
 
   /** The pull: back to the spinner and page 1; the footer may load again. */
-  onRefresh(): void {
+  override refresh(): void {
     if (!this.shown) return;
     this.round += 1;
-    this.loaded = false;
-    if (Array.isArray(this.data)) this.data = [];
+    this.reloading();
     this.more = true;
     this.pageNumber = 1;
-    this.firstPage = this.fetchData(1);
+    this.firstPage = this.fetch();
     this.setFooter("idle");
     void this.getUnReadCount();
   }

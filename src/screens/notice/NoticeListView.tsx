@@ -1,16 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import type { NoticeController } from "../../controller/NoticeController";
+import { type ReactNode, type UIEvent, useRef } from "react";
 import { CenteredMessage } from "../common/CenteredMessage";
-import { PullToRefresh } from "../common/PullToRefresh";
-import { Spinner } from "../common/Spinner";
-import {
-  type FooterMode,
-  type NoticeListDeps,
-  NoticeListState,
-  type NoticeTab,
-  noticeListDeps,
-} from "./NoticeListState";
+import { LoadedBody } from "../common/LoadedBody";
+import type { FooterMode, NoticeListState } from "./NoticeListState";
 
 /** A pull this long (finger travel, CSS px) refreshes the list when let go. */
 export const REFRESH_PULL = 100;
@@ -30,20 +22,6 @@ const FOOTER_TEXTS: Record<FooterMode, string> = {
 /** "9:05": the hour without a leading zero, the minute with one. */
 export function updateTime(date: Date): string {
   return `${date.getHours()}:${String(date.getMinutes()).padStart(2, "0")}`;
-}
-
-/** Makes the tab page's state when the page is made, starts it, and drops it with the page. */
-export function useNoticeListState<T>(
-  notices: NoticeController,
-  tab: NoticeTab<T>,
-  deps?: Partial<NoticeListDeps>,
-): NoticeListState<T> {
-  const [state] = useState(() => new NoticeListState(notices, tab, noticeListDeps(deps)));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return state;
 }
 
 const ListFooter = observer(function ListFooter({ state }: { state: NoticeListState<unknown> }) {
@@ -77,10 +55,7 @@ export const NoticeListView = observer(function NoticeListView({
   // too) the list has to move away from its end before the next one can start. A new list
   // (after a refresh) may load at once.
   const armed = useRef(true);
-  if (!state.loaded) {
-    armed.current = true;
-    return <div style={{ height: FULL_HEIGHT }}>{state.failed ? null : <Spinner height="100%" />}</div>;
-  }
+  if (!state.loaded) armed.current = true;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (box.scrollHeight - box.scrollTop - box.clientHeight > LOAD_NEAR_END) {
@@ -90,23 +65,26 @@ export const NoticeListView = observer(function NoticeListView({
       void state.getMoreData();
     }
   };
-  const data = state.data;
-  let content: ReactNode;
-  if (typeof data === "string") {
-    content = <CenteredMessage height={FULL_HEIGHT}>{data}</CenteredMessage>;
-  } else if (state.entries.length === 0) {
-    content = <CenteredMessage height={FULL_HEIGHT}>{emptyText}</CenteredMessage>;
-  } else {
-    content = (
-      <>
-        <ul className="notice-rows">{children}</ul>
-        <ListFooter state={state} />
-      </>
-    );
-  }
   return (
-    <PullToRefresh threshold={REFRESH_PULL} onRefresh={() => state.onRefresh()} onScroll={onScroll}>
-      {content}
-    </PullToRefresh>
+    <LoadedBody
+      loaded={state.loaded}
+      failed={state.failed}
+      spinnerHeight={FULL_HEIGHT}
+      failedView={<div style={{ height: FULL_HEIGHT }} />}
+      pull={{ threshold: REFRESH_PULL, onRefresh: () => state.refresh(), onScroll }}
+    >
+      {() => {
+        const data = state.data;
+        if (typeof data === "string") return <CenteredMessage height={FULL_HEIGHT}>{data}</CenteredMessage>;
+        if (state.entries.length === 0)
+          return <CenteredMessage height={FULL_HEIGHT}>{emptyText}</CenteredMessage>;
+        return (
+          <>
+            <ul className="notice-rows">{children}</ul>
+            <ListFooter state={state} />
+          </>
+        );
+      }}
+    </LoadedBody>
   );
 });

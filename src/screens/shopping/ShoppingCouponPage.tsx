@@ -1,12 +1,10 @@
-import { useState } from "react";
 import { useRouteEntry } from "../../platform/navigator";
 import { ShoppingService } from "../../services/ShoppingService";
-import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
+import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
+import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "../coupon/CouponDialog";
 import { CouponListView } from "../coupon/CouponListView";
 import { CouponPageState } from "../coupon/CouponPageState";
-
-export const SYSTEM_ERROR_LINE = "システムエラーが発生した！";
 
 /** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
 function shopIdOf(args: unknown): string | number | undefined {
@@ -24,8 +22,8 @@ class _CouponListPageState extends CouponPageState {
         shopId === undefined
           ? Promise.reject(new Error("The shop's id is missing"))
           : ShoppingService.getCoupon(shopId),
-      failureHeading: ERROR_HEADING_SHORT,
-      failureLine: SYSTEM_ERROR_LINE,
+      heading: ERROR_HEADING_SHORT,
+      line: SYSTEM_ERROR_LINE,
       emptyListOnFailure: true,
     });
   }
@@ -37,6 +35,6 @@ const LAYOUT: CouponDialogLayout = { minHeight: 300, upperShare: 2, description:
 export function ShoppingCouponPage() {
   const entry = useRouteEntry();
   // The arguments are read once, when the screen is made.
-  const [state] = useState(() => new _CouponListPageState(entry.args));
+  const state = useStartedState(() => new _CouponListPageState(entry.args));
   return <CouponListView state={state} layout={LAYOUT} />;
 }

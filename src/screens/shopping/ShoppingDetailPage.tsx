@@ -210,8 +210,7 @@ export const ShoppingDetailPage = observer(function ShoppingDetailPage() {
       <LoadedBody
         loaded={state.loaded}
         failed={state.failed}
-        className="shop-detail-body"
-        onRefresh={() => state.refresh()}
+        pull={{ className: "shop-detail-body", onRefresh: () => state.refresh() }}
       >
         {() => {
           const data = state.dataOne;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { type OpenNowResult, performOperationBasedOnWeekday, readBusinessTime } from "../../models/openNow";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import { ShoppingService } from "../../services/ShoppingService";
@@ -46,16 +46,13 @@ export class ShoppingDetailPageState extends ShownLoadState<ShopLoad> {
     readonly shopId: string | number | undefined,
     private readonly deps: ShoppingDetailDeps = shoppingDetailDeps(),
   ) {
-    super("The shop's detail");
-    makeObservable(this, { dataOne: observable.ref, yyTimeObj: observable.ref, refresh: action });
+    super({ printed: "The shop's detail could not be loaded" });
+    makeObservable(this, { dataOne: observable.ref, yyTimeObj: observable.ref });
   }
 
-  /** A pull: the spinner, then a new load, which works out the open state again. */
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
+  /** A pull forgets the record; the new load works out the open state again. */
+  protected override clear(): void {
     this.dataOne = undefined;
-    void this.fetch();
   }
 
   protected async load(): Promise<ShopLoad> {

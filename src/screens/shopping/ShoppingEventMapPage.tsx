@@ -59,8 +59,7 @@ export const ShoppingEventMapPage = observer(function ShoppingEventMapPage() {
       <LoadedBody
         loaded={state.loaded && state.initLocation !== undefined}
         failed={state.failed}
-        className="shop-map-body"
-        onRefresh={() => state.refresh()}
+        pull={{ className: "shop-map-body", onRefresh: () => state.refresh() }}
       >
         {() => {
           const data = state.dataOne;

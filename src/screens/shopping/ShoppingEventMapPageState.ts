@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable } from "mobx";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import type { LatLng } from "../../platform/map";
 import { ShoppingService } from "../../services/ShoppingService";
@@ -42,19 +42,17 @@ export class ShoppingEventMapPageState extends ShownLoadState<MapLoad> {
       id,
     ) => ShoppingService.getEventMapOne(id),
   ) {
-    super("The shop's map");
+    super({ printed: "The shop's map could not be loaded" });
     const map = argumentsOf(args);
     this.title = textOr(map.title, "");
     this.address = textOr(map.address, "");
     this.shopId = shopIdArgument(args);
-    makeObservable(this, { dataOne: observable.ref, initLocation: observable.ref, refresh: action });
+    makeObservable(this, { dataOne: observable.ref, initLocation: observable.ref });
   }
 
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
+  /** A pull forgets the record until the next one comes; the centre stays. */
+  protected override clear(): void {
     this.dataOne = undefined;
-    void this.fetch();
   }
 
   protected async load(): Promise<MapLoad> {

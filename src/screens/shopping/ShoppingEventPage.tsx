@@ -19,13 +19,13 @@ class _EventPageState extends ListPageState<Event> {
   constructor(args: unknown) {
     const shopId = shopIdArgument(args);
     super({
-      what: "The shop's events",
+      printed: "The shop's events could not be loaded",
       load: () =>
         shopId === undefined
           ? Promise.reject(new Error("The shop's id is missing"))
           : ShoppingService.getEvent(shopId),
-      failureHeading: ERROR_HEADING_SHORT,
-      failureLine: SYSTEM_ERROR_LINE,
+      heading: ERROR_HEADING_SHORT,
+      line: SYSTEM_ERROR_LINE,
     });
   }
 }
@@ -46,8 +46,7 @@ export const ShoppingEventPage = observer(function ShoppingEventPage() {
       <LoadedBody
         loaded={state.loaded}
         failed={state.failed}
-        className="shop-events-body"
-        onRefresh={() => state.refresh()}
+        pull={{ className: "shop-events-body", onRefresh: () => state.refresh() }}
       >
         {() => {
           const events = state.records;

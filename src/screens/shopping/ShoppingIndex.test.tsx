@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FAVORITES_KEY } from "../../controller/ShoppingOverviewController";
 import { appNavigator } from "../../platform/navigator";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
+import { FAVORITES_KEY } from "./ShoppingOverviewController";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./ShoppingIndex";
 

@@ -1,10 +1,10 @@
-import { useState } from "react";
 import type { Shopping } from "../../models/Shopping";
 import { appNavigator } from "../../platform/navigator";
 import { ShoppingService } from "../../services/ShoppingService";
 import { CarouselCard } from "../common/map/CarouselCard";
 import { MapTab } from "../common/map/MapTab";
 import { type MapTabDeps, MapTabState } from "../common/map/MapTabState";
+import { useStartedState } from "../common/useStartedState";
 import "./shopping.css";
 
 export const SHOPS_AROUND_HEADING = "この地域の施設情報";
@@ -42,7 +42,7 @@ export function ShoppingItem1Page({
   variant = "shopping_google_map_page",
   screenTitle = "施設",
 }: ShoppingItem1PageProps) {
-  const [state] = useState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
+  const state = useStartedState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
   return (
     <MapTab
       state={state}

@@ -1,23 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useDeferredValue, useEffect, useRef, useState } from "react";
-import {
-  type ShoppingListSource,
-  ShoppingOverviewController,
-} from "../../controller/ShoppingOverviewController";
 import type { Shopping } from "../../models/Shopping";
 import type { JsonStore } from "../../platform/jsonStore";
 import { registry } from "../../platform/registry/registry";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { palette } from "../common/palette";
 import { reportError } from "../common/reportError";
 import { SearchRow } from "../common/SearchRow";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
-import { showErrorDialog } from "../common/showErrorDialog";
 import { useVisibleRange } from "../common/useVisibleRange";
 import { openShopDetail } from "./ShoppingItem1Page";
+import { type ShoppingListSource, ShoppingOverviewController } from "./ShoppingOverviewController";
 import { tagEntries, tagsRow } from "./tagsRow";
 import "./shopping.css";
 
@@ -173,11 +168,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
   store,
 }: ShoppingOverviewPageProps) {
   const [controller] = useState(() => {
-    const made = new ShoppingOverviewController({
-      service,
-      store,
-      showError: (line, heading) => showErrorDialog(line, { heading }),
-    });
+    const made = new ShoppingOverviewController({ service, store });
     const registered = registry.put(made, { permanent: true });
     // Stored favourites that cannot be read are reported; the list loads all the same.
     void registered.started?.catch(reportError);
@@ -198,36 +189,39 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
   // received it, and the tab is drawn in a later one.
   const shown = useDeferredValue(state);
   const screen = window.innerHeight;
-  if (shown === "failed") return <div style={{ height: screen - 80 }} />;
-  if (shown === "loading") return <Spinner height={screen - 80} />;
-
-  const search = (
-    <SearchRow
-      hint="行き先から探す"
-      value={controller.searchController.text}
-      onChange={(text) => controller.searchController.setText(text)}
-      onSearch={() => void controller.search()}
-    />
-  );
-  const bottomGap = <div className="shop-overview-end" />;
-
-  if (shown === "message")
-    // The server's text stands still: the page neither scrolls nor can be pulled.
-    return (
-      <div className="shop-overview shop-overview-still" {...blurOnOutsideTap}>
-        {search}
-        <CenteredMessage height={0.7 * (screen - 80)}>{controller.message || NO_SHOPS}</CenteredMessage>
-        {bottomGap}
-      </div>
-    );
+  // The server's text stands still: the page neither scrolls nor can be pulled.
+  const still = shown === "message";
 
   return (
-    <div className="shop-overview" {...blurOnOutsideTap}>
-      <PullToRefresh onRefresh={() => void controller.onRefresh().catch(reportError)} scrollRef={scroller}>
-        {search}
-        <ShopList controller={controller} scroller={scroller} />
-        {bottomGap}
-      </PullToRefresh>
+    <div className={still ? "shop-overview shop-overview-still" : "shop-overview"} {...blurOnOutsideTap}>
+      <LoadedBody
+        loaded={shown === "message" || shown === "list"}
+        failed={shown === "failed"}
+        spinnerHeight={screen - 80}
+        failedView={<div style={{ height: screen - 80 }} />}
+        pull={
+          still
+            ? undefined
+            : { onRefresh: () => void controller.onRefresh().catch(reportError), scrollRef: scroller }
+        }
+      >
+        {() => (
+          <>
+            <SearchRow
+              hint="行き先から探す"
+              value={controller.searchController.text}
+              onChange={(text) => controller.searchController.setText(text)}
+              onSearch={() => void controller.search()}
+            />
+            {still ? (
+              <CenteredMessage height={0.7 * (screen - 80)}>{controller.message || NO_SHOPS}</CenteredMessage>
+            ) : (
+              <ShopList controller={controller} scroller={scroller} />
+            )}
+            <div className="shop-overview-end" />
+          </>
+        )}
+      </LoadedBody>
     </div>
   );
 });

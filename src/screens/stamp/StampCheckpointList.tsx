@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CheckPoint } from "../../models/CheckPoint";
 import { useRouteEntry } from "../../platform/navigator";
 import { CenteredMessage } from "../common/CenteredMessage";
-import { PullToRefresh } from "../common/PullToRefresh";
-import { Spinner } from "../common/Spinner";
+import { LoadedBody } from "../common/LoadedBody";
 import { useStartedState } from "../common/useStartedState";
 import { StampAppBar } from "./StampAppBar";
 import { CheckpointPicture, showStampCheckpointDialog } from "./StampCheckpointDialog";
@@ -31,19 +30,28 @@ function CheckpointRow({ checkpoint }: { checkpoint: CheckPoint }) {
 }
 
 const Content = observer(function Content({ state }: { state: StampCheckpointListState }) {
-  if (!state.loaded) return <Spinner height="100%" />;
   const data = state.checkPointList;
-  if (typeof data === "string") return <CenteredMessage height="100%">{data}</CenteredMessage>;
-  if (data === undefined || data.length === 0) return <CenteredMessage height="100%">{""}</CenteredMessage>;
+  const rows = typeof data === "object" && data.length > 0 ? data : undefined;
   return (
-    <PullToRefresh className="checkpoint-list" onRefresh={() => state.refresh()}>
-      <ul className="checkpoint-rows">
-        {data.map((checkpoint, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two checkpoints may share an id (or have none); the rows are made anew from the data on every build
-          <CheckpointRow key={`${index}-${checkpoint.id ?? ""}`} checkpoint={checkpoint} />
-        ))}
-      </ul>
-    </PullToRefresh>
+    // A failed fetch leaves the spinner (the screen has no failed view); only the rows can be pulled.
+    <LoadedBody
+      loaded={state.loaded}
+      failed={state.failed}
+      pull={rows ? { className: "checkpoint-list", onRefresh: () => state.refresh() } : undefined}
+    >
+      {() =>
+        rows ? (
+          <ul className="checkpoint-rows">
+            {rows.map((checkpoint, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two checkpoints may share an id (or have none); the rows are made anew from the data on every build
+              <CheckpointRow key={`${index}-${checkpoint.id ?? ""}`} checkpoint={checkpoint} />
+            ))}
+          </ul>
+        ) : (
+          <CenteredMessage height="100%">{typeof data === "string" ? data : ""}</CenteredMessage>
+        )
+      }
+    </LoadedBody>
   );
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable } from "mobx";
 import type { CheckPoint } from "../../models/CheckPoint";
 import { StampRallyService } from "../../services/StampRallyService";
 import { ShownLoadState } from "../common/ShownLoadState";
@@ -8,14 +8,15 @@ export type CheckpointData = readonly CheckPoint[] | string | undefined;
 
 /**
  * The checkpoint list's state: the rally's checkpoints (or the server's message) and the
- * loaded flag. A failed fetch shows the error dialog and leaves loaded as it was.
+ * loaded flag. A failed fetch shows the error dialog and leaves loaded as it was: the
+ * screen has no failed view, its spinner stays. A pull empties the list and fetches again.
  */
 export class StampCheckpointListState extends ShownLoadState<CheckpointData> {
   checkPointList: CheckpointData = [];
 
   constructor(readonly rallyId: number) {
-    super("The checkpoints");
-    makeObservable(this, { checkPointList: observable.ref, refresh: action });
+    super({ printed: "The checkpoints could not be loaded", failedView: false });
+    makeObservable(this, { checkPointList: observable.ref });
   }
 
   protected load(): Promise<CheckpointData> {
@@ -26,11 +27,7 @@ export class StampCheckpointListState extends ShownLoadState<CheckpointData> {
     this.checkPointList = data;
   }
 
-  /** A pull: back to the spinner, the list emptied, and a new fetch (not waited for). */
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
+  protected override clear(): void {
     this.checkPointList = [];
-    void this.fetch();
   }
 }

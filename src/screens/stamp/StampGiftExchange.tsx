@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, useDialogLabelId, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { useSingleFlight } from "../common/form/useSingleFlight";
+import { LoadedBody } from "../common/LoadedBody";
 import { PALETTE_ARGB } from "../common/palette";
-import { Spinner } from "../common/Spinner";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { StampGiftExchangeState } from "./StampGiftExchangeState";
@@ -15,15 +15,16 @@ export const STAFF_NOTICE = "※交換ボタンはスタッフが押してくだ
 /** Shown when the server sends no exchange state for the rally. */
 export const NO_GIFT = "特典の情報がありません";
 
-const Body = observer(function Body({ state, labelId }: { state: StampGiftExchangeState; labelId: string }) {
-  const { busy, run } = useSingleFlight();
-  if (!state.loaded) {
-    return (
-      <div id={labelId}>
-        <Spinner />
-      </div>
-    );
-  }
+const Gift = observer(function Gift({
+  state,
+  labelId,
+  exchanging,
+}: {
+  state: StampGiftExchangeState;
+  labelId: string;
+  exchanging: ReturnType<typeof useSingleFlight>;
+}) {
+  const { busy, run } = exchanging;
   const entry = state.entry;
   if (entry === undefined) {
     return (
@@ -77,6 +78,8 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
   const labelId = useDialogLabelId();
   // The arguments the dialog was opened with (the topmost route's when it was created).
   const state = useStartedState(() => new StampGiftExchangeState(rallyIdArgument(entry.args)));
+  // Kept by the dialog, so that an exchange stays the only one while the state reloads.
+  const exchanging = useSingleFlight();
 
   return (
     <div className="gift-exchange">
@@ -91,7 +94,10 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
         </svg>
       </button>
       <div className="gift-exchange-box">
-        <Body state={state} labelId={labelId} />
+        {/* A failed fetch leaves the spinner, which names the dialog while it stands. */}
+        <LoadedBody loaded={state.loaded} failed={state.failed} spinnerHeight={null} spinnerId={labelId}>
+          {() => <Gift state={state} labelId={labelId} exchanging={exchanging} />}
+        </LoadedBody>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable } from "mobx";
 import type { StampRallyHistory } from "../../models/StampRallyHistory";
 import { StampRallyService } from "../../services/StampRallyService";
 import { ShownLoadState } from "../common/ShownLoadState";
@@ -11,7 +11,8 @@ export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHi
   stampRallyHistory: readonly StampRallyHistory[] = [];
 
   constructor(readonly rallyId: number) {
-    super("The gift exchange state");
+    // Without a failed view: a failed fetch leaves the spinner.
+    super({ printed: "The gift exchange state could not be loaded", failedView: false });
     makeObservable(this, { stampRallyHistory: observable.ref, entry: computed });
   }
 
@@ -30,17 +31,17 @@ export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHi
   }
 
   /**
-   * "交換する": marks the gift as handed over, then shows the state the server reports
-   * now. A failed call is not caught here: it reaches the app's error handler and the
-   * dialog stays as it was.
+   * "交換する": marks the gift as handed over, then (while the dialog is still shown) goes
+   * back to the spinner and shows the state the server reports now. A failed call is not
+   * caught here: it reaches the app's error handler and the dialog stays as it was.
    */
   async exchange(): Promise<void> {
     await StampRallyService.updateStampGiftExchange(this.rallyId);
-    if (!this.shown) return;
-    runInAction(() => {
-      this.loaded = false;
-      this.stampRallyHistory = [];
-    });
-    void this.fetch();
+    this.refresh();
+  }
+
+  /** A new fetch forgets the state shown before. */
+  protected override clear(): void {
+    this.stampRallyHistory = [];
   }
 }

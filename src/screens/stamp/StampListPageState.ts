@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { makeObservable, observable } from "mobx";
 import type { StampRally } from "../../models/StampRally";
 import { ShownLoadState } from "../common/ShownLoadState";
 
@@ -8,7 +8,8 @@ export type StampListData = readonly StampRally[] | string | undefined;
 /**
  * One tab page of the rally index: its data and the loaded and failed flags. The page
  * fetches when it starts; a result that comes after the page has gone is stored but
- * changes nothing on screen, while a failure still shows the error dialog.
+ * changes nothing on screen, while a failure still shows the error dialog. A pull empties
+ * the list and fetches again.
  */
 export class StampListPageState extends ShownLoadState<StampListData> {
   data: StampListData = [];
@@ -17,8 +18,8 @@ export class StampListPageState extends ShownLoadState<StampListData> {
     private readonly fetchList: () => Promise<StampListData>,
     what: string,
   ) {
-    super(`The ${what}`);
-    makeObservable(this, { data: observable.ref, refresh: action });
+    super({ printed: `The ${what} could not be loaded` });
+    makeObservable(this, { data: observable.ref });
   }
 
   protected load(): Promise<StampListData> {
@@ -29,11 +30,7 @@ export class StampListPageState extends ShownLoadState<StampListData> {
     this.data = data;
   }
 
-  /** A pull: back to the spinner, the list emptied, and a new fetch (not waited for). */
-  refresh(): void {
-    if (!this.shown) return;
-    this.loaded = false;
+  protected override clear(): void {
     this.data = [];
-    void this.fetch();
   }
 }

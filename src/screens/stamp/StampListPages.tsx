@@ -5,11 +5,10 @@ import { StampRallyService } from "../../services/StampRallyService";
 import { normaliseText } from "../../utils/normaliseText";
 import { periodState } from "../../utils/periodBadge";
 import { CenteredMessage } from "../common/CenteredMessage";
+import { LoadedBody } from "../common/LoadedBody";
 import { PeriodBadge } from "../common/PeriodBadge";
-import { PullToRefresh } from "../common/PullToRefresh";
 import { palette } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
 import { openListTitle, rallyPeriod } from "./rallyTexts";
 import { type StampListData, StampListPageState } from "./StampListPageState";
 import "../common/cardOpen.css";
@@ -107,25 +106,37 @@ function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
 const StampListPage = observer(function StampListPage({ kind }: { kind: StampListKind }) {
   const state = useStartedState(() => new StampListPageState(kind.fetch, kind.what));
 
-  if (!state.loaded) return state.failed ? <div className="stamp-list-box" /> : <Spinner height="100%" />;
   const data = state.data;
-  if (typeof data === "object" && data.length > 0) {
-    return (
-      <PullToRefresh className="stamp-list" onRefresh={() => state.refresh()}>
-        <ul className="stamp-list-rows">
-          {data.map((rally, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are made anew from the data on every build
-            <RallyRow key={`${index}-${rally.id}`} rally={rally} kind={kind} />
-          ))}
-        </ul>
-        {/* Room above the shell's bottom bar. */}
-        <div className="stamp-list-gap" />
-      </PullToRefresh>
-    );
-  }
-  // "201" with the server's message; without one (or an empty list) the app's own line.
-  const message = typeof data === "string" && data !== "" ? data : NO_RALLIES;
-  return <CenteredMessage height="100%">{message}</CenteredMessage>;
+  const rows = typeof data === "object" && data.length > 0 ? data : undefined;
+  return (
+    // Only the rows can be pulled; the server's message stands still.
+    <LoadedBody
+      loaded={state.loaded}
+      failed={state.failed}
+      failedView={<div className="stamp-list-box" />}
+      pull={rows ? { className: "stamp-list", onRefresh: () => state.refresh() } : undefined}
+    >
+      {() =>
+        rows ? (
+          <>
+            <ul className="stamp-list-rows">
+              {rows.map((rally, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are made anew from the data on every build
+                <RallyRow key={`${index}-${rally.id}`} rally={rally} kind={kind} />
+              ))}
+            </ul>
+            {/* Room above the shell's bottom bar. */}
+            <div className="stamp-list-gap" />
+          </>
+        ) : (
+          // "201" with the server's message; without one (or an empty list) the app's own line.
+          <CenteredMessage height="100%">
+            {typeof data === "string" && data !== "" ? data : NO_RALLIES}
+          </CenteredMessage>
+        )
+      }
+    </LoadedBody>
+  );
 });
 
 /** The rallies open now ("公開中"): only running ones can be opened. */

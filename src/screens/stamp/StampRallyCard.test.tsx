@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StampCardController } from "../../controller/StampCardController";
 import { StampCard } from "../../models/StampCard";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
@@ -11,6 +10,7 @@ import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { roomPicture } from "./cardPictures";
+import { StampCardController } from "./StampCardController";
 import { GIFT_LABEL, SCAN_LABEL, STAMPED_ALT, UNSTAMPED_ALT } from "./StampRallyCard";
 
 let app: TestServices;

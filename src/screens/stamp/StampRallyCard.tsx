@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "../../controller/StampCardController";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
-import { Spinner } from "../common/Spinner";
+import { LoadedBody } from "../common/LoadedBody";
 import { useStartedState } from "../common/useStartedState";
 import { CardAssets, roomPicture } from "./cardPictures";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
+import { SLOT_COUNT, STAMPED_PICTURE, StampCardController } from "./StampCardController";
 import { showStampGiftExchange } from "./StampGiftExchange";
 import { cardArgument, StampRallyCardState } from "./StampRallyCardState";
 import "./StampRallyCard.css";
@@ -146,13 +146,10 @@ export const StampRallyCard = observer(function StampRallyCard() {
   return (
     <div className="stamp-card">
       <StampAppBar title="スタンプカード" />
-      {state.failed ? (
-        <div className="stamp-card-box" />
-      ) : state.loaded ? (
-        <CardContent cards={cards} rallyArgument={cardArgument(args)} />
-      ) : (
-        <Spinner height="100%" />
-      )}
+      {/* The card has no pull: it loads once. */}
+      <LoadedBody loaded={state.loaded} failed={state.failed} failedView={<div className="stamp-card-box" />}>
+        {() => <CardContent cards={cards} rallyArgument={cardArgument(args)} />}
+      </LoadedBody>
       <button
         type="button"
         className="stamp-card-side"

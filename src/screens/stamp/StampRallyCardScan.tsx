@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
 import { useRouteEntry } from "../../platform/navigator";
 import { ScanPage } from "../common/scan/ScanPage";
+import { useStartedState } from "../common/useStartedState";
 import { type CardScanDeps, cardScanDeps, StampRallyCardScanState } from "./StampRallyCardScanState";
 
 export interface StampRallyCardScanProps {
@@ -11,10 +11,6 @@ export interface StampRallyCardScanProps {
 /** "/stamp/card/scan": scans a checkpoint's QR code for the card whose ids are its arguments. */
 export function StampRallyCardScan({ deps }: StampRallyCardScanProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => new StampRallyCardScanState(entry, cardScanDeps(deps)));
-  useEffect(() => {
-    state.initState();
-    return () => void state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new StampRallyCardScanState(entry, cardScanDeps(deps)));
   return <ScanPage state={state} />;
 }

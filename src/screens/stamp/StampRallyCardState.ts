@@ -1,6 +1,6 @@
-import type { StampCardController } from "../../controller/StampCardController";
 import type { Id } from "../../services/query";
 import { ShownLoadState } from "../common/ShownLoadState";
+import type { StampCardController } from "./StampCardController";
 
 /** The card's route arguments as a map; anything else is undefined. */
 function argumentMap(args: unknown): Record<string, unknown> | undefined {
@@ -36,7 +36,7 @@ export class StampRallyCardState extends ShownLoadState<void> {
     readonly cards: StampCardController,
     private readonly args: unknown,
   ) {
-    super("The stamp card");
+    super({ printed: "The stamp card could not be loaded" });
   }
 
   /**

@@ -5,9 +5,8 @@ import { appNavigator, useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
 import { useSingleFlight } from "../common/form/useSingleFlight";
-import { PullToRefresh } from "../common/PullToRefresh";
+import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
-import { Spinner } from "../common/Spinner";
 import { useStartedState } from "../common/useStartedState";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
@@ -149,13 +148,14 @@ export const StampRallyDetail = observer(function StampRallyDetail() {
   return (
     <div className="stamp-detail">
       <StampAppBar title="スタンプラリー" />
-      {state.loaded && state.stamprallyDetail ? (
-        <PullToRefresh className="stamp-detail-body" onRefresh={() => state.refresh()}>
-          <Content state={state} joining={joining} />
-        </PullToRefresh>
-      ) : (
-        <Spinner height="100%" />
-      )}
+      {/* A failed fetch leaves the spinner: the screen has no failed view. */}
+      <LoadedBody
+        loaded={state.loaded}
+        failed={state.failed}
+        pull={{ className: "stamp-detail-body", onRefresh: () => state.refresh() }}
+      >
+        {() => <Content state={state} joining={joining} />}
+      </LoadedBody>
     </div>
   );
 });

@@ -20,11 +20,11 @@ export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
   playExpanded = false;
 
   constructor(readonly rallyId: number) {
-    super("The rally detail");
+    // Without a failed view: a failed fetch leaves the spinner.
+    super({ printed: "The rally detail could not be loaded", failedView: false });
     makeObservable(this, {
       stamprallyDetail: observable.ref,
       playExpanded: observable,
-      refresh: action,
       togglePlay: action,
     });
   }
@@ -36,14 +36,9 @@ export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
     return record;
   }
 
+  /** A pull keeps the record and the play description as they are until the next one comes. */
   protected keep(record: StampRallyDetail): void {
     this.stamprallyDetail = record;
-  }
-
-  /** A pull: the spinner, and a new fetch; the play description stays as it was. */
-  refresh(): void {
-    this.loaded = false;
-    void this.fetch();
   }
 
   togglePlay(): void {

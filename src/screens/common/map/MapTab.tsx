@@ -3,23 +3,23 @@
  * when the tab has one, the map around the tab's centre, and under the heading the
  * carousel of the places, the server's text in red, or a line for an empty list.
  *
- *   const [state] = useState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
+ *   const state = useStartedState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
  *   <MapTab state={state} variant="shopping_google_map_page" screenTitle="施設" search={{ hint: "行き先から探す" }}
  *           heading="この地域の施設情報" emptyText="該当する施設はありません"
  *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
  *
- * It loads when it starts and stops listening when it goes. While the state loads it shows
- * a spinner (which also takes the map away, so that a search brings a new map view); a
- * failed tab stays empty. A touch going down on the map stops the page from scrolling, so
+ * The page starts its state (and so the loading) and stops it when it goes; MapTab only
+ * draws it. While the state loads it shows a spinner (which also takes the map away, so
+ * that a search brings a new map view); a failed tab stays empty. A touch going down on the map stops the page from scrolling, so
  * that a drag moves the map; a tap outside the controls closes the keyboard.
  */
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { blurOnOutsideTap } from "../blurOnOutsideTap";
+import { LoadedBody } from "../LoadedBody";
 import { palette } from "../palette";
 import { SearchRow } from "../SearchRow";
-import { Spinner } from "../Spinner";
 import type { MapPlace } from "./coordinates";
 import { MapCarousel } from "./MapCarousel";
 import { MapSample, type MapVariant } from "./MapSample";
@@ -54,54 +54,52 @@ function MapTabView<T extends MapPlace>({
 }: MapTabProps<T>) {
   const lock = useMapTouchLock((locked) => state.setMapTouched(locked));
 
-  useEffect(() => {
-    void state.fetchData();
-    return () => state.dispose();
-  }, [state]);
-
-  if (!state.isLoaded) {
-    // A failed tab stays empty until it is made anew.
-    return state.isFailed ? <div className="map-tab-failed" /> : <Spinner height="100%" />;
-  }
-  const data = state.data;
   return (
-    <div
-      className="map-tab"
-      style={{ overflowY: state.isMapTouched ? "hidden" : "auto" }}
-      {...blurOnOutsideTap}
-    >
-      {search ? (
-        <SearchRow
-          hint={search.hint}
-          value={state.searchText}
-          onChange={(text) => state.setSearchText(text)}
-          onSearch={() => void state.search()}
-          invalid={state.isEmptySearch}
-          submitSearches
-        />
-      ) : null}
-      <div className="map-tab-map" {...lock.map}>
-        <MapSample
-          variant={variant}
-          cameraPositionList={data}
-          markType={120.0}
-          initLocation={state.initLocation}
-          screenTitle={screenTitle}
-        />
-      </div>
-      <div className="map-tab-places" {...lock.release}>
-        <h2 className="map-tab-heading">{heading}</h2>
-        {typeof data === "string" ? (
-          <p className="map-tab-message" style={{ color: palette.mapMessage }}>
-            {data}
-          </p>
-        ) : data.length > 0 ? (
-          <MapCarousel label={heading} items={data} itemKey={itemKey} renderItem={renderCard} />
-        ) : (
-          <p className="map-tab-empty">{emptyText}</p>
-        )}
-      </div>
-    </div>
+    // A failed tab stays empty until it is made anew.
+    <LoadedBody loaded={state.loaded} failed={state.failed} failedView={<div className="map-tab-failed" />}>
+      {() => {
+        const data = state.data;
+        return (
+          <div
+            className="map-tab"
+            style={{ overflowY: state.isMapTouched ? "hidden" : "auto" }}
+            {...blurOnOutsideTap}
+          >
+            {search ? (
+              <SearchRow
+                hint={search.hint}
+                value={state.searchText}
+                onChange={(text) => state.setSearchText(text)}
+                onSearch={() => void state.search()}
+                invalid={state.isEmptySearch}
+                submitSearches
+              />
+            ) : null}
+            <div className="map-tab-map" {...lock.map}>
+              <MapSample
+                variant={variant}
+                cameraPositionList={data}
+                markType={120.0}
+                initLocation={state.initLocation}
+                screenTitle={screenTitle}
+              />
+            </div>
+            <div className="map-tab-places" {...lock.release}>
+              <h2 className="map-tab-heading">{heading}</h2>
+              {typeof data === "string" ? (
+                <p className="map-tab-message" style={{ color: palette.mapMessage }}>
+                  {data}
+                </p>
+              ) : data.length > 0 ? (
+                <MapCarousel label={heading} items={data} itemKey={itemKey} renderItem={renderCard} />
+              ) : (
+                <p className="map-tab-empty">{emptyText}</p>
+              )}
+            </div>
+          </div>
+        );
+      }}
+    </LoadedBody>
   );
 }
 

@@ -36,10 +36,10 @@ describe("a map tab's loading", () => {
   it("with the position at hand: the shops around the device", async () => {
     const { state, location, getMarkList } = make();
     location.position = { latitude: 35.5, longitude: 139.7 };
-    await state.fetchData();
+    await state.start();
     expect(getMarkList).toHaveBeenCalledWith(35.5, 139.7);
     expect(state.initLocation).toEqual({ lat: 35.5, lng: 139.7 });
-    expect(state).toMatchObject({ isLoaded: true, isFailed: false, data: shops });
+    expect(state).toMatchObject({ loaded: true, failed: false, data: shops });
   });
 
   it.each([
@@ -55,11 +55,11 @@ describe("a map tab's loading", () => {
     ],
   ])("when %s: the shops around the default centre, without a message", async (_, setup) => {
     const { state, location, getMarkList, showError } = make({ location: locationWith(setup) });
-    await state.fetchData();
+    await state.start();
     expect(getMarkList).toHaveBeenCalledWith(DEFAULT_CENTRE.lat, DEFAULT_CENTRE.lng);
     expect(location.calls).not.toContain("getCurrentPosition");
     expect(state.initLocation).toEqual(DEFAULT_CENTRE);
-    expect(state.isLoaded).toBe(true);
+    expect(state.loaded).toBe(true);
     expect(showError).not.toHaveBeenCalled();
   });
 
@@ -68,34 +68,34 @@ describe("a map tab's loading", () => {
     ["nothing", undefined, []],
   ])("keeps %s as the data", async (_, answer, data) => {
     const { state } = make({ list: answer });
-    await state.fetchData();
+    await state.start();
     expect(state.data).toEqual(data);
-    expect(state.isLoaded).toBe(true);
+    expect(state.loaded).toBe(true);
   });
 
   it("a position that cannot be read fails the tab with one dialog and sends nothing", async () => {
     const location = new FakeLocation();
     location.position = new Error("position unavailable");
     const { state, getMarkList, showError } = make({ location });
-    await state.fetchData();
+    await state.start();
     expect(getMarkList).not.toHaveBeenCalled();
-    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    expect(state).toMatchObject({ loaded: false, failed: true, data: [] });
     expect(showError).toHaveBeenCalledTimes(1);
   });
 
   it("a failed request fails the tab with one dialog", async () => {
     const { state, showError } = make({ list: new Error("Network Error") });
-    await state.fetchData();
-    expect(state).toMatchObject({ isLoaded: false, isFailed: true, data: [] });
+    await state.start();
+    expect(state).toMatchObject({ loaded: false, failed: true, data: [] });
     expect(showError).toHaveBeenCalledTimes(1);
   });
 
   it("an answer after the tab is gone changes nothing", async () => {
     const { state } = make();
-    const loading = state.fetchData();
-    state.dispose();
+    const loading = state.start();
+    state.stop();
     await loading;
-    expect(state.isLoaded).toBe(false);
+    expect(state.loaded).toBe(false);
     expect(state.data).toEqual([]);
   });
 });
@@ -104,7 +104,7 @@ describe("a map tab's search", () => {
   async function loaded() {
     const made = make();
     made.location.position = { latitude: 35.5, longitude: 139.7 };
-    await made.state.fetchData();
+    await made.state.start();
     return made;
   }
 
@@ -112,7 +112,7 @@ describe("a map tab's search", () => {
     const { state, getMarkSearchList } = await loaded();
     await state.search();
     expect(state.isEmptySearch).toBe(true);
-    expect(state.isLoaded).toBe(true);
+    expect(state.loaded).toBe(true);
     expect(state.data).toBe(shops);
     expect(getMarkSearchList).not.toHaveBeenCalled();
   });
@@ -124,14 +124,14 @@ describe("a map tab's search", () => {
     getMarkSearchList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     state.setSearchText("  ");
     const searching = state.search();
-    expect(state).toMatchObject({ isLoaded: false, isEmptySearch: false });
+    expect(state).toMatchObject({ loaded: false, isEmptySearch: false });
     // The spinner stands: a second search does not start.
     await state.search();
     expect(getMarkSearchList).toHaveBeenCalledTimes(1);
     expect(getMarkSearchList).toHaveBeenCalledWith("  ", 35.5, 139.7);
     answer("該当する施設が見つかりませんでした。");
     await searching;
-    expect(state).toMatchObject({ isLoaded: true, data: "該当する施設が見つかりませんでした。" });
+    expect(state).toMatchObject({ loaded: true, data: "該当する施設が見つかりませんでした。" });
   });
 
   it("a failed search fails the tab with one dialog", async () => {
@@ -139,7 +139,7 @@ describe("a map tab's search", () => {
     getMarkSearchList.mockRejectedValueOnce(new Error("Network Error"));
     state.setSearchText("パン");
     await state.search();
-    expect(state).toMatchObject({ isLoaded: false, isFailed: true });
+    expect(state).toMatchObject({ loaded: false, failed: true });
     expect(showError).toHaveBeenCalledTimes(1);
   });
 });

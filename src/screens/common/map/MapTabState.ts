@@ -2,20 +2,20 @@
  * MapTabState: the state of a map tab (the shop map, the area map, the event map) and its
  * two steps, the loading and the search.
  *
- *   const [state] = useState(() => new MapTabState({
+ *   const state = useStartedState(() => new MapTabState({
  *     getMarkList: (lat, lng) => ShoppingService.getMarkList(lat, lng),
  *     getMarkSearchList: (text, lat, lng) => ShoppingService.getMarkSearchList(text, lat, lng),
  *   }));
  *   <MapTab state={state} ... />
  *
- * The screen only makes the state, once, and hands it to MapTab, which calls `fetchData`
- * when it starts and `dispose` when it goes; the screen calls neither.
+ * The page makes the state once and starts it through useStartedState, which also stops it
+ * when the page goes; MapTab only draws it.
  *
  * Loading: the location check; with `enabled` the centre is the device's position, otherwise
  * the build's default map centre (no message either way). The places around the centre
  * become the data. A search with the exactly empty text only marks the search box red; any
  * other text shows the spinner while the places found for it around the centre load. A
- * failure (no position, no answer, a refused request) sets `isFailed` and shows the
+ * failure (no position, no answer, a refused request) sets `failed` and shows the
  * standard error dialog. After the tab is gone nothing changes any more.
  */
 
@@ -26,7 +26,7 @@ import { type LocationPlatform, locationLayer } from "../../../platform/location
 import { type LatLng, mapLayer } from "../../../platform/map";
 import { yieldToMain } from "../../../utils/yieldToMain";
 import { LocationSettingResult } from "../LocationSettingResult";
-import { showErrorDialog } from "../showErrorDialog";
+import { ShownLoadState } from "../ShownLoadState";
 import { checkLocationSetting, getCurrentLocation } from "./locationCheck";
 
 /** The places of a map call: records, the server's text, or nothing. */
@@ -45,9 +45,7 @@ export interface MapTabDeps<T> {
   readonly showError?: () => unknown;
 }
 
-export class MapTabState<T> {
-  isLoaded = false;
-  isFailed = false;
+export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
   /** The last search had the empty text: the search box is red. */
   isEmptySearch = false;
   /** A touch went down on the map: the page does not scroll. */
@@ -59,17 +57,17 @@ export class MapTabState<T> {
   /** The search field's text. */
   searchText = "";
 
-  private shown = true;
   private readonly location: LocationPlatform;
-  private readonly showError: () => unknown;
 
   constructor(private readonly deps: MapTabDeps<T>) {
+    const showError = deps.showError;
+    super({
+      printed: "The map's places could not be loaded",
+      showError: showError ? () => showError() : undefined,
+    });
     this.location = deps.location ?? locationLayer.get();
     this.initLocation = deps.defaultCentre ?? config.mapCenter;
-    this.showError = deps.showError ?? (() => showErrorDialog());
-    makeObservable<MapTabState<T>, "failed">(this, {
-      isLoaded: observable,
-      isFailed: observable,
+    makeObservable(this, {
       isEmptySearch: observable,
       isMapTouched: observable,
       data: observable.ref,
@@ -77,7 +75,7 @@ export class MapTabState<T> {
       searchText: observable,
       setSearchText: action,
       setMapTouched: action,
-      failed: action,
+      search: action,
     });
   }
 
@@ -91,11 +89,6 @@ export class MapTabState<T> {
     this.isMapTouched = touched;
   }
 
-  /** The tab is gone: later results change nothing. */
-  dispose(): void {
-    this.shown = false;
-  }
-
   /** The location check; a platform that cannot answer counts as no position (printed). */
   private async locationResult(): Promise<LocationSettingResult | undefined> {
     try {
@@ -106,63 +99,48 @@ export class MapTabState<T> {
     }
   }
 
-  async fetchData(): Promise<void> {
+  protected async load(): Promise<MapPlaces<T>> {
     // The map's code loads while the places do.
     if (mapLayer.installed) mapLayer.get().preload();
-    try {
-      let centre = this.initLocation;
-      if ((await this.locationResult()) === LocationSettingResult.enabled) {
-        const here = await getCurrentLocation(this.location);
-        centre = here;
-        runInAction(() => {
-          if (this.shown) this.initLocation = here;
-        });
-      }
-      const places = await this.deps.getMarkList(centre.lat, centre.lng);
-      // The answer was decoded in the task that received it; the page is drawn in the next.
-      await yieldToMain();
+    let centre = this.initLocation;
+    if ((await this.locationResult()) === LocationSettingResult.enabled) {
+      const here = await getCurrentLocation(this.location);
+      centre = here;
       runInAction(() => {
-        if (!this.shown) return;
-        this.data = places ?? [];
-        this.isLoaded = true;
+        if (this.shown) this.initLocation = here;
       });
-    } catch (error) {
-      this.failed("The map's places could not be loaded", error);
     }
+    const places = await this.deps.getMarkList(centre.lat, centre.lng);
+    // The answer was decoded in the task that received it; the page is drawn in the next.
+    await yieldToMain();
+    return places;
+  }
+
+  protected keep(places: MapPlaces<T>): void {
+    if (this.shown) this.data = places ?? [];
   }
 
   /** The search button and the keyboard's submit action. */
-  async search(): Promise<void> {
+  search(): Promise<void> {
     const text = this.searchText;
     if (text === "") {
-      runInAction(() => {
-        this.isEmptySearch = true;
-      });
-      return;
+      this.isEmptySearch = true;
+      return Promise.resolve();
     }
     // The spinner stands while a search runs: nothing can start a second one.
     const find = this.deps.getMarkSearchList;
-    if (!this.isLoaded || !find) return;
-    runInAction(() => {
-      this.isLoaded = false;
-      this.isEmptySearch = false;
-    });
-    try {
-      const places = await find(text, this.initLocation.lat, this.initLocation.lng);
-      await yieldToMain();
-      runInAction(() => {
-        if (!this.shown) return;
-        this.data = places ?? [];
-        this.isLoaded = true;
-      });
-    } catch (error) {
-      this.failed("The map's search failed", error);
-    }
-  }
-
-  private failed(context: string, error: unknown): void {
-    printError(context, error);
-    if (this.shown) this.isFailed = true;
-    this.showError();
+    if (!this.loaded || !find) return Promise.resolve();
+    this.loaded = false;
+    this.isEmptySearch = false;
+    const centre = this.initLocation;
+    return this.loadWith(
+      async () => {
+        const places = await find(text, centre.lat, centre.lng);
+        await yieldToMain();
+        return places;
+      },
+      (places) => this.keep(places),
+      { ...this.policy, printed: "The map's search failed" },
+    );
   }
 }

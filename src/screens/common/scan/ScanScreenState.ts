@@ -164,7 +164,7 @@ export abstract class ScanScreenState<C> {
    * The screen opens: it follows the app's life cycle and, once the scanner is made, asks
    * for the camera (unless the scanner already runs) and starts it.
    */
-  initState(): void {
+  start(): void {
     this.mounted = true;
     const made: Promise<CodeScanner | undefined> = this.scan.scanner.createScanner().then(
       (scanner) => {
@@ -228,7 +228,7 @@ export abstract class ScanScreenState<C> {
   }
 
   /** The screen goes: everything it started ends with it (a scanner still being made included). */
-  async dispose(): Promise<void> {
+  async stop(): Promise<void> {
     this.mounted = false;
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../platform/registry/registry";
+import { Controller } from "../../platform/registry/registry";
 
 /** The shell's selected tab. */
 export class MainController extends Controller {

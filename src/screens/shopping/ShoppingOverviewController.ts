@@ -1,21 +1,15 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { asObject, JsonReadError, parseJson, stringifyJson } from "../core/json";
-import { printError } from "../core/log";
-import { Shopping } from "../models/Shopping";
-import { type JsonStore, jsonStoreLayer } from "../platform/jsonStore";
-import { Controller } from "../platform/registry/registry";
-import { ShoppingService } from "../services/ShoppingService";
+import { asObject, JsonReadError, parseJson, stringifyJson } from "../../core/json";
+import { Shopping } from "../../models/Shopping";
+import { type JsonStore, jsonStoreLayer } from "../../platform/jsonStore";
+import type { Controller } from "../../platform/registry/registry";
+import { ShoppingService } from "../../services/ShoppingService";
+import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
+import { type LoadPolicy, ShownLoadState } from "../common/ShownLoadState";
 import { TextFieldController } from "./TextFieldController";
-
-export { TextFieldController } from "./TextFieldController";
 
 /** Where the favourite shops are kept in the local JSON store. */
 export const FAVORITES_KEY = "shopping_favorite";
-
-/** The line of the failure dialog of a load or a search. */
-export const SYSTEM_ERROR_LINE = "システムエラーが発生した！";
-/** The heading of that dialog. */
-export const SYSTEM_ERROR_HEADING = "エラー";
 
 /** The two shop-list calls the overview makes. */
 export interface ShoppingListSource {
@@ -31,18 +25,19 @@ export interface ShoppingOverviewDeps {
   service?: ShoppingListSource;
   /** Where the favourites live; the app's local JSON store by default. */
   store?: JsonStore;
-  /**
-   * Shows the failure dialog of a load or a search. The screens draw dialogs, so the page
-   * that registers the controller hands it in (with showErrorDialog).
-   */
-  showError: FailureDialog;
+  /** Shows the failure dialog of a load or a search; the standard error dialog by default. */
+  showError?: FailureDialog;
 }
+
+type ShopList = Shopping[] | string | undefined;
 
 /**
  * The shop overview: the shop list with its search, and the favourite shops kept in the
  * local JSON store. A load puts the favourites at the top of the list; a search does not.
+ * It is the list tab's load state and, registered by the tab, a controller of the registry:
+ * the registry's start hook starts it (favourites first), its end hook stops it.
  */
-export class ShoppingOverviewController extends Controller {
+export class ShoppingOverviewController extends ShownLoadState<ShopList> implements Controller {
   /** The shops shown, favourites first after a load. */
   shoppingList: Shopping[] = [];
   /** Ids of listed shops that are favourites, gathered by the last load. */
@@ -53,10 +48,6 @@ export class ShoppingOverviewController extends Controller {
   favoriteList: Shopping[] = [];
   /** The last result was the server's text, not shops. */
   isMessage = false;
-  /** A result has arrived since the last load or search began. */
-  isLoaded = false;
-  /** A load or search failed. */
-  isError = false;
   /** The text of the overview's search field. */
   readonly searchController = new TextFieldController();
   /** Holds the favourites under "shopping_favorite". */
@@ -65,39 +56,60 @@ export class ShoppingOverviewController extends Controller {
   started: Promise<void> | undefined;
 
   private readonly service: ShoppingListSource;
-  private readonly showError: FailureDialog;
 
-  constructor(deps: ShoppingOverviewDeps) {
-    super();
+  constructor(deps: ShoppingOverviewDeps = {}) {
+    // A load or a search that fails shows "エラー" over "システムエラーが発生した！"; the
+    // list then stands empty.
+    super({
+      printed: "ShoppingOverviewController.fetchData",
+      heading: ERROR_HEADING_SHORT,
+      line: SYSTEM_ERROR_LINE,
+      showError: deps.showError,
+    });
     this.service = deps.service ?? ShoppingService;
     this.storage = deps.store ?? jsonStoreLayer.get();
-    this.showError = deps.showError;
-    makeObservable<ShoppingOverviewController, "moveFavoritesToTop" | "failed">(this, {
+    makeObservable<ShoppingOverviewController, "moveFavoritesToTop">(this, {
       shoppingList: observable.shallow,
       favoriteIds: observable.shallow,
       message: observable,
       favoriteList: observable.shallow,
       isMessage: observable,
-      isLoaded: observable,
-      isError: observable,
       onClose: action,
+      search: action,
       moveFavoritesToTop: action,
-      failed: action,
     });
   }
 
-  /**
-   * Reads the favourites, then starts the first load. The load starts even when the stored
-   * favourites do not read, so the page never waits for ever; that failure still reaches
-   * the app's error handling through `started`.
-   */
-  override onInit(): void {
-    this.started = this.readFavoritesThenLoad();
+  /** A result has arrived since the last load or search began (the load state's loaded flag). */
+  get isLoaded(): boolean {
+    return this.loaded;
   }
 
-  override onClose(): void {
+  /** A load or search failed (the load state's failed flag). */
+  get isError(): boolean {
+    return this.failed;
+  }
+
+  /**
+   * The registry's start hook: reads the favourites, then starts the first load. The load
+   * starts even when the stored favourites do not read, so the page never waits for ever;
+   * that failure still reaches the app's error handling through `started`.
+   */
+  onInit(): void {
+    void this.start();
+  }
+
+  /** The registry's end hook: the search field is disposed, the list emptied unless it shows a message. */
+  onClose(): void {
+    this.stop();
     this.searchController.dispose();
     if (!this.isMessage) this.shoppingList = [];
+  }
+
+  override start(): Promise<void> {
+    this.shown = true;
+    this.started = this.readFavoritesThenLoad();
+    return this.started;
   }
 
   private async readFavoritesThenLoad(): Promise<void> {
@@ -129,25 +141,30 @@ export class ShoppingOverviewController extends Controller {
   }
 
   /** Loads the shop list and moves the favourites to the top. */
-  async fetchData(): Promise<void> {
-    try {
-      const result = await this.service.getShoppingOverviewList();
-      runInAction(() => {
-        if (Array.isArray(result)) {
-          this.isMessage = false;
-          this.favoriteIds = [];
-          this.shoppingList = result;
-        } else {
-          // A "201" without a message is nothing to show, like one with an empty message.
-          this.isMessage = true;
-          this.message = result ?? "";
-        }
-        this.isLoaded = true;
-        this.moveFavoritesToTop();
-      });
-    } catch (error) {
-      this.failed("ShoppingOverviewController.fetchData", error);
+  fetchData(): Promise<void> {
+    return this.fetch();
+  }
+
+  protected load(): Promise<ShopList> {
+    return this.service.getShoppingOverviewList();
+  }
+
+  protected keep(result: ShopList): void {
+    if (Array.isArray(result)) {
+      this.isMessage = false;
+      this.favoriteIds = [];
+      this.shoppingList = result;
+    } else {
+      // A "201" without a message is nothing to show, like one with an empty message.
+      this.isMessage = true;
+      this.message = result ?? "";
     }
+    this.moveFavoritesToTop();
+  }
+
+  /** A refresh empties the list, unless it shows the server's text. */
+  protected override clear(): void {
+    if (!this.isMessage) this.shoppingList = [];
   }
 
   /**
@@ -169,13 +186,11 @@ export class ShoppingOverviewController extends Controller {
   }
 
   /** Replaces the list by the shops that match the search field's text (the empty text too). */
-  async search(): Promise<void> {
-    try {
-      runInAction(() => {
-        this.isLoaded = false;
-      });
-      const result = await this.service.getSearchList(this.searchController.text);
-      runInAction(() => {
+  search(): Promise<void> {
+    this.loaded = false;
+    return this.loadWith(
+      () => this.service.getSearchList(this.searchController.text),
+      (result) => {
         this.shoppingList = [];
         if (Array.isArray(result)) {
           this.isMessage = false;
@@ -185,11 +200,13 @@ export class ShoppingOverviewController extends Controller {
           this.isMessage = true;
           this.message = result ?? "";
         }
-        this.isLoaded = true;
-      });
-    } catch (error) {
-      this.failed("ShoppingOverviewController.search", error);
-    }
+      },
+      this.searchPolicy,
+    );
+  }
+
+  private get searchPolicy(): LoadPolicy {
+    return { ...this.policy, printed: "ShoppingOverviewController.search" };
   }
 
   /**
@@ -197,10 +214,7 @@ export class ShoppingOverviewController extends Controller {
    * the favourites again and starts a load without waiting for it.
    */
   async onRefresh(): Promise<void> {
-    runInAction(() => {
-      this.isLoaded = false;
-      if (!this.isMessage) this.shoppingList = [];
-    });
+    this.reloading();
     await this.readFavoritesThenLoad();
   }
 
@@ -228,11 +242,5 @@ export class ShoppingOverviewController extends Controller {
 
   private writeFavorites(): Promise<void> {
     return this.storage.write(FAVORITES_KEY, stringifyJson(this.favoriteList.map((shop) => shop.toJson())));
-  }
-
-  private failed(operation: string, error: unknown): void {
-    printError(operation, error);
-    this.isError = true;
-    this.showError(SYSTEM_ERROR_LINE, SYSTEM_ERROR_HEADING);
   }
 }

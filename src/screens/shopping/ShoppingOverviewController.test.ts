@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { JsonReadError, JsonSyntaxError, parseJson, stringifyJson } from "../core/json";
-import { setLogSink } from "../core/log";
-import { Shopping } from "../models/Shopping";
-import type { JsonStore } from "../platform/jsonStore";
-import { FakeJsonStore } from "../platform/jsonStore/fake";
-import { WebJsonStore } from "../platform/jsonStore/web";
-import { registry } from "../platform/registry/registry";
+import { JsonReadError, JsonSyntaxError, parseJson, stringifyJson } from "../../core/json";
+import { setLogSink } from "../../core/log";
+import { Shopping } from "../../models/Shopping";
+import type { JsonStore } from "../../platform/jsonStore";
+import { FakeJsonStore } from "../../platform/jsonStore/fake";
+import { WebJsonStore } from "../../platform/jsonStore/web";
+import { registry } from "../../platform/registry/registry";
 import {
   FAVORITES_KEY,
   type ShoppingListSource,

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { StampCard } from "../models/StampCard";
-import { Controller } from "../platform/registry/registry";
-import type { Id } from "../services/query";
-import { StampRallyService } from "../services/StampRallyService";
+import { StampCard } from "../../models/StampCard";
+import { Controller } from "../../platform/registry/registry";
+import type { Id } from "../../services/query";
+import { StampRallyService } from "../../services/StampRallyService";
 
 /** A card has nine stamp slots, whatever the rally's number of checkpoints. */
 export const SLOT_COUNT = 9;

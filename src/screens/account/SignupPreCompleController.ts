@@ -1,5 +1,5 @@
 import { makeObservable, observable } from "mobx";
-import { Controller } from "../platform/registry/registry";
+import { Controller } from "../../platform/registry/registry";
 
 /** The result of the mail-address check of the confirmation screens. */
 export class SignupPreCompleController extends Controller {

@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { StampCard } from "../models/StampCard";
+import { StampCard } from "../../models/StampCard";
 import { STAMPED_PICTURE, StampCardController, UNSTAMPED_PICTURE } from "./StampCardController";
 
 const card = (fields: Partial<StampCard>) => new StampCard({ id: 4, card_history_id: 40, ...fields });
