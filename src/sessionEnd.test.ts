@@ -10,13 +10,16 @@ import { BuildEnvironment } from "./core/BuildEnvironment";
 import { Global, TIMER_FLAG_KEY } from "./core/Global";
 import { stringifyJson } from "./core/json";
 import type { Session } from "./core/session/Session";
+import type { FCMService } from "./fcm/FCMService";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
 import { UnknownRoutePage } from "./screens/common/UnknownRoutePage";
-import { HomePageState, homeDeps } from "./screens/home/HomePageState";
+import { HomePageState } from "./screens/home/HomePageState";
+import { showLocationSettingsDialog } from "./screens/home/LocationSettingsDialog";
 import { secede } from "./screens/menu/Secede";
 import { RouterHelper } from "./screens/routes/RouterHelper";
 import { chooseStartRoute } from "./screens/startRoute";
+import { type AppServices, appServices } from "./services/AppServices";
 import { LocationReportTimer } from "./services/TimerService";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
 import { type Fakes, installFakes } from "./test/platform";
@@ -37,6 +40,8 @@ interface Sent {
 
 let fakes: Fakes;
 let session: Session;
+/** The app's services as the last start made them. */
+let app: AppServices;
 let sent: Sent[];
 
 // What the start and the report load on first use, loaded before the clock is simulated:
@@ -106,18 +111,29 @@ async function start(): Promise<string> {
     routes: RouterHelper.routeMap(),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
   });
-  session = (
-    await Global.init(new BuildEnvironment(), fakes, { userController: () => new UserModelController() })
-  ).session;
-  await Global.prefs.setString(TIMER_FLAG_KEY, "true");
+  const environment = new BuildEnvironment();
+  const global = await Global.init(environment, fakes, {
+    userController: (started) => new UserModelController(started),
+  });
+  session = global.session;
+  const parts = { platform: fakes, environment, Global: global, session, navigator: appNavigator, registry };
+  const timer = new LocationReportTimer({
+    periodSeconds: PERIOD_SECONDS,
+    location: fakes.location,
+    report: async (longitude, latitude) =>
+      (await app.service("LocationService")).addLocation(longitude, latitude),
+    prefs: global.prefs,
+    session,
+  });
+  app = appServices(parts, {
+    FCMService: { initialize: async () => undefined } as FCMService,
+    TimerService: timer,
+  });
+  await app.Global.prefs.setString(TIMER_FLAG_KEY, "true");
   const route = chooseStartRoute(registry.find(UserModelController));
   appNavigator.start(route);
   if (route === "/main") {
-    const timer = new LocationReportTimer({ periodSeconds: PERIOD_SECONDS });
-    const home = new HomePageState(
-      new NoticeController(),
-      homeDeps({ fcm: { initialize: async () => undefined }, timer }),
-    );
+    const home = new HomePageState(new NoticeController(), app, showLocationSettingsDialog);
     timers.push(timer);
     homes.push(home);
     home.start();
@@ -163,7 +179,7 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
     "an accepted withdrawal",
     async () => {
       await elapse(PERIOD_SECONDS + 1);
-      await secede();
+      await secede(app);
     },
   ],
 ];
@@ -173,13 +189,13 @@ describe("every end of a session", () => {
     "%s: the report stops at once, and nothing goes out with the old tokens for 30 s, nor after a restart",
     async (_, end) => {
       expect(await start()).toBe("/main");
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
       expect(timers[0]?.running).toBe(true);
 
       await end();
       expect(session.hasEnded).toBe(true);
       expect(timers[0]?.running).toBe(false);
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
       expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
       const ended = sent.length;
 

@@ -156,7 +156,7 @@ async function start(root: Root, options: StartOptions, report: (error: unknown)
   }
   void platform.orientation.lockPortrait().catch(report);
   void Global.init(environment, platform, {
-    userController: () => new UserModelController(),
+    userController: (session) => new UserModelController(session),
     // Most likely a logged-in member: the shell's chunk and the table of the services its
     // home screen asks for at once come while the session is decoded.
     onStoredSession: () => {

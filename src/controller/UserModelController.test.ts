@@ -17,12 +17,12 @@ describe("UserModelController", () => {
     ["a-1", true],
   ])("isLogined for account id %j is %s", (accountId, expected) => {
     app = testServices(memberProfile({ account_id: accountId }));
-    expect(new UserModelController().isLogined).toBe(expected);
+    expect(new UserModelController(app.session).isLogined).toBe(expected);
   });
 
   it("is not logged in once the session has ended, though the member stays", () => {
     app = testServices(memberProfile({ account_id: "a-1", name: "はなこ" }));
-    const users = userModel();
+    const users = userModel(app);
     app.session.ended("refused");
     expect(users.isLogined).toBe(false);
     expect(users.user.name).toBe("はなこ");
@@ -30,7 +30,7 @@ describe("UserModelController", () => {
 
   it("tells its observers of each change of the session: the name and the logged-in test follow", async () => {
     app = testServices(memberProfile({ account_id: "", name: undefined }));
-    const users = userModel();
+    const users = userModel(app);
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${users.user.name ?? "-"}:${users.isLogined}`));
 
@@ -44,8 +44,8 @@ describe("UserModelController", () => {
   });
 
   it("is one controller for the run: userModel hands back the registered one", () => {
-    const first = registry.put(new UserModelController(), { permanent: true });
-    expect(userModel()).toBe(first);
+    const first = registry.put(new UserModelController(app.session), { permanent: true });
+    expect(userModel(app)).toBe(first);
     expect(registry.delete(UserModelController)).toBe(false);
   });
 });

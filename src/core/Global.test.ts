@@ -22,7 +22,7 @@ async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
   if (stored !== undefined) app.platform.secureStorage.values.set("profile_dev2", stored);
   started = await Global.init(new BuildEnvironment(), app.platform, {
-    userController: () => new UserModelController(),
+    userController: (session) => new UserModelController(session),
   });
   return chooseStartRoute(registry.find(UserModelController));
 }
@@ -60,7 +60,7 @@ describe("restoring the session and choosing the start route", () => {
   it("registers the environment and a permanent member controller that a second registration keeps", async () => {
     await startWith(undefined);
     const first = registry.find(UserModelController);
-    expect(registry.put(new UserModelController())).toBe(first);
+    expect(registry.put(new UserModelController(started.session))).toBe(first);
     expect(registry.delete(UserModelController)).toBe(false);
     expect(registry.isRegistered(BuildEnvironment)).toBe(true);
   });

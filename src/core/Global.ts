@@ -12,8 +12,8 @@ export { PROFILE_KEY } from "./session/Session";
 export const TIMER_FLAG_KEY = "TIMER_FLAG";
 
 export interface GlobalInitOptions {
-  /** Makes the member controller that is registered for the whole run. */
-  userController?: () => Controller;
+  /** Makes the member controller of the session, registered for the whole run. */
+  userController?: (session: Session) => Controller;
   /** A stored session record was found; called before it is decoded. */
   onStoredSession?: () => void;
 }
@@ -52,11 +52,11 @@ export class Global {
     options: GlobalInitOptions = {},
   ): Promise<Global> {
     registry.put(environment);
-    if (options.userController) registry.put(options.userController(), { permanent: true });
     const prefs = registry.put(new DevicePrefs(platform.preferences, platform.secureStorage), {
       permanent: true,
     });
     const session = registry.put(await restoreSession(prefs, options.onStoredSession), { permanent: true });
+    if (options.userController) registry.put(options.userController(session), { permanent: true });
     return new Global(prefs, session);
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
@@ -7,6 +7,7 @@ import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../test/msw";
+import { renderWithServices } from "../test/navigator";
 import { memberProfile } from "../test/records";
 import { type TestServices, testServices } from "../test/services";
 import { MyAPP } from "./MyAPP";
@@ -33,8 +34,8 @@ afterEach(() => restoreLog());
  */
 async function startApp(profile = memberProfile()) {
   app = testServices(profile);
-  registry.put(new UserModelController(), { permanent: true });
-  render(<MyAPP />);
+  registry.put(new UserModelController(app.session), { permanent: true });
+  renderWithServices(app, <MyAPP />);
   await act(async () => {});
   if (stackNames()[0] === "/main") await waitFor(() => expect(countRequests).toHaveLength(1));
 }
@@ -57,8 +58,8 @@ describe("the app root", () => {
     // The home screen under "/main" would start the location report and set it to "false".
     app.platform.location.permission = "deniedForever";
     await app.platform.preferences.set("TIMER_FLAG", "false");
-    registry.put(new UserModelController(), { permanent: true });
-    render(<MyAPP />);
+    registry.put(new UserModelController(app.session), { permanent: true });
+    renderWithServices(app, <MyAPP />);
     await act(async () => {});
     expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
     await waitFor(() => expect(countRequests).toHaveLength(1));
@@ -67,7 +68,7 @@ describe("the app root", () => {
   it("keeps the member controller the start-up registered", async () => {
     await startApp();
     const first = registry.find(UserModelController);
-    expect(registry.put(new UserModelController())).toBe(first);
+    expect(registry.put(new UserModelController(app.session))).toBe(first);
   });
 });
 
@@ -138,8 +139,8 @@ describe("app links", () => {
 
   it("stops listening when the app root goes", async () => {
     app = testServices(memberProfile());
-    registry.put(new UserModelController(), { permanent: true });
-    const view = render(<MyAPP />);
+    registry.put(new UserModelController(app.session), { permanent: true });
+    const view = renderWithServices(app, <MyAPP />);
     await act(async () => {});
     expect(app.platform.appLinks.subscribers).toBe(1);
     view.unmount();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global, TIMER_FLAG_KEY } from "../core/Global";
+import { TIMER_FLAG_KEY } from "../core/Global";
 import { setLogSink } from "../core/log";
 import type { FakeLocation } from "../platform/location/fake";
 import { memberProfile } from "../test/records";
@@ -17,7 +17,9 @@ let start: number;
 function makeTimer(report?: (longitude: number, latitude: number) => Promise<void>) {
   return new LocationReportTimer({
     periodSeconds: PERIOD,
-    location: () => location,
+    location,
+    prefs: app.Global.prefs,
+    session: app.session,
     report:
       report ??
       (async (longitude, latitude) => {
@@ -80,7 +82,7 @@ describe("the report schedule", () => {
 
 describe("a position that cannot be read", () => {
   beforeEach(async () => {
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
   it("stops the timer and sets TIMER_FLAG back to true, so the next home screen starts it again", async () => {
@@ -94,7 +96,7 @@ describe("a position that cannot be read", () => {
 
     expect(reportTimes()).toEqual([300]);
     expect(timer.running).toBe(false);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
     expect(lines.some((line) => line.includes("Location services are not enabled."))).toBe(true);
   });
 
@@ -125,20 +127,20 @@ describe("a position that cannot be read", () => {
     await seconds(270);
     expect(reportTimes()).toEqual([600]);
     // The new timer runs, so the flag still says so.
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
   });
 });
 
 describe("release", () => {
   it("stops the timer and sets TIMER_FLAG back to true", async () => {
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
     const timer = makeTimer();
     timer.startTimer();
     await timer.release();
     await seconds(900);
     expect(reports).toEqual([]);
     expect(timer.running).toBe(false);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
   });
 });
 
@@ -146,7 +148,7 @@ describe("the session it reports for", () => {
   beforeEach(async () => {
     app = testServices(memberProfile());
     location = app.platform.location;
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
   it.each(["refused", "unknown", "withdrawn"] as const)(
@@ -159,7 +161,7 @@ describe("the session it reports for", () => {
       expect(timer.running).toBe(false);
       await seconds(900);
       expect(reportTimes()).toEqual([300]);
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
     },
   );
 
@@ -170,7 +172,7 @@ describe("the session it reports for", () => {
     expect(timer.running).toBe(false);
     await seconds(900);
     expect(reports).toEqual([]);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
   });
 
   it("reports nothing for a tick whose position came after the session ended", async () => {

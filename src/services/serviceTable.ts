@@ -18,7 +18,7 @@ export const serviceLoaders: { readonly [K in ServiceName]: (app: AppServices) =
   NoticeService: () => import("./NoticeService").then((m) => m.NoticeService),
   ShoppingService: () => import("./ShoppingService").then((m) => m.ShoppingService),
   StampRallyService: () => import("./StampRallyService").then((m) => m.StampRallyService),
-  TimerService: () => import("./TimerService").then((m) => m.TimerService),
+  TimerService: (app) => import("./TimerService").then((m) => m.locationReportTimer(app)),
   FCMService: ({ platform }) =>
     import("../fcm/FCMService").then((m) => new m.FCMService(platform.localNotifications, platform.push)),
 };

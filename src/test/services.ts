@@ -5,7 +5,13 @@ import { Global } from "../core/Global";
 import { Session } from "../core/session/Session";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { type AppServices, appServices, type ServiceMap } from "../services/AppServices";
+import {
+  type AppServices,
+  appServices,
+  type ServiceLoader,
+  type ServiceMap,
+  type ServiceName,
+} from "../services/AppServices";
 import { type Fakes, installFakes } from "./platform";
 
 /** The app's services of a test: the app's own over fake platform layers, which the test drives. */
@@ -13,11 +19,14 @@ export interface TestServices extends AppServices {
   readonly platform: Fakes;
 }
 
+/** Fakes of services: each with the part of its service that the test uses. */
+export type FakeServices = { readonly [K in ServiceName]?: Partial<ServiceMap[K]> };
+
 export interface TestServiceOptions {
   /** The server the HTTP clients send to (the MSW server's address by default). */
   readonly environment?: BuildEnvironment;
   /** Services the test gives in place of the app's own. */
-  readonly services?: Partial<ServiceMap>;
+  readonly services?: FakeServices;
 }
 
 /**
@@ -47,7 +56,16 @@ export function testServices(
       navigator: appNavigator,
       registry,
     },
-    options.services,
+    options.services as Partial<ServiceMap>,
   );
   return { ...app, platform };
+}
+
+/** A service loader that gives the test's fakes, for a state made from a part of the services; any other service fails. */
+export function fakeServices(given: FakeServices): ServiceLoader {
+  return async (name) => {
+    const fake = given[name];
+    if (fake === undefined) throw new Error(`The test gives no ${name}`);
+    return fake as ServiceMap[typeof name];
+  };
 }

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { userModel } from "../../controller/UserModelController";
 import { appNavigator } from "../../platform/navigator";
 import { asset } from "../common/assets";
+import { useServices } from "../common/useServices";
 import { CheckCloseBar, CheckWaveBand } from "./CheckFrame";
 import { CHECK_IN_SCAN_ROUTE, CheckInScan } from "./CheckInScan";
 import { Cipper } from "./Cipper";
@@ -31,7 +32,8 @@ export function openCheckInScan(): void {
  * from the session's member on every build, without the network.
  */
 export const CheckIn = observer(function CheckIn() {
-  const [users] = useState(userModel);
+  const app = useServices();
+  const [users] = useState(() => userModel(app));
   const code = memberCode(users.user.id);
   return (
     <div className="check-page">

@@ -4,18 +4,16 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { Global } from "../../core/Global";
-import { FCMService } from "../../fcm/FCMService";
 import type { LocationPlatform } from "../../platform/location";
+import type { FakeLocation } from "../../platform/location/fake";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { FcmtokenService } from "../../services/FcmtokenService";
-import { NoticeService } from "../../services/NoticeService";
+import type { ServiceName } from "../../services/AppServices";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { greeting, HomePage } from "./HomePage";
-import type { HomeDeps } from "./HomePageState";
 
 const server = useMswServer();
 let app: TestServices;
@@ -38,32 +36,30 @@ function loggedLocation(location: LocationPlatform): LocationPlatform {
   });
 }
 
-function deps(): Partial<HomeDeps> {
-  const fcm = new FCMService();
+/** The duty of the home screen's start that asks for each service, as the log names it. */
+const DUTIES: Partial<Record<ServiceName, string>> = {
+  FCMService: "fcm.initialize",
+  NoticeService: "getUnReadCount",
+  FcmtokenService: "postToken",
+};
+
+/** The test's services as the home screen sees them: each duty and location call written to the log. */
+function logged(): TestServices {
   return {
-    fcm: {
-      initialize: () => {
-        log.push("fcm.initialize");
-        return fcm.initialize();
-      },
+    ...app,
+    platform: { ...app.platform, location: loggedLocation(app.platform.location) as FakeLocation },
+    service: (name) => {
+      const duty = DUTIES[name];
+      if (duty) log.push(duty);
+      return app.service(name);
     },
-    postToken: (user) => {
-      log.push("postToken");
-      return FcmtokenService.postSocialPosts(user);
-    },
-    getUnReadCount: () => {
-      log.push("getUnReadCount");
-      return NoticeService.getUnReadCount();
-    },
-    timer: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
-    location: loggedLocation(app.platform.location),
   };
 }
 
 /** Opens the home screen as the route "/home". */
-async function openHome(given: Partial<HomeDeps> = deps()) {
-  renderNavigator(app);
-  act(() => void appNavigator.pushScreen(() => <HomePage deps={given} />, "/home"));
+async function openHome() {
+  renderNavigator(logged());
+  act(() => void appNavigator.pushScreen(HomePage, "/home"));
   await screen.findByText("実証実験への参加ありがとうございます。");
 }
 
@@ -72,7 +68,11 @@ const bell = () => screen.getByRole("button", { name: "お知らせ" }).querySel
 const stackNames = () => appNavigator.stack.map((e) => e.name);
 
 beforeEach(async () => {
-  app = testServices(memberProfile({ name: "さくら" }));
+  app = testServices(memberProfile({ name: "さくら" }), {
+    services: {
+      TimerService: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
+    },
+  });
   await app.platform.preferences.set("TIMER_FLAG", "true");
   log = [];
   tokenBodies = [];
@@ -117,7 +117,7 @@ describe("the start of the home screen", () => {
   it("registers the notice controller once: a second home screen works with the first one's", async () => {
     await openHome();
     const first = counts();
-    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    act(() => void appNavigator.pushScreen(HomePage, "/home2"));
     await waitFor(() => expect(log.filter((l) => l === "getUnReadCount")).toHaveLength(2));
     expect(counts()).toBe(first);
   });
@@ -180,7 +180,7 @@ describe("the greeting", () => {
 
   it("follows the member: a new nickname shows on every mounted home screen at once", async () => {
     await openHome();
-    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    act(() => void appNavigator.pushScreen(HomePage, "/home2"));
     await waitFor(() => expect(screen.getAllByText("さくら さん")).toHaveLength(2));
 
     act(() => {

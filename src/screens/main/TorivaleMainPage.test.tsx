@@ -4,7 +4,6 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { TimerService } from "../../services/TimerService";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
@@ -42,9 +41,9 @@ beforeEach(() => {
     http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
-afterEach(() => {
+afterEach(async () => {
   appNavigator.reset();
-  TimerService.stopTimer();
+  (await app.service("TimerService")).stopTimer();
 });
 
 /** Opens the shell on its home page and waits until the home page's start calls are answered. */

@@ -25,7 +25,7 @@ let app: TestServices;
 
 beforeEach(() => {
   app = testServices(memberProfile());
-  registry.put(new UserModelController(), { permanent: true });
+  registry.put(new UserModelController(app.session), { permanent: true });
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
