@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { vi } from "vitest";
 import type { RouteObserver } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
@@ -50,4 +51,16 @@ export function renderRoute(
 /** Renders one component with the test's services handed down to it. */
 export function renderWithServices(app: TestServices, element: ReactElement) {
   return render(<ServicesProvider services={app}>{element}</ServicesProvider>);
+}
+
+/**
+ * Tells `seen` of each dialog that the screens ask the test's navigator to show, and shows
+ * none of them (each ends at once, as closed by its button). The spy goes with the test's
+ * mocks after each test.
+ */
+export function catchDialogs(app: TestServices, seen: () => void): void {
+  vi.spyOn(app.navigator, "showDialog").mockImplementation(async () => {
+    seen();
+    return undefined;
+  });
 }

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
+import { holdTimeouts, stopClock } from "../../test/clock";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
-import { renderNavigator } from "../../test/navigator";
+import { catchDialogs, renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { NoticeIndex } from "./NoticeIndex";
-import type { NoticeListDeps } from "./NoticeListState";
+import { LOAD_MORE_WAIT_MS } from "./NoticeListState";
 
 let app: TestServices;
 
@@ -78,14 +79,6 @@ function answer(reply: PageReply | undefined): Response {
   );
 }
 
-const deps: Partial<NoticeListDeps> = {
-  wait: () => new Promise<void>((resolve) => waits.push(resolve)),
-  now: () => new Date(2024, 4, 1, 9, 5),
-  showError: () => {
-    errorDialogs++;
-  },
-};
-
 beforeEach(() => {
   app = testServices(memberProfile());
   noticeReplies = noticePages();
@@ -94,9 +87,14 @@ beforeEach(() => {
   pushReads = [];
   readAnswer = () => HttpResponse.json(envelope("200"));
   counts = { noticeUnReadCount: "2", pushUnReadCount: "1" };
-  waits = [];
+  // The waits before loading more end when the test says; the error dialogs are counted.
+  waits = holdTimeouts(LOAD_MORE_WAIT_MS);
   held = {};
   errorDialogs = 0;
+  catchDialogs(app, () => {
+    errorDialogs++;
+  });
+  stopClock(new Date(2024, 4, 1, 9, 5));
   server.use(
     http.get(apiUrl("/app/notice/list"), async ({ request }) => {
       const asked = new URL(request.url).searchParams.get("displayPageNum") ?? "";
@@ -119,7 +117,10 @@ beforeEach(() => {
     ),
   );
 });
-afterEach(() => appNavigator.reset());
+afterEach(() => {
+  appNavigator.reset();
+  vi.useRealTimers();
+});
 
 const controller = () => registry.find(NoticeController);
 const stackNames = () => appNavigator.stack.map((e) => e.name);
@@ -148,7 +149,7 @@ function scrollDown() {
 async function openNotices(firstTitle = "お知らせ30") {
   renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <p>home</p>, "/home"));
-  act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
+  act(() => void appNavigator.pushScreen(() => <NoticeIndex />, "/notice"));
   await screen.findByText(firstTitle);
 }
 
@@ -237,7 +238,7 @@ describe("the notices screen", () => {
   it("a failed first page shows the error dialog and an empty panel", async () => {
     noticeReplies = { 1: "fail" };
     renderNavigator(app);
-    act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
+    act(() => void appNavigator.pushScreen(() => <NoticeIndex />, "/notice"));
     await waitFor(() => expect(errorDialogs).toBe(1));
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(rowTitles()).toEqual([]);
