@@ -3,7 +3,7 @@
  * when the tab has one, the map around the tab's centre, and under the heading the
  * carousel of the places, the server's text in red, or a line for an empty list.
  *
- *   const state = useStartedState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
+ *   const state = useStartedState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }, app));
  *   <MapTab state={state} variant="shopping_google_map_page" screenTitle="施設" search={{ hint: "行き先から探す" }}
  *           heading="この地域の施設情報" emptyText="該当する施設はありません"
  *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
