@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { vi } from "vitest";
-import type { RouteObserver } from "../platform/navigator";
+import type { AppNavigator, RouteObserver } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
 import { ServicesProvider } from "../screens/common/useServices";
@@ -53,14 +53,29 @@ export function renderWithServices(app: TestServices, element: ReactElement) {
   return render(<ServicesProvider services={app}>{element}</ServicesProvider>);
 }
 
+/** A dialog that a screen asked for; an error dialog's line and heading when it is one. */
+export interface CaughtDialog {
+  readonly line?: string;
+  readonly heading?: string;
+}
+
+/** The error content's texts of a message dialog's element (see showErrorDialog). */
+function caught(dialog: unknown): CaughtDialog {
+  const content = (dialog as { props?: { content?: { props?: CaughtDialog } } }).props?.content?.props;
+  return { line: content?.line, heading: content?.heading };
+}
+
 /**
  * Tells `seen` of each dialog that the screens ask the test's navigator to show, and shows
  * none of them (each ends at once, as closed by its button). The spy goes with the test's
  * mocks after each test.
  */
-export function catchDialogs(app: TestServices, seen: () => void): void {
-  vi.spyOn(app.navigator, "showDialog").mockImplementation(async () => {
-    seen();
+export function catchDialogs(
+  app: { readonly navigator: AppNavigator },
+  seen: (dialog: CaughtDialog) => void,
+): void {
+  vi.spyOn(app.navigator, "showDialog").mockImplementation(async (dialog) => {
+    seen(caught(dialog));
     return undefined;
   });
 }

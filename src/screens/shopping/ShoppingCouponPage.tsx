@@ -1,10 +1,11 @@
 import { useRouteEntry } from "../../platform/navigator";
-import { ShoppingService } from "../../services/ShoppingService";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "../coupon/CouponDialog";
 import { CouponListView } from "../coupon/CouponListView";
 import { CouponPageState } from "../coupon/CouponPageState";
+import type { ShoppingDetailServices } from "./ShoppingDetailPageState";
 
 /** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
 function shopIdOf(args: unknown): string | number | undefined {
@@ -15,13 +16,13 @@ function shopIdOf(args: unknown): string | number | undefined {
 
 /** One shop's coupons, with the shop screens' failure dialog. */
 class _CouponListPageState extends CouponPageState {
-  constructor(args: unknown) {
+  constructor(args: unknown, app: ShoppingDetailServices) {
     const shopId = shopIdOf(args);
     super({
-      load: () =>
-        shopId === undefined
-          ? Promise.reject(new Error("The shop's id is missing"))
-          : ShoppingService.getCoupon(shopId),
+      load: async () => {
+        if (shopId === undefined) throw new Error("The shop's id is missing");
+        return (await app.service("ShoppingService")).getCoupon(shopId);
+      },
       heading: ERROR_HEADING_SHORT,
       line: SYSTEM_ERROR_LINE,
       emptyListOnFailure: true,
@@ -34,7 +35,8 @@ const LAYOUT: CouponDialogLayout = { minHeight: 300, upperShare: 2, description:
 /** A shop's coupons ("/shopping/detail/coupon", arguments {"id": the shop's id as text}). */
 export function ShoppingCouponPage() {
   const entry = useRouteEntry();
+  const app = useServices();
   // The arguments are read once, when the screen is made.
-  const state = useStartedState(() => new _CouponListPageState(entry.args));
+  const state = useStartedState(() => new _CouponListPageState(entry.args, app));
   return <CouponListView state={state} layout={LAYOUT} />;
 }

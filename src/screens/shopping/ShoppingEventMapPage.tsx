@@ -8,6 +8,7 @@ import { CopyAddressRow } from "../common/CopyAddressRow";
 import { LoadedBody } from "../common/LoadedBody";
 import { MapSample } from "../common/map/MapSample";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { ownMapPicture, ShoppingEventMapPageState } from "./ShoppingEventMapPageState";
 import "./ShoppingEventMapPage.css";
@@ -51,7 +52,8 @@ function Content({
 export const ShoppingEventMapPage = observer(function ShoppingEventMapPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new ShoppingEventMapPageState(args));
+  const app = useServices();
+  const state = useStartedState(() => new ShoppingEventMapPageState(args, app));
 
   return (
     <div className="shop-map">
