@@ -186,7 +186,7 @@ describe("the stamp card", () => {
   });
 
   it("draws none of the slots a controller still registered from before had filled", async () => {
-    const stale = registry.put(new StampCardController());
+    const stale = registry.put(new StampCardController(app));
     stale.fillSlots(new StampCard({ card_no: 8, checkpoint_count: 8 }));
     cardsReply = () => envelope("200", page([card({ card_no: 1, checkpoint_count: 3 })]));
     await openCard();
