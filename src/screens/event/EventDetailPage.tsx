@@ -108,6 +108,7 @@ function RelatedList<T>({
 
 /** The detail's content: cover and title, description, the detail card, related places and events. */
 function EventDetailContent({ detail }: { detail: EventObj }) {
+  const { platform } = useServices();
   const period = detailPeriod(detail.eventStartDate, detail.eventEndDate);
   return (
     <div className="event-detail-content">
@@ -156,7 +157,7 @@ function EventDetailContent({ detail }: { detail: EventObj }) {
             <button
               type="button"
               className="event-detail-site"
-              onClick={() => void openOfficialSite(detail.officialSite as string)}
+              onClick={() => void openOfficialSite(platform.launcher, detail.officialSite as string)}
             >
               {detail.officialSite}
             </button>

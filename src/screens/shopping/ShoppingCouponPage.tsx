@@ -1,11 +1,11 @@
 import { useRouteEntry } from "../../platform/navigator";
+import type { ServiceLoader } from "../../services/AppServices";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import type { CouponDialogLayout } from "../coupon/CouponDialog";
 import { CouponListView } from "../coupon/CouponListView";
 import { CouponPageState } from "../coupon/CouponPageState";
-import type { ShoppingDetailServices } from "./ShoppingDetailPageState";
 
 /** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
 function shopIdOf(args: unknown): string | number | undefined {
@@ -14,19 +14,27 @@ function shopIdOf(args: unknown): string | number | undefined {
   return typeof id === "string" || typeof id === "number" ? id : undefined;
 }
 
+/** What a shop's coupon list works with, of the app's services: the shop's coupons and the coupon use. */
+interface ShopCouponServices {
+  readonly service: ServiceLoader<"ShoppingService" | "CouponService">;
+}
+
 /** One shop's coupons, with the shop screens' failure dialog. */
 class _CouponListPageState extends CouponPageState {
-  constructor(args: unknown, app: ShoppingDetailServices) {
+  constructor(args: unknown, app: ShopCouponServices) {
     const shopId = shopIdOf(args);
-    super({
-      load: async () => {
-        if (shopId === undefined) throw new Error("The shop's id is missing");
-        return (await app.service("ShoppingService")).getCoupon(shopId);
+    super(
+      {
+        load: async () => {
+          if (shopId === undefined) throw new Error("The shop's id is missing");
+          return (await app.service("ShoppingService")).getCoupon(shopId);
+        },
+        heading: ERROR_HEADING_SHORT,
+        line: SYSTEM_ERROR_LINE,
+        emptyListOnFailure: true,
       },
-      heading: ERROR_HEADING_SHORT,
-      line: SYSTEM_ERROR_LINE,
-      emptyListOnFailure: true,
-    });
+      app,
+    );
   }
 }
 
