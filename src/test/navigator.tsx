@@ -48,9 +48,11 @@ export function renderRoute(
   return view;
 }
 
-/** Renders one component with the test's services handed down to it. */
+/** Renders one component with the test's services handed down to it (also to what a rerender draws). */
 export function renderWithServices(app: TestServices, element: ReactElement) {
-  return render(<ServicesProvider services={app}>{element}</ServicesProvider>);
+  return render(element, {
+    wrapper: ({ children }) => <ServicesProvider services={app}>{children}</ServicesProvider>,
+  });
 }
 
 /** A dialog that a screen asked for; an error dialog's line and heading when it is one. */

@@ -1,16 +1,19 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../../../models/Event";
 import { Shopping } from "../../../models/Shopping";
 import type { FakeMap } from "../../../platform/map/fake";
-import { installFakes } from "../../../test/platform";
+import { renderWithServices } from "../../../test/navigator";
+import { type TestServices, testServices } from "../../../test/services";
 import { MapSample, type MapVariant } from "./MapSample";
 
 const centre = { lat: 35.0, lng: 139.0 };
+let app: TestServices;
 let map: FakeMap;
 
 beforeEach(() => {
-  map = installFakes().map;
+  app = testServices();
+  map = app.platform.map;
 });
 
 async function shownMap() {
@@ -25,7 +28,8 @@ describe("MapSample", () => {
       new Shopping({ id: 8, title: "位置なし" }),
       new Shopping({ id: 9, latitude: 35.25, longitude: 181 }),
     ];
-    render(
+    renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={shops}
@@ -71,7 +75,8 @@ describe("MapSample", () => {
     async (variant: MapVariant, northeast) => {
       map.holdReady = true;
       const places = [new Event({ id: 1, latitude: 34.5, longitude: 138.5 })];
-      const { container } = render(
+      const { container } = renderWithServices(
+        app,
         <MapSample
           variant={variant}
           cameraPositionList={places}
@@ -93,7 +98,8 @@ describe("MapSample", () => {
       new Shopping({ id: 1, latitude: 35.5, longitude: 138.75 }),
       new Shopping({ id: 2, latitude: 34.75, longitude: 139.25 }),
     ];
-    const { container } = render(
+    const { container } = renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={places}
@@ -114,7 +120,8 @@ describe("MapSample", () => {
     ["an empty list", []],
     ["a list of places without coordinates", [new Shopping({ id: 3 })]],
   ])("with %s shows only the centre marker and does not move the camera", async (_, list) => {
-    const { container } = render(
+    const { container } = renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={list}
@@ -131,7 +138,8 @@ describe("MapSample", () => {
 
   it("reads its props once: new places need a new view", async () => {
     const first = [new Shopping({ id: 1, latitude: 34.5, longitude: 138.5 })];
-    const { rerender } = render(
+    const { rerender } = renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={first}
@@ -157,7 +165,8 @@ describe("MapSample", () => {
   it("without its centre picture still shows and fits the places", async () => {
     map.pictureFails = true;
     const places = [new Shopping({ id: 4, latitude: 34.5, longitude: 138.5 })];
-    const { container } = render(
+    const { container } = renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={places}
@@ -171,7 +180,8 @@ describe("MapSample", () => {
   });
 
   it("removes its map when it goes", async () => {
-    const { unmount } = render(
+    const { unmount } = renderWithServices(
+      app,
       <MapSample
         variant="shopping_google_map_page"
         cameraPositionList={[]}

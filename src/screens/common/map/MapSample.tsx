@@ -25,9 +25,10 @@
 import { useEffect, useRef, useState } from "react";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
-import { type LatLng, type MapView, mapLayer } from "../../../platform/map";
+import type { LatLng, MapView } from "../../../platform/map";
 import { asset } from "../assets";
 import { Spinner } from "../Spinner";
+import { useServices } from "../useServices";
 import { fittingBox } from "./cameraFitting";
 import {
   CENTRE_PICTURE,
@@ -63,6 +64,7 @@ export function mapName(screenTitle: string): string {
 }
 
 function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVariant; name: string }) {
+  const { map } = useServices().platform;
   const element = useRef<HTMLElement>(null);
   const [state, setState] = useState<MapState>("waiting");
 
@@ -77,8 +79,7 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
       options: MAP_OPTIONS,
       tiles: config.mapTiles,
     };
-    void mapLayer
-      .get()
+    void map
       .createMap(box, spec)
       .then(async (ready) => {
         if (!live) {
@@ -98,7 +99,7 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
       live = false;
       view?.destroy();
     };
-  }, [start, variant]);
+  }, [start, variant, map]);
 
   return <section ref={element} className="map-sample-map" data-map-state={state} aria-label={name} />;
 }
@@ -111,14 +112,14 @@ export function MapSample({
   screenTitle,
 }: MapSampleProps) {
   // Read once: a later change of the props moves neither the markers nor the camera.
+  const { map } = useServices().platform;
   const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
   const [start, setStart] = useState<MapStart | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     const { width, height } = CENTRE_PICTURE_SIZE;
-    void mapLayer
-      .get()
+    void map
       .loadMarkerPicture(asset(CENTRE_PICTURE), width, height)
       .catch((error: unknown) => {
         // The map still shows its places, without the centre marker.
@@ -131,7 +132,7 @@ export function MapSample({
     return () => {
       live = false;
     };
-  }, [given]);
+  }, [given, map]);
 
   return (
     <div className="map-sample">
