@@ -22,7 +22,7 @@ import { chooseStartRoute } from "./screens/startRoute";
 import { type AppServices, appServices } from "./services/AppServices";
 import { LocationReportTimer } from "./services/TimerService";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
-import { type Fakes, installFakes } from "./test/platform";
+import { type Fakes, fakePlatform } from "./test/platform";
 import { memberProfile } from "./test/records";
 import { useUnhandledRejections } from "./test/unhandledRejections";
 
@@ -49,6 +49,8 @@ let sent: Sent[];
 beforeAll(async () => {
   await Promise.all([
     import("./core/json/parse"),
+    import("./core/http/API"),
+    import("./services/serviceTable"),
     import("./services/LocationService"),
     import("./services/NoticeService"),
   ]);
@@ -58,7 +60,7 @@ let homes: HomePageState[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  fakes = installFakes();
+  fakes = fakePlatform();
   fakes.secureStorage.values.set("profile_dev2", stringifyJson(memberProfile().toJson()));
   sent = [];
   timers = [];

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Global } from "./core/Global";
 import { setLogSink } from "./core/log";
 import { markSessionEnded } from "./core/session/endedFailures";
 import { appNavigator } from "./platform/navigator";
@@ -8,7 +7,7 @@ import { registry } from "./platform/registry/registry";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
 import type { AppServices } from "./services/AppServices";
 import { main } from "./startup";
-import { type Fakes, installFakes } from "./test/platform";
+import { type Fakes, fakePlatform } from "./test/platform";
 
 function Broken(): never {
   throw new Error("cannot draw");
@@ -48,7 +47,7 @@ async function startWith(prepare: (fakes: Fakes) => void = () => {}): Promise<Fa
   act(() => {
     stopApp = main(container, {
       install: async () => {
-        fakes = installFakes();
+        fakes = fakePlatform();
         prepare(fakes);
         return fakes;
       },
@@ -150,7 +149,7 @@ describe("the start", () => {
 
   it("shows the expired-session dialog alone when the refresh is refused: what failed with the session adds no dialog over it", async () => {
     await startWith();
-    await Global.prefs.setString("profile_dev2", "{}");
+    await app.Global.prefs.setString("profile_dev2", "{}");
     act(() => {
       app.session.ended("refused");
       // The request that met the refusal reaches the error hook; a screen shows its own error.
@@ -192,7 +191,7 @@ describe("a start address with user information", () => {
           page,
           install: async () => {
             installed = true;
-            return installFakes();
+            return fakePlatform();
           },
         });
       });
@@ -207,7 +206,7 @@ describe("a start address with user information", () => {
   it("is not an address without one: the app starts there", async () => {
     const { sent, page } = pageAt("http://app.example/web/reset_password?token=secret-1");
     act(() => {
-      stopApp = main(container, { page, install: async () => installFakes() });
+      stopApp = main(container, { page, install: async () => fakePlatform() });
     });
     await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
     expect(sent).toEqual([]);

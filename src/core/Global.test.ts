@@ -4,7 +4,6 @@ import { registry } from "../platform/registry/registry";
 import { chooseStartRoute } from "../screens/startRoute";
 import { memberProfile } from "../test/records";
 import { type TestServices, testServices } from "../test/services";
-import { Authentication } from "./auth/Authentication";
 import { BuildEnvironment } from "./BuildEnvironment";
 import { Global } from "./Global";
 import { stringifyJson } from "./json";
@@ -47,14 +46,13 @@ describe("restoring the session and choosing the start route", () => {
   it("keeps an unreadable stored value in place (the next save overwrites it)", async () => {
     await startWith("{not json");
     expect(app.platform.secureStorage.values.get("profile_dev2")).toBe("{not json");
-    expect(Global.profile).toEqual(Authentication.getEmptyProfile());
+    expect(started.profile).toEqual((await app.service("Authentication")).getEmptyProfile());
   });
 
   it("restores a stored member as the session of the run, which Global.profile shows", async () => {
     await startWith(stringifyJson(memberProfile({ name: "さくら" }).toJson()));
     expect(started.session.state).toBe("member");
-    expect(Global.profile).toEqual(memberProfile({ name: "さくら" }));
-    expect(registry.delete(Session)).toBe(false);
+    expect(started.profile).toEqual(memberProfile({ name: "さくら" }));
   });
 
   it("registers the environment and a permanent member controller that a second registration keeps", async () => {

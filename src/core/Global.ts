@@ -4,7 +4,7 @@ import type { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
 import { restoreSession } from "./session/restore";
-import { appSession, type Session } from "./session/Session";
+import type { Session } from "./session/Session";
 
 export { PROFILE_KEY } from "./session/Session";
 
@@ -35,16 +35,6 @@ export class Global {
     return this.session.profile;
   }
 
-  /** The device preferences of the run, as the start registered them. */
-  static get prefs(): DevicePrefs {
-    return registry.find(DevicePrefs);
-  }
-
-  /** The session record of the run, as the session holds it. */
-  static get profile(): Profile {
-    return appSession().profile;
-  }
-
   /** Opens the preferences and restores the session of the run from what is stored. */
   static async init(
     environment: BuildEnvironment,
@@ -52,10 +42,8 @@ export class Global {
     options: GlobalInitOptions = {},
   ): Promise<Global> {
     registry.put(environment);
-    const prefs = registry.put(new DevicePrefs(platform.preferences, platform.secureStorage), {
-      permanent: true,
-    });
-    const session = registry.put(await restoreSession(prefs, options.onStoredSession), { permanent: true });
+    const prefs = new DevicePrefs(platform.preferences, platform.secureStorage);
+    const session = await restoreSession(prefs, options.onStoredSession);
     if (options.userController) registry.put(options.userController(session), { permanent: true });
     return new Global(prefs, session);
   }

@@ -1,33 +1,18 @@
-import { appProcessLayer } from "./app";
 import { WebAppProcess } from "./app/web";
-import { appLinksLayer } from "./appLinks";
 import { WebAppLinks } from "./appLinks/web";
-import { clipboardLayer } from "./clipboard";
 import { WebClipboard } from "./clipboard/web";
-import { jsonStoreLayer } from "./jsonStore";
 import { WebJsonStore } from "./jsonStore/web";
-import { keyboardLayer } from "./keyboard";
 import { WebKeyboard } from "./keyboard/web";
-import { launcherLayer } from "./launcher";
 import { WebLauncher } from "./launcher/web";
-import { localNotificationsLayer } from "./localNotifications";
 import { WebLocalNotifications } from "./localNotifications/web";
-import { locationLayer } from "./location";
 import { WebLocation } from "./location/web";
-import { mapLayer } from "./map";
 import { WebMap } from "./map/web";
-import { orientationLayer } from "./orientation";
 import { WebOrientation } from "./orientation/web";
 import type { Platform } from "./Platform";
-import { preferencesLayer } from "./preferences";
 import { WebPreferences } from "./preferences/web";
-import { pushLayer } from "./push";
 import { WebPush } from "./push/web";
-import { scannerLayer } from "./scanner";
 import { WebScanner } from "./scanner/web";
-import { secureStorageLayer } from "./secureStorage";
 import { WebSecureStorage } from "./secureStorage/web";
-import { statusBarLayer } from "./statusBar";
 import { WebStatusBar } from "./statusBar/web";
 
 /**
@@ -60,29 +45,9 @@ function webPlatform(): Platform {
   };
 }
 
-/** Makes the layers of `platform` the ones the layer holders hand out. */
-export function installLayers(platform: Platform): Platform {
-  preferencesLayer.set(platform.preferences);
-  secureStorageLayer.set(platform.secureStorage);
-  appLinksLayer.set(platform.appLinks);
-  pushLayer.set(platform.push);
-  orientationLayer.set(platform.orientation);
-  statusBarLayer.set(platform.statusBar);
-  appProcessLayer.set(platform.appProcess);
-  localNotificationsLayer.set(platform.localNotifications);
-  locationLayer.set(platform.location);
-  jsonStoreLayer.set(platform.jsonStore);
-  keyboardLayer.set(platform.keyboard);
-  launcherLayer.set(platform.launcher);
-  clipboardLayer.set(platform.clipboard);
-  scannerLayer.set(platform.scanner);
-  mapLayer.set(platform.map);
-  return platform;
-}
-
 /** The layers of the run: the device's inside the Android app, else the browser's. */
 export async function installPlatform(): Promise<Platform> {
-  if (!isDevice()) return installLayers(webPlatform());
+  if (!isDevice()) return webPlatform();
   const device = await import("./installDevice");
-  return installLayers(device.devicePlatform());
+  return device.devicePlatform();
 }

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
-import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
@@ -61,7 +60,7 @@ describe("the app root", () => {
     registry.put(new UserModelController(app.session), { permanent: true });
     renderWithServices(app, <MyAPP />);
     await act(async () => {});
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("true");
     await waitFor(() => expect(countRequests).toHaveLength(1));
   });
 

@@ -27,18 +27,18 @@ import type { LocationReportTimer } from "./TimerService";
  */
 export interface ServiceMap {
   readonly API: ApiClients;
-  readonly Authentication: typeof Authentication;
-  readonly AccountService: typeof AccountService;
-  readonly AdmissionService: typeof AdmissionService;
-  readonly CouponService: typeof CouponService;
-  readonly EventService: typeof EventService;
-  readonly FacilityService: typeof FacilityService;
-  readonly FcmtokenService: typeof FcmtokenService;
-  readonly LocationService: typeof LocationService;
-  readonly MenuService: typeof MenuService;
-  readonly NoticeService: typeof NoticeService;
-  readonly ShoppingService: typeof ShoppingService;
-  readonly StampRallyService: typeof StampRallyService;
+  readonly Authentication: Authentication;
+  readonly AccountService: AccountService;
+  readonly AdmissionService: AdmissionService;
+  readonly CouponService: CouponService;
+  readonly EventService: EventService;
+  readonly FacilityService: FacilityService;
+  readonly FcmtokenService: FcmtokenService;
+  readonly LocationService: LocationService;
+  readonly MenuService: MenuService;
+  readonly NoticeService: NoticeService;
+  readonly ShoppingService: ShoppingService;
+  readonly StampRallyService: StampRallyService;
   readonly TimerService: LocationReportTimer;
   readonly FCMService: FCMService;
 }

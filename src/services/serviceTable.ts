@@ -3,21 +3,76 @@
 // table with the first service asked for, or sooner (see the start).
 
 import type { AppServices, ServiceMap, ServiceName } from "./AppServices";
+import type { MainClient } from "./requests";
+
+/** A service made on the main HTTP client of the session, its code and the clients loading together. */
+async function onMain<T>(app: AppServices, load: Promise<(main: MainClient) => T>): Promise<T> {
+  const [make, api] = await Promise.all([load, app.service("API")]);
+  return make(api.main);
+}
 
 export const serviceLoaders: { readonly [K in ServiceName]: (app: AppServices) => Promise<ServiceMap[K]> } = {
-  API: () => import("../core/http/API").then((m) => m.apiClients()),
-  Authentication: () => import("../core/auth/Authentication").then((m) => m.Authentication),
-  AccountService: () => import("./AccountService").then((m) => m.AccountService),
-  AdmissionService: () => import("./AdmissionService").then((m) => m.AdmissionService),
-  CouponService: () => import("./CouponService").then((m) => m.CouponService),
-  EventService: () => import("./EventService").then((m) => m.EventService),
-  FacilityService: () => import("./FacilityService").then((m) => m.FacilityService),
-  FcmtokenService: () => import("./FcmtokenService").then((m) => m.FcmtokenService),
-  LocationService: () => import("./LocationService").then((m) => m.LocationService),
-  MenuService: () => import("./MenuService").then((m) => m.MenuService),
-  NoticeService: () => import("./NoticeService").then((m) => m.NoticeService),
-  ShoppingService: () => import("./ShoppingService").then((m) => m.ShoppingService),
-  StampRallyService: () => import("./StampRallyService").then((m) => m.StampRallyService),
+  API: (app) =>
+    import("../core/http/API").then((m) => new m.ApiClients(app.session, app.environment, app.navigator)),
+  Authentication: async (app) => {
+    const [m, api] = await Promise.all([import("../core/auth/Authentication"), app.service("API")]);
+    return m.authentication(api, app.session);
+  },
+  AccountService: (app) =>
+    onMain(
+      app,
+      import("./AccountService").then((m) => m.accountService),
+    ),
+  AdmissionService: (app) =>
+    onMain(
+      app,
+      import("./AdmissionService").then((m) => m.admissionService),
+    ),
+  CouponService: (app) =>
+    onMain(
+      app,
+      import("./CouponService").then((m) => m.couponService),
+    ),
+  EventService: (app) =>
+    onMain(
+      app,
+      import("./EventService").then((m) => m.eventService),
+    ),
+  FacilityService: (app) =>
+    onMain(
+      app,
+      import("./FacilityService").then((m) => m.facilityService),
+    ),
+  FcmtokenService: (app) =>
+    onMain(
+      app,
+      import("./FcmtokenService").then((m) => m.fcmtokenService),
+    ),
+  LocationService: (app) =>
+    onMain(
+      app,
+      import("./LocationService").then((m) => m.locationService),
+    ),
+  MenuService: (app) =>
+    onMain(
+      app,
+      import("./MenuService").then((m) => m.menuService),
+    ),
+  NoticeService: (app) =>
+    onMain(
+      app,
+      import("./NoticeService").then((m) => m.noticeService),
+    ),
+  ShoppingService: (app) =>
+    onMain(
+      app,
+      import("./ShoppingService").then((m) => m.shoppingService),
+    ),
+  StampRallyService: (app) =>
+    onMain(
+      app,
+      import("./StampRallyService").then((m) => m.stampRallyService),
+    ),
   TimerService: (app) => import("./TimerService").then((m) => m.locationReportTimer(app)),
   FCMService: ({ platform }) =>
     import("../fcm/FCMService").then((m) => new m.FCMService(platform.localNotifications, platform.push)),

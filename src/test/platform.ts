@@ -1,7 +1,6 @@
 import { FakeAppProcess } from "../platform/app/fake";
 import { FakeAppLinks } from "../platform/appLinks/fake";
 import { FakeClipboard } from "../platform/clipboard/fake";
-import { installLayers } from "../platform/install";
 import { FakeJsonStore } from "../platform/jsonStore/fake";
 import { FakeKeyboard } from "../platform/keyboard/fake";
 import { FakeLauncher } from "../platform/launcher/fake";
@@ -16,8 +15,8 @@ import { FakeScanner } from "../platform/scanner/fake";
 import { FakeSecureStorage } from "../platform/secureStorage/fake";
 import { FakeStatusBar } from "../platform/statusBar/fake";
 
-/** A fake for every platform layer, installed as the layers of the run, for the test to drive. */
-export function installFakes() {
+/** A fake for every platform layer, for the test to drive: the platform of testServices. */
+export function fakePlatform() {
   const fakes = {
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
@@ -35,8 +34,7 @@ export function installFakes() {
     scanner: new FakeScanner(),
     map: new FakeMap(),
   } satisfies Platform;
-  installLayers(fakes);
   return fakes;
 }
 
-export type Fakes = ReturnType<typeof installFakes>;
+export type Fakes = ReturnType<typeof fakePlatform>;

@@ -12,7 +12,7 @@ import {
   type ServiceMap,
   type ServiceName,
 } from "../services/AppServices";
-import { type Fakes, installFakes } from "./platform";
+import { type Fakes, fakePlatform } from "./platform";
 
 /** The app's services of a test: the app's own over fake platform layers, which the test drives. */
 export interface TestServices extends AppServices {
@@ -39,14 +39,12 @@ export function testServices(
   profile: Profile = Profile.empty(),
   options: TestServiceOptions = {},
 ): TestServices {
-  const platform = installFakes();
+  const platform = fakePlatform();
   registry.reset();
   appNavigator.reset();
   const environment = registry.put(options.environment ?? new BuildEnvironment());
-  const prefs = registry.put(new DevicePrefs(platform.preferences, platform.secureStorage), {
-    permanent: true,
-  });
-  const session = registry.put(new Session(prefs, profile), { permanent: true });
+  const prefs = new DevicePrefs(platform.preferences, platform.secureStorage);
+  const session = new Session(prefs, profile);
   const app = appServices(
     {
       platform,

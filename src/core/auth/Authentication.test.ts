@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
-import { Global } from "../Global";
-import { Authentication } from "./Authentication";
+import type { Authentication as AuthenticationService } from "./Authentication";
 
 let app: TestServices;
+/** The log-in of the test's session. */
+let Authentication: AuthenticationService;
 
 const server = useMswServer();
 
@@ -22,8 +23,10 @@ const member = {
 };
 const tokens = { access_token: "A", token_type: "bearer", refresh_token: "R", expire: "2031-01-01" };
 
-beforeEach(() => {
+beforeEach(async () => {
   app = testServices();
+  Authentication = await app.service("Authentication");
+  Authentication = await app.service("Authentication");
 });
 
 describe("log-in", () => {
@@ -46,9 +49,9 @@ describe("log-in", () => {
     server.use(
       http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("400", null, "違います"))),
     );
-    const before = JSON.stringify(Global.profile.toJson());
+    const before = JSON.stringify(app.Global.profile.toJson());
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).resolves.toBe("違います");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
   });
 
   it("puts the tokens and the full member into the session, saved once, and gives the full member", async () => {
@@ -58,20 +61,21 @@ describe("log-in", () => {
       ),
     );
     app = testServices();
+    Authentication = await app.service("Authentication");
     const user = await Authentication.authenticationWithUsernamePassword("m", "p");
     expect(user).toMatchObject({ account_id: "a-12", gender: "女性", fcm_token: "t" });
-    expect(Global.profile).toMatchObject({
+    expect(app.Global.profile).toMatchObject({
       accessToken: "A",
       tokenType: "bearer",
       refreshToken: "R",
       expire: "2031-01-01",
     });
-    expect(Global.profile.user).toBe(user);
+    expect(app.Global.profile.user).toBe(user);
     expect(app.session.state).toBe("member");
     await app.session.settled();
     expect(app.platform.secureStorage.writes).toHaveLength(1);
-    expect(await Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
-    expect(await Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
+    expect(await app.Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
+    expect(await app.Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
   });
 
   it.each([
@@ -82,8 +86,8 @@ describe("log-in", () => {
   ])("fails on a reply with %s and leaves the session as it was", async (_, result) => {
     server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("200", result))));
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
-    expect(Global.profile.accessToken).toBe("");
-    expect(Global.profile.user.account_id).toBe("");
+    expect(app.Global.profile.accessToken).toBe("");
+    expect(app.Global.profile.user.account_id).toBe("");
   });
 
   it("fails on a transport failure", async () => {
@@ -95,6 +99,7 @@ describe("log-in", () => {
 describe("token refresh", () => {
   it("posts the refresh token on the plain client (no bearer header) and the session keeps the four texts", async () => {
     app = testServices(memberProfile({}, { refreshToken: "R0" }));
+    Authentication = await app.service("Authentication");
     let auth: string | null = "unset";
     let sent: unknown;
     server.use(
@@ -107,6 +112,6 @@ describe("token refresh", () => {
     await expect(Authentication.refreshAccessToken("R0")).resolves.toBe("A");
     expect(auth).toBeNull();
     expect(sent).toEqual({ refresh_token: "R0" });
-    expect(Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
+    expect(app.Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
   });
 });

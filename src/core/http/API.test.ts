@@ -9,11 +9,10 @@ import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { User } from "../auth/models/User";
 import { DevicePrefs } from "../DevicePrefs";
-import { Global } from "../Global";
 import { setLogSink } from "../log";
 import { isSessionEndedFailure } from "../session/endedFailures";
 import { Session } from "../session/Session";
-import { API, ApiClients } from "./API";
+import { ApiClients } from "./API";
 
 const server = useMswServer();
 const BASE = "https://api.torivale.example:443/api/v1";
@@ -31,12 +30,16 @@ const refreshed = (token: string) =>
 let lines: string[];
 let restoreLog: () => void;
 let app: TestServices;
+/** The HTTP clients of the test's session. */
+let API: ApiClients;
 let stopDialog: () => void;
 /** The dialogs open now: the expired-session dialog shows when the session's refresh is refused. */
 const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialog").length;
 
-beforeEach(() => {
+beforeEach(async () => {
   app = testServices(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
+  API = await app.service("API");
+  API = await app.service("API");
   renderNavigator(app);
   stopDialog = showExpiredSessionDialogOnRefusal(app.session, (error) => {
     throw error;
@@ -53,6 +56,7 @@ afterEach(() => {
 describe("the request and reply handlers", () => {
   it("sets the bearer header also without a token, and prints only path and base URL", async () => {
     app = testServices();
+    API = await app.service("API");
     let auth: unknown;
     server.use(
       http.post(apiUrl("/app/login/login"), ({ request }) => {
@@ -112,7 +116,7 @@ describe("the session they are built on", () => {
         },
       ),
     );
-    const clients = new ApiClients(other);
+    const clients = new ApiClients(other, app.environment, app.navigator);
     const seen: (string | null)[] = [];
     let refreshBody: unknown;
     server.use(
@@ -133,7 +137,7 @@ describe("the session they are built on", () => {
     expect(refreshBody).toEqual({ refresh_token: "r1" });
     expect(other.profile.accessToken).toBe("t3");
     // The session of the run was not touched.
-    expect(Global.profile.accessToken).toBe("old");
+    expect(app.Global.profile.accessToken).toBe("old");
   });
 });
 
@@ -160,7 +164,7 @@ describe("401 replies", () => {
   it.each(["Not authenticated", "Could not validate credentials"])(
     '"%s" about the session\'s tokens ends it: nothing goes out with them again, and a later 401 adds nothing',
     async (detail) => {
-      await Global.prefs.setString("profile_dev2", "{stored}");
+      await app.Global.prefs.setString("profile_dev2", "{stored}");
       const seen: (string | null)[] = [];
       server.use(
         http.get(apiUrl("/app/x"), ({ request }) => {
@@ -172,7 +176,7 @@ describe("401 replies", () => {
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
       expect(app.session.endedBy).toBe("unknown");
       await app.session.settled();
-      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+      expect(await app.Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // The next request carries no token; its 401 is the ended session's: no second log-in screen.
       const later = await API.main.get("/app/x").catch((error: unknown) => error);
@@ -249,7 +253,7 @@ describe("401 replies", () => {
     expect(reply.data.result).toBe("second");
     expect(seen).toEqual(["Bearer old", "Bearer new"]);
     expect(refreshBody).toEqual({ refresh_token: "refresh-old" });
-    expect(Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
+    expect(app.Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
     await app.session.settled();
     expect(app.platform.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
     expect(lines).toContain("the token has expired, need to receive new token");
@@ -285,7 +289,7 @@ describe("401 replies", () => {
       expect(error).not.toMatchObject({ response: { status: 401 } });
       expect(calls).toBe(2);
       expect(dialogs()).toBe(0);
-      expect(Global.profile.accessToken).toBe("new");
+      expect(app.Global.profile.accessToken).toBe("new");
     },
   );
 
@@ -338,7 +342,7 @@ describe("401 replies", () => {
     const results = await Promise.allSettled([1, 2, 3].map((n) => API.main.get(`/app/item/${n}`)));
     expect(results.every((r) => r.status === "rejected")).toBe(true);
     await waitFor(() => expect(dialogs()).toBe(1));
-    expect(Global.profile.accessToken).toBe("old");
+    expect(app.Global.profile.accessToken).toBe("old");
   });
 
   it("a refresh that answers an empty token fails the request without the dialog", async () => {
@@ -385,7 +389,7 @@ describe("the end of the session", () => {
   ])(
     "a refresh answered %s ends it: one dialog, the stored session removed, no refresh again",
     async (_, status, body) => {
-      await Global.prefs.setString("profile_dev2", "{stored}");
+      await app.Global.prefs.setString("profile_dev2", "{stored}");
       const served = serve(() => HttpResponse.json(body, { status }));
       const first = await failureOf(API.main.get("/app/item/1"));
       expect(first).toMatchObject({ response: { status: 401 } });
@@ -395,7 +399,7 @@ describe("the end of the session", () => {
       expect(app.session.endedBy).toBe("refused");
       // A restart does not take the refused session up again.
       await app.session.settled();
-      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+      expect(await app.Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // Twenty requests spread over a while, each meeting the expired token: none refreshes.
       const later: Promise<unknown>[] = [];
@@ -408,7 +412,7 @@ describe("the end of the session", () => {
       expect(served.refreshes()).toBe(1);
       expect(dialogs()).toBe(1);
       expect(app.session.endedBy).toBe("refused");
-      expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+      expect(app.Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     },
   );
 
@@ -442,15 +446,15 @@ describe("the end of the session", () => {
     ],
     ["a reply that is not JSON", () => new HttpResponse("<html>oops</html>", { status: 200 })],
   ])("a refresh that fails with %s fails the request and keeps the session", async (_, reply) => {
-    await Global.prefs.setString("profile_dev2", "{stored}");
+    await app.Global.prefs.setString("profile_dev2", "{stored}");
     const served = serve(reply);
     const failure = await failureOf(API.main.get("/app/item/1"));
     expect(failure).toMatchObject({ message: "The token could not be refreshed" });
     expect(isSessionEndedFailure(failure)).toBe(false);
     expect(dialogs()).toBe(0);
     expect(app.session.state).toBe("member");
-    expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
-    expect(await Global.prefs.getString("profile_dev2")).toBe("{stored}");
+    expect(app.Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    expect(await app.Global.prefs.getString("profile_dev2")).toBe("{stored}");
     expect(lines.join("\n")).not.toMatch(/refresh-old/);
 
     // The session stands: the next expired request refreshes again.

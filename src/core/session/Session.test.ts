@@ -4,7 +4,6 @@ import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { Profile } from "../auth/models/Profile";
 import { User } from "../auth/models/User";
-import { Global } from "../Global";
 import { setLogSink } from "../log";
 import type { Session, SessionTokens } from "./Session";
 
@@ -196,8 +195,8 @@ describe("saving the session", () => {
     expect(lines).toEqual(["The stored session could not be written: Error: disk full"]);
   });
 
-  it("Global.profile shows the session's record", async () => {
+  it("app.Global.profile shows the session's record", async () => {
     await session.logIn(tokens("g"), memberProfile().user);
-    expect(Global.profile).toBe(session.profile);
+    expect(app.Global.profile).toBe(session.profile);
   });
 });

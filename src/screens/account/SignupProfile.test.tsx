@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import {
   answerNicknameCheck,
@@ -288,9 +288,13 @@ describe("questionnaire: sending the answers", () => {
       '{"name":"はなこ","birthdayYear":"1990","birthdayMonth":"9","gender":"1","address1":"北海道",' +
         '"address2":null,"address3":null,"maritalStatus":"0","cohabitation":"03","jobType":"06","transport":"05"}',
     ]);
-    expect(Global.profile.user).toMatchObject({ name: "はなこ", is_first_login: false, account_id: "acc-7" });
+    expect(app.Global.profile.user).toMatchObject({
+      name: "はなこ",
+      is_first_login: false,
+      account_id: "acc-7",
+    });
     // the tokens stay
-    expect(Global.profile.accessToken).toBe("access-1");
+    expect(app.Global.profile.accessToken).toBe("access-1");
     await waitFor(() =>
       expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
     );
@@ -307,7 +311,7 @@ describe("questionnaire: sending the answers", () => {
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(nicknameField().value).toBe("はなこ");
     expect(submit()).toBeEnabled();
-    expect(Global.profile.user.is_first_login).toBe(true);
+    expect(app.Global.profile.user.is_first_login).toBe(true);
   });
 
   it.each<[string, Reply]>([
@@ -323,12 +327,12 @@ describe("questionnaire: sending the answers", () => {
     ["no reply", () => HttpResponse.error()],
   ])("%s: the standard error line, the session as it was, the answers kept", async (_, reply) => {
     answerUpdate(reply);
-    const before = JSON.stringify(Global.profile.toJson());
+    const before = JSON.stringify(app.Global.profile.toJson());
     const user = await complete();
     await user.click(submit());
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
     expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile"]);

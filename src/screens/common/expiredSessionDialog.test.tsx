@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Global } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
@@ -19,7 +18,7 @@ let stop: () => void;
 
 beforeEach(async () => {
   app = testServices(memberProfile());
-  await Global.prefs.setString("profile_dev2", "{stored}");
+  await app.Global.prefs.setString("profile_dev2", "{stored}");
   renderNavigator(app);
   stop = showExpiredSessionDialogOnRefusal(app.session, (error) => {
     throw error;

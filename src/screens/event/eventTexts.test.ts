@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Fakes, installFakes } from "../../test/platform";
+import { type Fakes, fakePlatform } from "../../test/platform";
 import { dashLayout } from "./detailDashes";
 import { detailPeriod } from "./eventPeriod";
 import { openOfficialSite } from "./officialSite";
@@ -43,7 +43,7 @@ describe("the detail card's dashed line", () => {
 describe("the official site", () => {
   let fakes: Fakes;
   beforeEach(() => {
-    fakes = installFakes();
+    fakes = fakePlatform();
   });
 
   it.each(["https://events.example/asaichi", "http://events.example/a?b=c"])(

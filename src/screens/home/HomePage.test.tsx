@@ -3,7 +3,6 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
-import { Global } from "../../core/Global";
 import type { LocationPlatform } from "../../platform/location";
 import type { FakeLocation } from "../../platform/location/fake";
 import { appNavigator } from "../../platform/navigator";
@@ -101,7 +100,7 @@ describe("the start of the home screen", () => {
     await waitFor(() => expect(tokenBodies).toEqual(["fcm_token=tok-9"]));
     expect(log.indexOf("postToken")).toBeGreaterThan(log.indexOf("fcm.initialize"));
     expect(app.platform.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("false");
     await waitFor(() => expect(counts().unReadCountTotal).toBe(3));
     expect([counts().unReadCountTg1, counts().unReadCountTg2]).toEqual([2, 1]);
   });
@@ -236,7 +235,7 @@ describe("the location service", () => {
 
     act(() => app.platform.location.setServiceEnabled(true));
     await waitFor(() => expect(log).toContain("timer.start"));
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("false");
   });
 
   it.each([
@@ -263,7 +262,7 @@ describe("the location service", () => {
     await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(log).not.toContain("timer.start");
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("true");
   });
 
   it("the status subscription ends when the home screen goes", async () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
@@ -136,7 +136,7 @@ describe("log-in screen: the server's answers", () => {
     expect(passwordField()).toHaveAttribute("aria-invalid", "true");
     expect(mailField().value).toBe("hanako@example.jp");
     expect(passwordField().value).toBe("wrong123");
-    expect(Global.profile.accessToken).toBe("");
+    expect(app.Global.profile.accessToken).toBe("");
     expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
     expect(routeNames()).toEqual(["/login"]);
 
@@ -183,8 +183,8 @@ describe("log-in screen: the server's answers", () => {
     expect(passwordField()).not.toHaveAttribute("aria-invalid");
     expect(mailField().value).toBe("hanako@example.jp");
     expect(passwordField().value).toBe("secret12");
-    expect(Global.profile.accessToken).toBe("");
-    expect(Global.profile.user.account_id).toBe("");
+    expect(app.Global.profile.accessToken).toBe("");
+    expect(app.Global.profile.user.account_id).toBe("");
     expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
 
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
@@ -208,11 +208,11 @@ describe("log-in screen: the server's answers", () => {
     await user.click(logInButton());
 
     await waitFor(() => expect(routeNames()).toEqual(stack));
-    expect(Global.profile.accessToken).toBe("a-1");
-    expect(Global.profile.refreshToken).toBe("r-1");
+    expect(app.Global.profile.accessToken).toBe("a-1");
+    expect(app.Global.profile.refreshToken).toBe("r-1");
     // the full record, not only the five fields the log-in keeps at first
-    expect(Global.profile.user.account_id).toBe("TV-7");
-    expect(Global.profile.user.address1).toBe("静岡県");
+    expect(app.Global.profile.user.account_id).toBe("TV-7");
+    expect(app.Global.profile.user.address1).toBe("静岡県");
     await waitFor(() =>
       expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"account_id":"TV-7"'),
     );

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import {
   answerNicknameCheck,
@@ -407,13 +407,13 @@ describe("profile change: sending", () => {
       `{"email":"hanako@example.jp","name":"はなこ2","birthdayYear":"1990","birthdayMonth":"4","gender":"0",` +
         `"address1":"${RESIDENCE.prefecture}","address2":"${RESIDENCE.ward}","address3":"${DISTRICT}"}`,
     ]);
-    expect(Global.profile).toMatchObject({
+    expect(app.Global.profile).toMatchObject({
       accessToken: "access-2",
       tokenType: "bearer",
       refreshToken: "refresh-2",
       expire: "2031-01-01T00:00:00",
     });
-    expect(Global.profile.user).toMatchObject({ name: "はなこ2", gender: "0", account_id: "acc-7" });
+    expect(app.Global.profile.user).toMatchObject({ name: "はなこ2", gender: "0", account_id: "acc-7" });
     await waitFor(() => {
       const stored = app.platform.secureStorage.values.get(PROFILE_KEY) ?? "";
       expect(stored).toContain('"accessToken":"access-2"');
@@ -434,7 +434,7 @@ describe("profile change: sending", () => {
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(gender("男性")).toBeChecked();
     expect(update()).toBeEnabled();
-    expect(Global.profile.accessToken).toBe("access-1");
+    expect(app.Global.profile.accessToken).toBe("access-1");
     expect(app.platform.secureStorage.writes).toEqual([]);
   });
 
@@ -461,13 +461,13 @@ describe("profile change: sending", () => {
     ["a refusal without a message", () => HttpResponse.json({ resultCode: "400", result: null })],
   ])("%s: the standard error line, the session as it was", async (_, reply) => {
     answerUpdate(reply);
-    const before = JSON.stringify(Global.profile.toJson());
+    const before = JSON.stringify(app.Global.profile.toJson());
     const user = await open();
     await user.click(gender("男性"));
     await user.click(update());
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
     expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(stack()).toEqual(["/menu/changeProfile"]);
@@ -483,7 +483,7 @@ describe("profile change: sending", () => {
     await act(() => delay(30));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(stack()).toEqual(["/menu/changeProfile"]);
-    expect(Global.profile.accessToken).toBe("access-1");
+    expect(app.Global.profile.accessToken).toBe("access-1");
     expect(app.platform.secureStorage.writes).toEqual([]);
   });
 

@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../../controller/UserModelController";
-import { Global } from "../../core/Global";
 import { stringifyJson } from "../../core/json";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
@@ -128,7 +127,7 @@ describe("the withdrawal's confirmation", () => {
   });
 
   it("on 200 ends the session at once: the stored session is removed before アプリを終了する", async () => {
-    await app.platform.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
+    await app.platform.secureStorage.set("profile_dev2", stringifyJson(app.Global.profile.toJson()));
     answerWithdrawal(() => HttpResponse.json(envelope("200")));
     const user = await openConfirmation();
     await user.click(withdraw());
@@ -158,7 +157,7 @@ describe("the withdrawal's confirmation", () => {
       await user.click(within(dialog).getByRole("button", { name: "Ok" }));
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(routeNames()).toEqual(["/menu", CONFIRM]);
-      expect(Global.profile.accessToken).toBe("access-1");
+      expect(app.Global.profile.accessToken).toBe("access-1");
       expect(app.session.state).toBe("member");
 
       answer = JSON.stringify(envelope("200"));
@@ -211,7 +210,7 @@ describe("the withdrawal's done screen", () => {
   beforeEach(async () => {
     await app.platform.preferences.set("TIMER_FLAG", "false");
     await app.platform.preferences.set("uuid", "[a, b]");
-    await app.platform.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
+    await app.platform.secureStorage.set("profile_dev2", stringifyJson(app.Global.profile.toJson()));
     await app.platform.jsonStore.write("shopping_favorite", '[{"id":3}]');
   });
 
