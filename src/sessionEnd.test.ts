@@ -24,6 +24,7 @@ import { LocationReportTimer } from "./services/TimerService";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
 import { type Fakes, fakePlatform } from "./test/platform";
 import { memberProfile } from "./test/records";
+import { testServices } from "./test/services";
 import { useUnhandledRejections } from "./test/unhandledRejections";
 
 const PERIOD_SECONDS = 3;
@@ -49,8 +50,8 @@ let sent: Sent[];
 beforeAll(async () => {
   await Promise.all([
     import("./core/json/parse"),
-    import("./core/http/API"),
-    import("./services/serviceTable"),
+    // The table of the services and the HTTP layer, through a throwaway set of services.
+    testServices().service("API"),
     import("./services/LocationService"),
     import("./services/NoticeService"),
   ]);

@@ -7,7 +7,6 @@ import { type TestServices, testServices } from "../test/services";
 import { BuildEnvironment } from "./BuildEnvironment";
 import { Global } from "./Global";
 import { stringifyJson } from "./json";
-import { Session } from "./session/Session";
 
 let app: TestServices;
 /** What the start made of the stored session. */

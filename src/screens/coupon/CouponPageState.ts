@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable } from "mobx";
 import type { Coupon } from "../../models/Coupon";
 import type { ServiceLoader } from "../../services/AppServices";
-import type { CouponUseOutcome } from "../../services/CouponService";
 import { TRY_AGAIN_LATER } from "../common/ErrorContent";
 import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
