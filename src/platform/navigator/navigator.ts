@@ -72,8 +72,6 @@ function info(entry: RouteEntry | undefined): RouteInfo | undefined {
   return entry ? { name: entry.name, kind: entry.kind } : undefined;
 }
 
-let nextKey = 1;
-
 const EmptyComponent: ComponentType = () => null;
 
 /**
@@ -83,6 +81,8 @@ const EmptyComponent: ComponentType = () => null;
 export class AppNavigator {
   stack: RouteEntry[] = [];
   private config: NavigatorConfig | undefined;
+  /** The number in the key of the next entry: every entry of this navigator has its own key. */
+  private nextKey = 1;
 
   constructor() {
     makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt">(this, {
@@ -146,7 +146,7 @@ export class AppNavigator {
       done = resolve;
     });
     const entry: RouteEntry = {
-      key: `r${nextKey++}`,
+      key: `r${this.nextKey++}`,
       name,
       args,
       kind,

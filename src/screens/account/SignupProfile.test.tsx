@@ -14,7 +14,7 @@ import {
   useMswServer,
 } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aMember, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
@@ -28,16 +28,8 @@ type Reply = MswReply;
 /** Answers the nickname test (0 by default) and records the names asked for. */
 const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
-const storedUser = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "acc-7",
-  email: "hanako@example.jp",
-  is_first_login: false,
-  name: "はなこ",
-  birthday_year: "1990",
-  ...fields,
-});
+/** The member as the server stores the answers: born in 1990. */
+const storedUser = (fields: Record<string, unknown> = {}) => aMember({ birthday_year: "1990", ...fields });
 
 /** Answers the questionnaire and records each body as it was sent. */
 const answerUpdate = (reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() }))) =>

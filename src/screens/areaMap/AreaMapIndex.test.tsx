@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aShop, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./AreaMapIndex";
@@ -13,14 +13,6 @@ import "./AreaMapIndex";
 const server = useMswServer();
 let app: TestServices;
 let queries: URLSearchParams[];
-
-const shop = (id: number, latitude: number, longitude: number) => ({
-  id,
-  title: `店${id}`,
-  latitude,
-  longitude,
-  distance: 250.0 * id,
-});
 
 beforeEach(() => {
   app = testServices(memberProfile());
@@ -31,8 +23,11 @@ beforeEach(() => {
       const query = new URL(request.url).searchParams;
       queries.push(query);
       const found = query.has("searchKey")
-        ? [shop(3, 35.25, 139.5)]
-        : [shop(1, 34.5, 138.5), shop(2, 34.8, 138.9)];
+        ? [aShop({ id: 3, latitude: 35.25, longitude: 139.5, distance: 750 })]
+        : [
+            aShop({ id: 1, latitude: 34.5, longitude: 138.5, distance: 250 }),
+            aShop({ id: 2, latitude: 34.8, longitude: 138.9, distance: 500 }),
+          ];
       return HttpResponse.json(envelope("200", page(found)));
     }),
   );

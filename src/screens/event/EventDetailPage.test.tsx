@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { anEventDetail, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { PIECE_LENGTH } from "../../utils/textPieces";
 // The route loads the screen on first use: loaded here, it opens at once.
@@ -13,43 +13,6 @@ import "./EventDetailPage";
 
 const server = useMswServer();
 const DETAIL = apiUrl("/app/event/detail");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function detail(fields: Record<string, unknown> = {}) {
-  return {
-    id: 1,
-    title: "港町あさ市",
-    description: "とれたての魚が並びます。\r\n売り切れ次第終了です。\\r\\nお早めに。",
-    cover_image: PNG,
-    event_start_date: "2024-05-01",
-    event_end_date: "2024-05-03 18:00:00",
-    event_date_memo: "7:00～12:00\\r\\n雨天決行",
-    address: "北浜市港町1丁目\\r\\nみなと市場前",
-    latitude: 35.1,
-    longitude: 139.2,
-    access_info: "港町バス停から徒歩3分",
-    contact: "",
-    official_site: "https://events.example/asaichi",
-    shoppingsAndFacilities: [
-      { shoppingOrfacilityId: 8, category: "1", title: "みなと市場", cover_image: PNG },
-      {
-        shoppingOrfacilityId: 105,
-        category: "2",
-        title: "休憩ラウンジ",
-        description: "その場で味わえます。\\r\\nお茶のサービスがあります。",
-        cover_image: PNG,
-        latitude: 35.2,
-        longitude: 139.3,
-        address: "北浜市港町1丁目",
-        shoppingTitle: "みなと市場",
-      },
-      { shoppingOrfacilityId: 9, category: "3", title: "どこか" },
-    ],
-    events: [{ id: 4, title: "パンの日マルシェ", cover_image: PNG }],
-    ...fields,
-  };
-}
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each request's query. */
 const answerDetail = (...replies: (() => Response)[]) =>
@@ -86,7 +49,7 @@ function sectionValue(label: string): string | null {
 
 describe("the event detail", () => {
   it("shows the cover, the description as it came, and the card's sections with their texts normalised", async () => {
-    const asked = answerDetail(pageReply(detail()));
+    const asked = answerDetail(pageReply(anEventDetail()));
     await openDetail();
     expect(asked).toEqual(["1"]);
     expect(screen.getByRole("heading", { level: 1, name: "イベント詳細" })).toBeInTheDocument();
@@ -110,7 +73,7 @@ describe("the event detail", () => {
 
   it("draws a long description whole, in pieces of bounded length", async () => {
     const long = `${"とれたての魚が並びます".repeat(3_000)}\n${"売り切れ次第終了です".repeat(1_000)}`;
-    answerDetail(pageReply(detail({ description: long })));
+    answerDetail(pageReply(anEventDetail({ description: long })));
     await openDetail();
     const description = topPage().querySelector(".event-detail-description")!;
     expect(description.textContent).toBe(long);
@@ -121,7 +84,9 @@ describe("the event detail", () => {
 
   it("leaves out the related headings for absent or empty lists, and a period without both days", async () => {
     answerDetail(
-      pageReply(detail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null })),
+      pageReply(
+        anEventDetail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null }),
+      ),
     );
     await openDetail();
     expect(screen.queryByText("関連施設・設備")).toBeNull();
@@ -131,7 +96,7 @@ describe("the event detail", () => {
   });
 
   it("opens a related shop's detail, a facility's dialog, and nothing for another kind of place", async () => {
-    answerDetail(pageReply(detail()));
+    answerDetail(pageReply(anEventDetail()));
     const user = await openDetail();
     const places = () =>
       within(screen.getByRole("region", { name: "関連施設・設備" })).getAllByRole("button");
@@ -166,8 +131,10 @@ describe("the event detail", () => {
 
   it("pushes a related event's detail as a new screen, also over one of the same event, and back returns to the first", async () => {
     const asked = answerDetail(
-      pageReply(detail()),
-      pageReply(detail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] })),
+      pageReply(anEventDetail()),
+      pageReply(
+        anEventDetail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] }),
+      ),
     );
     const user = await openDetail();
     await user.click(within(screen.getByRole("region", { name: "関連イベント" })).getByRole("button"));
@@ -191,7 +158,7 @@ describe("the event detail", () => {
   });
 
   it("opens the event map with the address as received, and the official site the default way", async () => {
-    answerDetail(pageReply(detail()));
+    answerDetail(pageReply(anEventDetail()));
     const user = await openDetail();
     await user.click(screen.getByRole("button", { name: "https://events.example/asaichi" }));
     expect(app.platform.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
@@ -209,14 +176,14 @@ describe("the event detail", () => {
   });
 
   it("takes an event's id as a whole number too (a push message's)", async () => {
-    const asked = answerDetail(pageReply(detail()));
+    const asked = answerDetail(pageReply(anEventDetail()));
     await openDetail({ id: 1 });
     expect(asked).toEqual(["1"]);
   });
 
   it.each([
     ["a 500 reply", () => HttpResponse.json(envelope("500"))],
-    ["a malformed record", pageReply(detail({ title: 7 }))],
+    ["a malformed record", pageReply(anEventDetail({ title: 7 }))],
     ["no connection", () => HttpResponse.error()],
   ])("%s shows the error dialog and leaves the screen empty", async (_kind, reply) => {
     answerDetail(reply);
@@ -234,7 +201,7 @@ describe("the event detail", () => {
   it("shows the server's text centred, and a pull loads the detail again", async () => {
     const asked = answerDetail(
       () => HttpResponse.json(envelope("201", null, "イベントは公開されていません")),
-      pageReply(detail()),
+      pageReply(anEventDetail()),
     );
     renderRoute(app, "/event/detail", { id: "1" });
     const message = await screen.findByText("イベントは公開されていません");

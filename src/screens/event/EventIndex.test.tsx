@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { anEvent, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./EventIndex";
@@ -17,22 +17,6 @@ let listQueries: URLSearchParams[];
 let mapReply: () => Response;
 let listReply: () => Response;
 
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-const event = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `催し${id}`,
-  cover_image: PNG,
-  address: `港町${id}丁目`,
-  latitude: 35.0,
-  longitude: 139.0,
-  distance: null,
-  event_start_date: "2025-01-15 10:00:00",
-  event_end_date: "2025-01-15 12:00:00",
-  status: "1",
-  ...fields,
-});
 const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 const records = (...list: unknown[]) => json(envelope("200", page(list)));
@@ -41,10 +25,10 @@ beforeEach(() => {
   app = testServices(memberProfile());
   app.platform.location.position = { latitude: 35.0, longitude: 139.0 };
   mapReply = records(
-    event(1, { latitude: 34.5, longitude: 138.5, distance: 999.9 }),
-    event(2, { latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
+    anEvent({ id: 1, latitude: 34.5, longitude: 138.5, distance: 999.9 }),
+    anEvent({ id: 2, latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
   );
-  listReply = records(event(1), event(2));
+  listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }));
   mapQueries = answerRecording(server, "get", apiUrl("/app/event/map_list"), () => mapReply(), query);
   listQueries = answerRecording(server, "get", apiUrl("/app/event/list"), () => listReply(), query);
   server.use(
@@ -119,9 +103,9 @@ describe("the event index's list tab", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2025, 0, 15, 13, 0));
     listReply = records(
-      event(1, { event_start_date: "2025-01-16 10:00:00", event_end_date: "2025-01-17 12:00:00" }),
-      event(2, { address: null, cover_image: null }),
-      event(3, { event_start_date: "2025-01-10 10:00:00", event_end_date: "2025-01-14 18:00:00" }),
+      anEvent({ id: 1, event_start_date: "2025-01-16 10:00:00", event_end_date: "2025-01-17 12:00:00" }),
+      anEvent({ id: 2, address: null, cover_image: null }),
+      anEvent({ id: 3, event_start_date: "2025-01-10 10:00:00", event_end_date: "2025-01-14 18:00:00" }),
     );
     await openList();
     await screen.findByText("催し3");
@@ -143,7 +127,7 @@ describe("the event index's list tab", () => {
     await userEvent.type(field(), " 写真{Enter}");
     expect(listQueries).toHaveLength(1);
 
-    listReply = records(event(10, { title: "写真展" }));
+    listReply = records(anEvent({ id: 10, title: "写真展" }));
     await userEvent.click(screen.getByRole("button", { name: "検索" }));
     await screen.findByText("写真展");
     expect(listQueries[1]!.get("searchKey")).toBe(" 写真");
@@ -164,11 +148,11 @@ describe("the event index's list tab", () => {
     await openList();
     await screen.findByText("催し2");
     await userEvent.type(field(), "写真");
-    listReply = records(event(10, { title: "写真展" }));
+    listReply = records(anEvent({ id: 10, title: "写真展" }));
     await userEvent.click(screen.getByRole("button", { name: "検索" }));
     await screen.findByText("写真展");
 
-    listReply = records(event(1), event(2), event(3));
+    listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }), anEvent({ id: 3 }));
     const box = screen.getByRole("list", { name: "イベント一覧" }).closest<HTMLElement>(".pull-box")!;
     fireEvent.mouseDown(box, { button: 0, clientY: 10 });
     fireEvent.mouseMove(window, { clientY: 200 });
@@ -207,7 +191,7 @@ describe("the event index's list tab", () => {
     await userEvent.click(within(shown).getByRole("button", { name: "Ok" }));
 
     // Opened again, the tab loads; its search then fails quietly.
-    listReply = records(event(1));
+    listReply = records(anEvent({ id: 1 }));
     await userEvent.click(screen.getByRole("tab", { name: "地図で探す" }));
     await userEvent.click(screen.getByRole("tab", { name: "一覧で探す" }));
     await screen.findByText("催し1");

@@ -6,6 +6,7 @@ import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
+import { aMember } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { LOGIN_FAILED } from "./LoginScreen";
 
@@ -15,16 +16,8 @@ const MAIL_NOTE = "有効なEメールアドレスをご記入してください
 const PASSWORD_NOTE = "パスワードをご記入してください。";
 const REFUSED = "メールアドレスまたはパスワードが正しくありません。";
 
-const member = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "TV-7",
-  email: "hanako@example.jp",
-  name: "はなこ",
-  is_first_login: false,
-  address1: "静岡県",
-  ...fields,
-});
+/** What sets the member who logs in apart from the stored one. */
+const LOGGING_IN = { account_id: "TV-7", address1: "静岡県" };
 
 function tokens(user: Record<string, unknown>) {
   return {
@@ -152,14 +145,14 @@ describe("log-in screen: the server's answers", () => {
     ["no reply", () => HttpResponse.error()],
     ["a 503 status", () => new HttpResponse("busy", { status: 503 })],
     ['a "500" result code', () => HttpResponse.json(envelope("500", null, "An error occurred"))],
-    ["a reply without the tokens", () => HttpResponse.json(envelope("200", { user: member() }))],
+    ["a reply without the tokens", () => HttpResponse.json(envelope("200", { user: aMember(LOGGING_IN) }))],
     [
       "a reply without the member",
-      () => HttpResponse.json(envelope("200", { ...tokens(member()), user: null })),
+      () => HttpResponse.json(envelope("200", { ...tokens(aMember(LOGGING_IN)), user: null })),
     ],
     [
       "a member that does not read",
-      () => HttpResponse.json(envelope("200", tokens(member({ is_first_login: "yes" })))),
+      () => HttpResponse.json(envelope("200", tokens(aMember({ ...LOGGING_IN, is_first_login: "yes" })))),
     ],
     [
       "a refusal without a text message",
@@ -198,7 +191,9 @@ describe("log-in screen: the server's answers", () => {
     [undefined, "/main", ["/main"]],
   ])("is_first_login %s leads to %s and stores the full member", async (first, _, stack) => {
     // undefined: the member record has no "is_first_login" at all
-    answerLogIn(() => HttpResponse.json(envelope("200", tokens(member({ is_first_login: first })))));
+    answerLogIn(() =>
+      HttpResponse.json(envelope("200", tokens(aMember({ ...LOGGING_IN, is_first_login: first })))),
+    );
     const user = userEvent.setup();
     // The log-in screen opened over another screen (as the HTTP layer does).
     renderRoute(app, "/notice");

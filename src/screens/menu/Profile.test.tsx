@@ -14,7 +14,7 @@ import {
   useMswServer,
 } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aMember, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
@@ -42,14 +42,8 @@ type Reply = MswReply;
 
 const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
-const serverMember = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "acc-7",
-  is_first_login: false,
-  ...STORED,
-  ...fields,
-});
+/** The member as the server sends it back: the stored values unless changed. */
+const serverMember = (fields: Record<string, unknown> = {}) => aMember({ ...STORED, ...fields });
 
 /** A "200" with new tokens; `user` undefined leaves the member out. */
 const changed = (user: Record<string, unknown> | undefined) =>

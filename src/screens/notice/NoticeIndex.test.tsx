@@ -8,7 +8,7 @@ import { registry } from "../../platform/registry/registry";
 import { holdTimeouts, stopClock } from "../../test/clock";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { catchDialogs, renderNavigator } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aPush, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { NoticeIndex } from "./NoticeIndex";
 import { LOAD_MORE_WAIT_MS } from "./NoticeListState";
@@ -26,17 +26,6 @@ const notice = (id: number, openStatus = 1) => ({
   public_start_datetime: "2024-05-01 09:30:00",
   open_status: openStatus,
   description: "本文",
-});
-
-const push = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  pushmessage_id: 700 + id,
-  event_id: 0,
-  coupon_id: 0,
-  message_title: `通知${id}`,
-  registration_date: "2024-05-02T08:05:00",
-  open_status: 1,
-  ...fields,
 });
 
 /** Notices 30 down to 21, 20 to 11; page 3 has nothing more. */
@@ -82,7 +71,9 @@ function answer(reply: PageReply | undefined): Response {
 beforeEach(() => {
   app = testServices(memberProfile());
   noticeReplies = noticePages();
-  pushReplies = { 1: [push(3, { open_status: 0, event_id: 12, coupon_id: 3 }), push(2), push(1)] };
+  pushReplies = {
+    1: [aPush({ id: 3, open_status: 0, event_id: 12, coupon_id: 3 }), aPush({ id: 2 }), aPush({ id: 1 })],
+  };
   noticePagesAsked = [];
   pushReads = [];
   readAnswer = () => HttpResponse.json(envelope("200"));
@@ -390,7 +381,7 @@ describe("a tap on a push message", () => {
     ["neither", {}, ["/main"], undefined],
     ["ids below 1", { event_id: -1, coupon_id: 0 }, ["/main"], undefined],
   ])("with %s reports it read, then opens where it leads", async (_, leads, stack, args) => {
-    pushReplies = { 1: [push(3, { open_status: 0, ...leads })] };
+    pushReplies = { 1: [aPush({ id: 3, open_status: 0, ...leads })] };
     await openPushes();
     // The shell opened anew registers a controller of its own: look at this one.
     const notices = controller();

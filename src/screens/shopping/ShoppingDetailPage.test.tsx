@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aShopDetail, everyDay, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 // The route loads the screen on first use: loaded here, it opens at once.
@@ -16,36 +16,6 @@ const server = useMswServer();
 const rejections = useUnhandledRejections();
 
 const DETAIL = apiUrl("/app/shopping/detail");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-const KEYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
-
-/** The same hours every day, as the detail record's JSON text. */
-const everyDay = (startTime: string, endTime: string) =>
-  JSON.stringify(KEYS.map((key) => ({ key, startTime, endTime, isHoliday: 1 })));
-
-function shop(fields: Record<string, unknown> = {}) {
-  return {
-    id: 4,
-    title: "夜ふかし食堂",
-    cover_image: PNG,
-    business_time_hidden_flg: false,
-    business_time: everyDay("18:00", "02:00"),
-    business_time_memo: "ラストオーダー 1:30",
-    latitude: 35.0,
-    longitude: 139.5,
-    address: "北浜市港町1丁目15-4",
-    description: "地魚の店。\nメニューは https://shop.example/menu/夜 をどうぞ ftp://files.example/x も",
-    tag_names: "居酒屋, 深夜営業, 地魚",
-    feature_infomation: Array.from({ length: 7 }, (_, i) => ({ image: PNG, title: `特徴${i + 1}` })),
-    facilities: [{ id: 1, facility_title: "座敷" }],
-    contact_name: "夜ふかし食堂",
-    contact_zip_code: "000-0014",
-    contact_address: "北浜市港町1丁目15-4",
-    contact_telephone: "000-0000-0004",
-    ...fields,
-  };
-}
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each query. */
 const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DETAIL, replies);
@@ -53,7 +23,7 @@ const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DE
 const record =
   (fields: Record<string, unknown> = {}) =>
   () =>
-    HttpResponse.json(envelope("200", page([shop(fields)])));
+    HttpResponse.json(envelope("200", page([aShopDetail(fields)])));
 
 let app: TestServices;
 beforeEach(() => {

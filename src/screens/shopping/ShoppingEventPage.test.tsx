@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { anEvent, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventPage";
@@ -17,18 +17,16 @@ const server = useMswServer();
 
 const EVENTS = apiUrl("/app/shopping/event_list");
 
-function event(fields: Record<string, unknown> = {}) {
-  return {
-    id: 31,
-    title: "港町朝市",
-    address: "北浜市港町4丁目1-1",
-    event_start_date: "2025-01-16 09:00:00",
-    event_end_date: "2025-01-20 15:00:00",
-    ...fields,
-  };
-}
-
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
+/** The shop's event of these tests: a morning market of five days from tomorrow. */
+const MARKET = {
+  id: 31,
+  title: "港町朝市",
+  address: "北浜市港町4丁目1-1",
+  event_start_date: "2025-01-16 09:00:00",
+  event_end_date: "2025-01-20 15:00:00",
+};
+
 const answerEvents = (...replies: (() => Response)[]) => answerInTurn(server, EVENTS, replies);
 
 beforeEach(() => {
@@ -46,15 +44,17 @@ describe("a shop's events", () => {
   it("shows one card per event with its period and badge; a card opens the event's detail", async () => {
     const queries = answerEvents(
       pageReply(
-        event(),
-        event({
+        anEvent(MARKET),
+        anEvent({
+          ...MARKET,
           id: 32,
           title: "古本市",
           address: null,
           event_start_date: "2025-01-10 10:00:00",
           event_end_date: "2025-01-14 17:00:00",
         }),
-        event({
+        anEvent({
+          ...MARKET,
           id: 33,
           title: "写真展",
           event_start_date: "2025-01-01 10:00:00",
@@ -87,7 +87,7 @@ describe("a shop's events", () => {
     ],
     ["an empty list", pageReply(), "イベントはありません"],
   ])("shows %s centred, and a pull asks again", async (_case, reply, text) => {
-    const queries = answerEvents(reply, pageReply(event()));
+    const queries = answerEvents(reply, pageReply(anEvent(MARKET)));
     renderRoute(app, "/shopping/detail/event", { id: "4" });
     expect(await screen.findByText(text)).toBeInTheDocument();
     act(() => pull());
@@ -97,7 +97,16 @@ describe("a shop's events", () => {
   });
 
   it("a pull shows each event once again", async () => {
-    const queries = answerEvents(pageReply(event(), event({ id: 32, title: "古本市" })));
+    const queries = answerEvents(
+      pageReply(
+        anEvent(MARKET),
+        anEvent({
+          ...MARKET,
+          id: 32,
+          title: "古本市",
+        }),
+      ),
+    );
     renderRoute(app, "/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     act(() => pull());

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aShop, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { FAVORITES_KEY } from "./ShoppingOverviewController";
 // Loaded here already, so the route's first opening does not wait for its code.
@@ -19,23 +19,14 @@ let _listQueries: URLSearchParams[];
 let mapReply: () => Response;
 let listReply: () => Response;
 
-const shop = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `店${id}`,
-  latitude: 35.68 + id / 1000,
-  longitude: 139.76 + id / 1000,
-  distance: 100.5 * id,
-  tag_names: "",
-  ...fields,
-});
 const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 
 beforeEach(() => {
   app = testServices(memberProfile());
   app.platform.location.position = { latitude: 35.5, longitude: 139.7 };
-  mapReply = json(envelope("200", page([shop(1), shop(2, { distance: 1234.56 })])));
-  listReply = json(envelope("200", page([shop(1), shop(2), shop(3)])));
+  mapReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2, distance: 1234.56 })])));
+  listReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2 }), aShop({ id: 3 })])));
   mapQueries = answerRecording(server, "get", apiUrl("/app/shopping/map_list"), () => mapReply(), query);
   _listQueries = answerRecording(server, "get", apiUrl("/app/shopping/list"), () => listReply(), query);
   server.use(
@@ -108,7 +99,7 @@ describe("the shop index's map tab", () => {
     expect(field).toHaveAttribute("aria-invalid", "true");
     expect(mapQueries).toHaveLength(1);
 
-    mapReply = json(envelope("200", page([shop(3)])));
+    mapReply = json(envelope("200", page([aShop({ id: 3 })])));
     await userEvent.type(field, "パン{Enter}");
     await screen.findByText("店3");
     expect(mapQueries[1]!.get("searchKey")).toBe("パン");
@@ -128,7 +119,9 @@ describe("the shop index's list tab", () => {
   const shopNames = () => shopItems().map((item) => within(item).getByText(/^店/).textContent);
 
   it("shows every shop with its tags, and opens its detail from the card", async () => {
-    listReply = json(envelope("200", page([shop(1, { tag_names: "パン, テイクアウト, 朝" }), shop(2)])));
+    listReply = json(
+      envelope("200", page([aShop({ id: 1, tag_names: "パン, テイクアウト, 朝" }), aShop({ id: 2 })])),
+    );
     await openList();
     await screen.findByText("店1");
     expect(shopNames()).toEqual(["店1", "店2"]);

@@ -6,7 +6,7 @@ import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { pull } from "../../test/pull";
-import { memberProfile } from "../../test/records";
+import { aCheckpoint, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { MAP_LABEL } from "./StampCheckpointDialog";
 
@@ -15,25 +15,6 @@ let app: TestServices;
 const server = useMswServer();
 
 const LIST = apiUrl("/app/check_point/list");
-const PICTURE =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
-
-function checkpoint(fields: Record<string, unknown> = {}) {
-  return {
-    id: 2001,
-    cover_image: PICTURE,
-    shopping_title: "こむぎ堂ベーカリー",
-    facility_title: "レジ前",
-    description: "レジ前のQRコードを\\r\\n読み取ってください。",
-    google_map_abled: true,
-    shopping_map_image: null,
-    longitude: 138.5,
-    latitude: 34.97,
-    business_time: "08:00～18:00",
-    address: "北浜市港町1丁目8-12",
-    ...fields,
-  };
-}
 
 let listReply: () => unknown;
 let listCalls: number;
@@ -45,8 +26,8 @@ beforeEach(() => {
     envelope(
       "200",
       page([
-        checkpoint(),
-        checkpoint({
+        aCheckpoint(),
+        aCheckpoint({
           id: 2002,
           shopping_title: "みなと珈琲店",
           facility_title: "カウンター",
@@ -110,7 +91,7 @@ describe("the checkpoint list", () => {
 
   it.each([
     ["a failed request", () => envelope("500", null, "An error occurred"), 2],
-    ["a route argument that is not an id", () => envelope("200", page([checkpoint()])), "2"],
+    ["a route argument that is not an id", () => envelope("200", page([aCheckpoint()])), "2"],
   ])("%s: the error dialog over the spinner, and back leaves", async (_, reply, args) => {
     listReply = reply;
     const user = await openList(args);

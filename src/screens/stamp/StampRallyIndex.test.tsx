@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
-import { memberProfile } from "../../test/records";
+import { aRally, memberProfile, RALLY_PICTURE } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { NO_RALLIES } from "./StampListPages";
 
@@ -16,13 +16,12 @@ const server = useMswServer();
 const OPEN = apiUrl("/app/stamprally/open_list");
 const JOIN = apiUrl("/app/stamprally/join_list");
 const HISTORY = apiUrl("/app/stamprally/history_list");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+/** The rallies' cover picture. */
+const PNG = RALLY_PICTURE;
 
 /** A rally as the lists carry it; "now" in these tests is 2025-01-15 20:00 local time. */
-function rally(id: number, title: string, begin: string | null, end: string | null, fields = {}) {
-  return { id, title, begin_date: begin, end_date: end, cover_image: PNG, ...fields };
-}
+const rally = (id: number, title: string, begin: string | null, end: string | null, fields = {}) =>
+  aRally({ id, title, begin_date: begin, end_date: end, ...fields });
 
 const RUNNING = rally(1, "港町さんぽ", "2025-01-08 00:00:00", "2025-02-07 23:59:59");
 /** Its end time has passed, but it ends today: still running all day. */
