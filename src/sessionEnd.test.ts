@@ -21,6 +21,7 @@ import { RouterHelper } from "./screens/routes/RouterHelper";
 import { chooseStartRoute } from "./screens/startRoute";
 import { type AppServices, appServices } from "./services/AppServices";
 import { LocationReportTimer } from "./services/TimerService";
+import { accountApi, locationApi, tokenApi } from "./test/apiAreas";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
 import { type Fakes, fakePlatform } from "./test/platform";
 import { memberProfile } from "./test/records";
@@ -77,8 +78,8 @@ beforeEach(() => {
     });
   });
   server.use(
-    http.post(apiUrl("/app/location/get_location"), () => HttpResponse.json(envelope("200"))),
-    http.post(apiUrl("/app/account/withdrawal"), () => HttpResponse.json(envelope("200"))),
+    http.post(locationApi.report, () => HttpResponse.json(envelope("200"))),
+    http.post(accountApi.withdrawal, () => HttpResponse.json(envelope("200"))),
   );
 });
 
@@ -156,8 +157,8 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
     "a refused refresh",
     async () => {
       server.use(
-        http.post(apiUrl("/app/location/get_location"), expired),
-        http.post(apiUrl("/app/token/refresh"), () =>
+        http.post(locationApi.report, expired),
+        http.post(tokenApi.refresh, () =>
           HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 }),
         ),
       );
@@ -169,11 +170,7 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
       [
         `a 401 "${detail}"`,
         async () => {
-          server.use(
-            http.post(apiUrl("/app/location/get_location"), () =>
-              HttpResponse.json({ detail }, { status: 401 }),
-            ),
-          );
+          server.use(http.post(locationApi.report, () => HttpResponse.json({ detail }, { status: 401 })));
           await elapse(PERIOD_SECONDS + 1);
         },
       ] as const,

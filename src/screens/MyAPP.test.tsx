@@ -5,7 +5,8 @@ import { UserModelController } from "../controller/UserModelController";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { answerRecording, apiUrl, envelope, page, useMswServer } from "../test/msw";
+import { accountApi, noticeApi } from "../test/apiAreas";
+import { answerRecording, envelope, page, useMswServer } from "../test/msw";
 import { renderWithServices } from "../test/navigator";
 import { memberProfile } from "../test/records";
 import { type TestServices, testServices } from "../test/services";
@@ -21,7 +22,7 @@ let countRequests: string[];
 beforeEach(() => {
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
-  countRequests = answerRecording(server, "get", apiUrl("/app/notice/unread_count"), () =>
+  countRequests = answerRecording(server, "get", noticeApi.unreadCount, () =>
     HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]))),
   );
 });
@@ -75,7 +76,7 @@ describe("app links", () => {
   const host = "https://torivale.example";
   // The confirmation screens have the server check their link as they open.
   beforeEach(() => {
-    server.use(http.post(apiUrl("/app/account/validate_email"), () => HttpResponse.json(envelope("200"))));
+    server.use(http.post(accountApi.validateEmail, () => HttpResponse.json(envelope("200"))));
   });
   const send = async (url: string) => {
     await act(async () => app.platform.appLinks.send(url));

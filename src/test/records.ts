@@ -70,7 +70,12 @@ export function aShop(fields: Fields = {}) {
 /** Opening hours of every weekday, as the shop detail sends them (JSON text). */
 export const everyDay = (startTime: string, endTime: string) =>
   JSON.stringify(
-    ["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((key) => ({ key, startTime, endTime, isHoliday: 1 })),
+    ["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((key) => ({
+      key,
+      startTime,
+      endTime,
+      isHoliday: 1,
+    })),
   );
 
 /** A shop's detail: a late-night diner with every part of the detail screen filled in. */
@@ -210,7 +215,14 @@ export function aPush(fields: Fields = {}) {
 /** A rally as the rally lists carry it: "ラリーN", without dates unless given. */
 export function aRally(fields: Fields = {}) {
   const id = idOf(fields, 1);
-  return { id, title: `ラリー${id}`, begin_date: null, end_date: null, cover_image: RALLY_PICTURE, ...fields };
+  return {
+    id,
+    title: `ラリー${id}`,
+    begin_date: null,
+    end_date: null,
+    cover_image: RALLY_PICTURE,
+    ...fields,
+  };
 }
 
 /** A rally's detail, not joined, running from 2025-01-08 to 2025-02-07. */

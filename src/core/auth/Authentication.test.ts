@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { loginApi, tokenApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import type { Authentication as AuthenticationService } from "./Authentication";
@@ -34,7 +35,7 @@ describe("log-in", () => {
     let body: unknown;
     let type: string | null = null;
     server.use(
-      http.post(apiUrl("/app/login/login"), async ({ request }) => {
+      http.post(loginApi.login, async ({ request }) => {
         body = await request.json();
         type = request.headers.get("Content-Type");
         return HttpResponse.json(envelope("400", null, "x"));
@@ -46,9 +47,7 @@ describe("log-in", () => {
   });
 
   it('gives the refusal text on "400" and leaves the session as it was', async () => {
-    server.use(
-      http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("400", null, "違います"))),
-    );
+    server.use(http.post(loginApi.login, () => HttpResponse.json(envelope("400", null, "違います"))));
     const before = JSON.stringify(app.Global.profile.toJson());
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).resolves.toBe("違います");
     expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
@@ -56,9 +55,7 @@ describe("log-in", () => {
 
   it("puts the tokens and the full member into the session, saved once, and gives the full member", async () => {
     server.use(
-      http.post(apiUrl("/app/login/login"), () =>
-        HttpResponse.json(envelope("200", { ...tokens, user: member })),
-      ),
+      http.post(loginApi.login, () => HttpResponse.json(envelope("200", { ...tokens, user: member }))),
     );
     app = testServices();
     Authentication = await app.service("Authentication");
@@ -84,14 +81,14 @@ describe("log-in", () => {
     ["a member of the wrong kind", { ...tokens, user: { ...member, id: "12" } }],
     ["a token of the wrong kind", { ...tokens, access_token: 5, user: member }],
   ])("fails on a reply with %s and leaves the session as it was", async (_, result) => {
-    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("200", result))));
+    server.use(http.post(loginApi.login, () => HttpResponse.json(envelope("200", result))));
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
     expect(app.Global.profile.accessToken).toBe("");
     expect(app.Global.profile.user.account_id).toBe("");
   });
 
   it("fails on a transport failure", async () => {
-    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.error()));
+    server.use(http.post(loginApi.login, () => HttpResponse.error()));
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
   });
 });
@@ -103,7 +100,7 @@ describe("token refresh", () => {
     let auth: string | null = "unset";
     let sent: unknown;
     server.use(
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         auth = request.headers.get("Authorization");
         sent = await request.json();
         return HttpResponse.json(envelope("500", tokens));

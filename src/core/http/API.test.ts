@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionWatch";
+import { loginApi, tokenApi } from "../../test/apiAreas";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
@@ -59,7 +60,7 @@ describe("the request and reply handlers", () => {
     API = await app.service("API");
     let auth: unknown;
     server.use(
-      http.post(apiUrl("/app/login/login"), ({ request }) => {
+      http.post(loginApi.login, ({ request }) => {
         auth = request.headers.get("Authorization");
         return HttpResponse.json(envelope("400", null, "違います"));
       }),
@@ -124,7 +125,7 @@ describe("the session they are built on", () => {
         seen.push(request.headers.get("Authorization"));
         return seen.length === 2 ? expired() : HttpResponse.json(envelope("200", "ok"));
       }),
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         refreshBody = await request.json();
         return refreshed("t3");
       }),
@@ -148,7 +149,7 @@ describe("401 replies", () => {
       let refreshes = 0;
       server.use(
         http.get(apiUrl("/app/x"), () => HttpResponse.json({ detail }, { status: 401 })),
-        http.post(apiUrl("/app/token/refresh"), () => {
+        http.post(tokenApi.refresh, () => {
           refreshes++;
           return refreshed("new");
         }),
@@ -224,7 +225,7 @@ describe("401 replies", () => {
     let refreshes = 0;
     server.use(
       http.get(apiUrl("/app/x"), () => HttpResponse.json(body, { status })),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshed("new");
       }),
@@ -244,7 +245,7 @@ describe("401 replies", () => {
         seen.push(request.headers.get("Authorization"));
         return seen.length === 1 ? expired() : HttpResponse.json(envelope("200", "second"));
       }),
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         refreshBody = await request.json();
         return refreshed("new");
       }),
@@ -279,7 +280,7 @@ describe("401 replies", () => {
       let calls = 0;
       server.use(
         http.get(apiUrl("/app/x"), () => (++calls === 1 ? expired() : repeatReply())),
-        http.post(apiUrl("/app/token/refresh"), () => refreshed("new")),
+        http.post(tokenApi.refresh, () => refreshed("new")),
       );
       const error = await API.main.get("/app/x").then(
         () => undefined,
@@ -302,7 +303,7 @@ describe("401 replies", () => {
         repeats.push(String(params.n));
         return HttpResponse.json(envelope("200", params.n));
       }),
-      http.post(apiUrl("/app/token/refresh"), async () => {
+      http.post(tokenApi.refresh, async () => {
         refreshes++;
         await new Promise((r) => setTimeout(r, 20));
         return refreshed("new");
@@ -322,7 +323,7 @@ describe("401 replies", () => {
         calls++;
         return expired();
       }),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshed(`new${refreshes}`);
       }),
@@ -335,7 +336,7 @@ describe("401 replies", () => {
   it("a refused refresh shows the expired-session dialog once and fails every waiting request", async () => {
     server.use(
       http.get(apiUrl("/app/item/:n"), () => expired()),
-      http.post(apiUrl("/app/token/refresh"), () =>
+      http.post(tokenApi.refresh, () =>
         HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 }),
       ),
     );
@@ -348,7 +349,7 @@ describe("401 replies", () => {
   it("a refresh that answers an empty token fails the request without the dialog", async () => {
     server.use(
       http.get(apiUrl("/app/x"), () => expired()),
-      http.post(apiUrl("/app/token/refresh"), () => refreshed("")),
+      http.post(tokenApi.refresh, () => refreshed("")),
     );
     await expect(API.main.get("/app/x")).rejects.toThrow("The token has not been updated");
     expect(dialogs()).toBe(0);
@@ -367,7 +368,7 @@ describe("the end of the session", () => {
           ? HttpResponse.json(envelope("200", "ok"))
           : expired(),
       ),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshReply();
       }),
@@ -431,7 +432,7 @@ describe("the end of the session", () => {
       { accessToken: "old", tokenType: "bearer", refreshToken: "refresh-after-log-in", expire: "2031" },
       new User({ account_id: "acc-7" }),
     );
-    server.use(http.post(apiUrl("/app/token/refresh"), () => refreshed("new")));
+    server.use(http.post(tokenApi.refresh, () => refreshed("new")));
     await expect(API.main.get("/app/item/9")).resolves.toMatchObject({ data: { result: "ok" } });
   });
 
@@ -475,7 +476,7 @@ describe("the end of the session", () => {
           ? HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 })
           : expired();
       }),
-      http.post(apiUrl("/app/token/refresh"), async () => {
+      http.post(tokenApi.refresh, async () => {
         await held;
         return refreshed("new");
       }),

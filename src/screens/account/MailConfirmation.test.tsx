@@ -4,7 +4,8 @@ import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { type TestServices, testServices } from "../../test/services";
 import { SignupPreCompleController } from "./SignupPreCompleController";
@@ -12,7 +13,7 @@ import { SignupPreCompleController } from "./SignupPreCompleController";
 let app: TestServices;
 
 const server = useMswServer();
-const VALIDATE = apiUrl("/app/account/validate_email");
+const VALIDATE = accountApi.validateEmail;
 const LINK = { token: "tok-1", user_id: "7", mailAdress: "hanako@example.jp" };
 const PROFILE_LINE = "つづいてプロフィールの登録をお願いします。";
 

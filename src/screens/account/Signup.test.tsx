@@ -3,12 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
+import { signupApi } from "../../test/apiAreas";
+import { answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const CREATE = apiUrl("/app/account/create");
+const CREATE = signupApi.create;
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
 const MISMATCH = "新パスワード（確認）は新パスワードと一致するように入力してください。";
 

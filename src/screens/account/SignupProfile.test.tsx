@@ -5,20 +5,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
 import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import {
-  answerNicknameCheck,
-  answerRecording,
-  apiUrl,
-  envelope,
-  type MswReply,
-  useMswServer,
-} from "../../test/msw";
+import { locationApi } from "../../test/apiAreas";
+import { answerNicknameCheck, answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aMember, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/login/update_user");
+const UPDATE = locationApi.updateUser;
 const TAKEN = "他のユーザーが使用しています";
 const OTHER_TOWN = RESIDENCE.municipalities.find((m) => m !== RESIDENCE.ward)!;
 const DISTRICT = RESIDENCE.districts[1]!;

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aShop, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -19,7 +20,7 @@ beforeEach(() => {
   app.platform.location.position = { latitude: 35.0, longitude: 139.0 };
   queries = [];
   server.use(
-    http.get(apiUrl("/app/shopping/map_list"), ({ request }) => {
+    http.get(shoppingApi.mapList, ({ request }) => {
       const query = new URL(request.url).searchParams;
       queries.push(query);
       const found = query.has("searchKey")

@@ -5,15 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { admissionApi } from "../../test/apiAreas";
 import { stopClock } from "../../test/clock";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { openCheckInScan } from "./CheckIn";
 
 const server = useMswServer();
-const ADMISSION = apiUrl("/app/admission/create");
+const ADMISSION = admissionApi.create;
 const VENUE = JSON.stringify([{ uuid: "shop-0001", action: "checkin", category: "shopping" }]);
 
 let app: TestServices;

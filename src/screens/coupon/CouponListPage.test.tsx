@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
+import { couponApi, shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aCoupon, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -15,9 +16,9 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const LIST = apiUrl("/app/coupon/list");
-const SHOP_LIST = apiUrl("/app/shopping/coupon_list");
-const USE = apiUrl("/app/coupon_use/update");
+const LIST = couponApi.list;
+const SHOP_LIST = shoppingApi.couponList;
+const USE = couponApi.use;
 
 /** Answers GET of a list path with the replies in turn (the last one again after that); counts the calls. */
 const answerList = (url: string, ...replies: MswReply[]) =>

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { eventApi, shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { anEventDetail, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -12,7 +13,7 @@ import { PIECE_LENGTH } from "../../utils/textPieces";
 import "./EventDetailPage";
 
 const server = useMswServer();
-const DETAIL = apiUrl("/app/event/detail");
+const DETAIL = eventApi.detail;
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each request's query. */
 const answerDetail = (...replies: (() => Response)[]) =>
@@ -22,9 +23,7 @@ let app: TestServices;
 beforeEach(() => {
   app = testServices(memberProfile());
   // The shop detail a related shop opens.
-  server.use(
-    http.get(apiUrl("/app/shopping/detail"), () => HttpResponse.json(envelope("201", null, "ありません"))),
-  );
+  server.use(http.get(shoppingApi.detail, () => HttpResponse.json(envelope("201", null, "ありません"))));
 });
 
 /** The visible page of the top route. */

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { eventApi } from "../../test/apiAreas";
+import { answerRecording, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { anEvent, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -29,11 +30,11 @@ beforeEach(() => {
     anEvent({ id: 2, latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
   );
   listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }));
-  mapQueries = answerRecording(server, "get", apiUrl("/app/event/map_list"), () => mapReply(), query);
-  listQueries = answerRecording(server, "get", apiUrl("/app/event/list"), () => listReply(), query);
+  mapQueries = answerRecording(server, "get", eventApi.mapList, () => mapReply(), query);
+  listQueries = answerRecording(server, "get", eventApi.list, () => listReply(), query);
   server.use(
     // The detail a card opens.
-    http.get(apiUrl("/app/event/detail"), json(envelope("201", null, "詳細はありません"))),
+    http.get(eventApi.detail, json(envelope("201", null, "詳細はありません"))),
   );
 });
 afterEach(() => {

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aFacility, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -15,7 +16,7 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const LIST = apiUrl("/app/facility/list");
+const LIST = shoppingApi.facilities;
 const ARGS = { id: 3, shoppingTitle: "港町ふれあい会館", shoppingAddress: "北浜市港町2丁目1-1" };
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */

@@ -8,7 +8,8 @@ import type { FakeLocation } from "../../platform/location/fake";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
 import type { ServiceName } from "../../services/AppServices";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { noticeApi, pushApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -77,8 +78,8 @@ beforeEach(async () => {
   tokenBodies = [];
   countReply = () => envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]));
   server.use(
-    http.get(apiUrl("/app/notice/unread_count"), () => HttpResponse.json(countReply())),
-    http.post(apiUrl("/app/push/fcm_token"), async ({ request }) => {
+    http.get(noticeApi.unreadCount, () => HttpResponse.json(countReply())),
+    http.post(pushApi.fcmToken, async ({ request }) => {
       tokenBodies.push(await request.text());
       return HttpResponse.json(envelope("200", { fcm_token: "tok-9" }));
     }),

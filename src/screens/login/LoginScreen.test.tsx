@@ -4,14 +4,15 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { loginApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aMember } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 import { LOGIN_FAILED } from "./LoginScreen";
 
 const server = useMswServer();
-const LOGIN = apiUrl("/app/login/login");
+const LOGIN = loginApi.login;
 const MAIL_NOTE = "有効なEメールアドレスをご記入してください。";
 const PASSWORD_NOTE = "パスワードをご記入してください。";
 const REFUSED = "メールアドレスまたはパスワードが正しくありません。";

@@ -3,14 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { passwordApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { type TestServices, testServices } from "../../test/services";
 
 let app: TestServices;
 
 const server = useMswServer();
-const RESET = apiUrl("/app/password/reset");
+const RESET = passwordApi.reset;
 const INVALID = "有効なEメールアドレスをご記入ください。";
 const SENT = "送信完了しました。";
 const NO_SUCH = "指定されたアカウントは存在しません。";

@@ -3,14 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { passwordApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { type TestServices, testServices } from "../../test/services";
 
 let app: TestServices;
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/password/update");
+const UPDATE = passwordApi.update;
 const FILL = "パスワードをご記入してください。";
 const FILL_CONFIRMATION = "パスワード確認をご記入してください。";
 const RULE = "8～20文字の半角英数字で設定してください。";

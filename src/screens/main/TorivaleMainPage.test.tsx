@@ -4,7 +4,8 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { couponApi, noticeApi, pushApi, shoppingApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -30,15 +31,15 @@ beforeEach(() => {
   countRequests = 0;
   tokenReports = 0;
   server.use(
-    http.get(apiUrl("/app/notice/unread_count"), () => {
+    http.get(noticeApi.unreadCount, () => {
       countRequests++;
       return HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "1", pushUnReadCount: "0" }])));
     }),
-    http.post(apiUrl("/app/push/fcm_token"), () => {
+    http.post(pushApi.fcmToken, () => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
-    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
+    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
 afterEach(async () => {
@@ -56,9 +57,7 @@ async function openShell() {
 
 /** The shop index's map tab asks for the shops around the device. */
 function answerShopMap() {
-  server.use(
-    http.get(apiUrl("/app/shopping/map_list"), () => HttpResponse.json(envelope("201", null, NO_SHOPS))),
-  );
+  server.use(http.get(shoppingApi.mapList, () => HttpResponse.json(envelope("201", null, NO_SHOPS))));
 }
 
 const item = (label: string) => screen.getByRole("tab", { name: label });

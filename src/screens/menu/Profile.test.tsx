@@ -5,21 +5,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
 import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import {
-  answerNicknameCheck,
-  answerRecording,
-  apiUrl,
-  envelope,
-  type MswReply,
-  useMswServer,
-} from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { answerNicknameCheck, answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aMember, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/account/update");
-const RESEND = apiUrl("/app/account/send_validate_email");
+const UPDATE = accountApi.update;
+const RESEND = accountApi.sendValidateEmail;
 const TAKEN = "他のユーザーが使用しています";
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
 const DISTRICT = RESIDENCE.districts[1]!;

@@ -6,7 +6,8 @@ import { UserModelController } from "../../controller/UserModelController";
 import { stringifyJson } from "../../core/json";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -15,7 +16,7 @@ import { SECESSION_TEXTS } from "./Secession";
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
-const WITHDRAWAL = apiUrl("/app/account/withdrawal");
+const WITHDRAWAL = accountApi.withdrawal;
 const NOTICE = "/menu/secession";
 const CONFIRM = "/menu/secession/secede";
 const DONE = "/menu/secession/secede/secedeComplete";

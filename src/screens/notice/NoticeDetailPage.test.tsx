@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { noticeApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { aNotice, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -21,7 +22,7 @@ beforeEach(() => {
   askedIds = [];
   reply = () => HttpResponse.json(envelope("200", page([aNotice()])));
   server.use(
-    http.get(apiUrl("/app/notice/detail"), ({ request }) => {
+    http.get(noticeApi.detail, ({ request }) => {
       askedIds.push(new URL(request.url).searchParams.get("id") ?? "");
       return reply();
     }),

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
+import { couponApi, noticeApi, pushApi } from "../../test/apiAreas";
 import { holdTimeouts, stopClock } from "../../test/clock";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { catchDialogs, renderNavigator } from "../../test/navigator";
 import { aPush, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -87,25 +88,23 @@ beforeEach(() => {
   });
   stopClock(new Date(2024, 4, 1, 9, 5));
   server.use(
-    http.get(apiUrl("/app/notice/list"), async ({ request }) => {
+    http.get(noticeApi.list, async ({ request }) => {
       const asked = new URL(request.url).searchParams.get("displayPageNum") ?? "";
       noticePagesAsked.push(asked);
       await held[Number(asked)];
       return answer(noticeReplies[Number(asked)]);
     }),
-    http.get(apiUrl("/app/push/list"), ({ request }) =>
+    http.get(pushApi.list, ({ request }) =>
       answer(pushReplies[Number(new URL(request.url).searchParams.get("displayPageNum"))]),
     ),
-    http.get(apiUrl("/app/notice/unread_count"), () => HttpResponse.json(envelope("200", page([counts])))),
-    http.post(apiUrl("/app/push/read"), async ({ request }) => {
+    http.get(noticeApi.unreadCount, () => HttpResponse.json(envelope("200", page([counts])))),
+    http.post(pushApi.read, async ({ request }) => {
       pushReads.push(String((await request.formData()).get("id")));
       return readAnswer();
     }),
     // The screens a tap opens load their own data.
-    http.get(apiUrl("/app/notice/detail"), () => HttpResponse.json(envelope("200", page([notice(30)])))),
-    http.get(apiUrl("/app/coupon/list"), () =>
-      HttpResponse.json(envelope("201", null, "クーポンはありません")),
-    ),
+    http.get(noticeApi.detail, () => HttpResponse.json(envelope("200", page([notice(30)])))),
+    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, "クーポンはありません"))),
   );
 });
 afterEach(() => {

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aShopDetail, everyDay, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -15,7 +16,7 @@ import { pull } from "../../test/pull";
 const server = useMswServer();
 const rejections = useUnhandledRejections();
 
-const DETAIL = apiUrl("/app/shopping/detail");
+const DETAIL = shoppingApi.detail;
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each query. */
 const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DETAIL, replies);

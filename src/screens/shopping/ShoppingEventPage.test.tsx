@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { anEvent, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -15,7 +16,7 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const EVENTS = apiUrl("/app/shopping/event_list");
+const EVENTS = shoppingApi.eventList;
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
 /** The shop's event of these tests: a morning market of five days from tomorrow. */

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { pull } from "../../test/pull";
 import { aCheckpoint, memberProfile } from "../../test/records";
@@ -14,7 +15,7 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const LIST = apiUrl("/app/check_point/list");
+const LIST = stamprallyApi.checkpoints;
 
 let listReply: () => unknown;
 let listCalls: number;

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -20,8 +21,8 @@ afterEach(async () => {
   expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
 });
 
-const LIST = apiUrl("/app/gift_exchange/list");
-const UPDATE = apiUrl("/app/gift_exchange/update");
+const LIST = stamprallyApi.giftList;
+const UPDATE = stamprallyApi.giftUpdate;
 const GIFT = "手ぬぐい 1枚\\r\\n数に限りがあります。";
 
 /** The server's exchange state: "0" until an exchange is recorded. */
@@ -43,7 +44,7 @@ beforeEach(() => {
   };
   server.use(
     // The card the dialog opens over, or the card a join opens.
-    stampCardHandler,
+    ...stamprallyHandlers,
     http.get(LIST, ({ request }) => {
       listCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("2");

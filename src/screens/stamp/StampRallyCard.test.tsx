@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StampCard } from "../../models/StampCard";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { aCard, memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -17,8 +18,8 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const CARDS = apiUrl("/app/stamprally_attend/card_list");
-const GIFTS = apiUrl("/app/gift_exchange/list");
+const CARDS = stamprallyApi.cardList;
+const GIFTS = stamprallyApi.giftList;
 
 let cardsReply: () => unknown;
 let cardCalls: number;

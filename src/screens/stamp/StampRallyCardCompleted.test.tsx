@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -23,7 +24,7 @@ beforeEach(() => {
   stamps = 2;
   cardCalls = 0;
   server.use(
-    http.get(apiUrl("/app/stamprally_attend/card_list"), ({ request }) => {
+    http.get(stamprallyApi.cardList, ({ request }) => {
       cardCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("2");
       return HttpResponse.json(

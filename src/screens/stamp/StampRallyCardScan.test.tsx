@@ -6,14 +6,15 @@ import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { CameraPermissionStatus } from "../../platform/scanner";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
 import { stopClock } from "../../test/clock";
-import { apiUrl, envelope, stampCardHandler, useMswServer } from "../../test/msw";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const CARD_DETAIL = apiUrl("/app/stamprally_attend/card_detail");
+const CARD_DETAIL = stamprallyApi.cardDetail;
 const CARD = { stamprally_id: 2, stamprally_history_id: 1001 };
 const code = (uuid: string, category = "checkpoint") => JSON.stringify({ uuid, action: "stamp", category });
 const C1 = code("5a0e-2003");
@@ -26,7 +27,7 @@ let restoreLog: () => void;
 beforeEach(() => {
   app = testServices(memberProfile());
   // The card under the scan loads itself.
-  server.use(stampCardHandler);
+  server.use(...stamprallyHandlers);
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { pull } from "../../test/pull";
 import { aRallyDetail, memberProfile } from "../../test/records";
@@ -20,8 +21,8 @@ afterEach(async () => {
   expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
 });
 
-const DETAIL = apiUrl("/app/stamprally/detail");
-const JOIN = apiUrl("/app/stamprally_attend/create");
+const DETAIL = stamprallyApi.detail;
+const JOIN = stamprallyApi.attend;
 
 let detailReply: () => unknown;
 let detailCalls: number;
@@ -37,7 +38,7 @@ beforeEach(() => {
   joinReply = () => envelope("200", { id: 1003 });
   server.use(
     // The card the dialog opens over, or the card a join opens.
-    stampCardHandler,
+    ...stamprallyHandlers,
     http.get(DETAIL, ({ request }) => {
       detailCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("7");

@@ -3,7 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { aRally, memberProfile, RALLY_PICTURE } from "../../test/records";
 import { type TestServices, testServices } from "../../test/services";
@@ -13,9 +14,9 @@ let app: TestServices;
 
 const server = useMswServer();
 
-const OPEN = apiUrl("/app/stamprally/open_list");
-const JOIN = apiUrl("/app/stamprally/join_list");
-const HISTORY = apiUrl("/app/stamprally/history_list");
+const OPEN = stamprallyApi.openList;
+const JOIN = stamprallyApi.joinList;
+const HISTORY = stamprallyApi.historyList;
 /** The rallies' cover picture. */
 const PNG = RALLY_PICTURE;
 
@@ -46,7 +47,7 @@ beforeEach(() => {
   };
   server.use(
     // The detail a row opens.
-    http.get(apiUrl("/app/stamprally/detail"), () =>
+    http.get(stamprallyApi.detail, () =>
       HttpResponse.json(envelope("200", page([{ id: 3, title: "詳細", join_flg: 0 }]))),
     ),
     ...[OPEN, JOIN, HISTORY].map((url) =>
