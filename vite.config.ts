@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { screenModulesPlugin } from "./scripts/screenModules.ts";
 import { buildConfig } from "./src/core/config.ts";
 import { contentSecurityPolicy, withPolicy } from "./src/core/contentSecurityPolicy.ts";
 
@@ -33,7 +34,7 @@ function securityPolicy(): Plugin {
 const residenceFile = process.env.TORIVALE_RESIDENCE_FILE?.trim();
 
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), screenModulesPlugin(fileURLToPath(new URL(".", import.meta.url)))],
   define: {
     // The app's version as the browser build shows it; the Android app reads its own.
     __TORIVALE_APP_VERSION__: JSON.stringify(packageVersion),

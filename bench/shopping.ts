@@ -1,12 +1,16 @@
 // The shop index with long lists, in Debian's Chromium: the main thread's longest task
 //
 //   map-1000: from the arrival of a map list of 1,000 shops to the camera fitted to them
-//             (the map tab: 1,001 markers, the carousel);
+//             (the map tab: 1,001 markers, the carousel); target: none over 100 ms;
+//   map-5000: the same with 5,000 shops, and on through 10 pans and zooms of the map
+//             (drags and wheel turns, each followed by the map's settling); target: none
+//             over 50 ms;
 //   list-2000: from the arrival of a list of 2,000 shops to its first paint, and on through
-//             a scroll from the top of the list to its bottom (the list tab).
+//             a scroll from the top of the list to its bottom (the list tab); target: none
+//             over 100 ms.
 //
-// Long tasks are read with a PerformanceObserver; the target is no task over 100 ms (a long
-// task is one over 50 ms: "0 ms" means there was none). The stand-in server answers the
+// Long tasks are read with a PerformanceObserver (a long task is one over 50 ms: "0 ms"
+// means there was none). The stand-in server answers the
 // lists through its test controls. Builds the app with the end-to-end tests' settings into
 // its own folder (reused while newer than the sources). Run with `npx tsx bench/shopping.ts`
 // (make bench); BENCH_SHOP_PORT sets the server's port (default 8828; a port in use is
@@ -26,6 +30,9 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const DIST = join(ROOT, "node_modules", ".cache", "torivale-bench", "dist-shopping");
 const TARGET_MS = 100;
 const MAP_PLACES = 1_000;
+const MANY_PLACES = 5_000;
+const MANY_TARGET_MS = 50;
+const GESTURES = 10;
 const LIST_SHOPS = 2_000;
 
 // A fixed pseudo-random sequence, so every run shows the same shops.
@@ -141,16 +148,42 @@ async function freshPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function mapRun(context: BrowserContext, places: unknown[]): Promise<number> {
+/** Pans and zooms the map in view, `count` gestures, each followed by the map's settling. */
+async function panAndZoom(page: Page, count: number): Promise<void> {
+  const box = await page.locator('.nav-page:not([hidden]) [data-map-state="fitted"]').boundingBox();
+  if (!box) throw new Error("the map is not in view");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < count; i++) {
+    if (i % 2 === 0) {
+      const dx = i % 4 === 0 ? 120 : -90;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y + (dx * step) / 12);
+      await page.mouse.up();
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, i % 4 === 1 ? -240 : 180);
+    }
+    await page.waitForTimeout(400);
+  }
+}
+
+async function mapRun(context: BrowserContext, places: unknown[], gestures = 0): Promise<number> {
   const page = await freshPage(context);
   await control(ORIGIN, "override", { path: "/app/shopping/map_list", body: reply(places), every: true });
   await page.getByRole("tab", { name: "施設", exact: true }).click();
   await page.waitForFunction(() => (window as { __fittedAt?: number }).__fittedAt !== undefined, null, {
     timeout: 60_000,
   });
-  const fittedAt = await page.evaluate(() => (window as unknown as { __fittedAt: number }).__fittedAt);
   const markers = await page.locator("[data-marker-id]").count();
   if (markers !== places.length + 1) throw new Error(`the map shows ${markers} markers`);
+  await panAndZoom(page, gestures);
+  // The end: the fitted camera, or the last gesture's settling.
+  const fittedAt =
+    gestures === 0
+      ? await page.evaluate(() => (window as unknown as { __fittedAt: number }).__fittedAt)
+      : await page.evaluate(() => performance.now());
   const times = await pageTimes(page);
   const arrival = times.arrivals["/app/shopping/map_list"];
   if (arrival === undefined) throw new Error("the map list's arrival was not seen");
@@ -186,18 +219,21 @@ async function main(): Promise<void> {
       geolocation: { latitude: DISTRICT_CENTRE.lat, longitude: DISTRICT_CENTRE.lng },
       permissions: ["geolocation"],
     });
-    for (const [name, run, data] of [
-      ["map-1000", mapRun, shops(MAP_PLACES)],
-      ["list-2000", listRun, shops(LIST_SHOPS)],
+    const [thousand, many, list] = [shops(MAP_PLACES), shops(MANY_PLACES), shops(LIST_SHOPS)];
+    for (const [name, run, target] of [
+      ["map-1000", () => mapRun(context, thousand), TARGET_MS],
+      ["map-5000", () => mapRun(context, many, GESTURES), MANY_TARGET_MS],
+      ["list-2000", () => listRun(context, list), TARGET_MS],
     ] as const) {
       const longest: number[] = [];
-      for (let i = 0; i < RUNS; i++) longest.push(await run(context, data));
+      for (let i = 0; i < RUNS; i++) longest.push(await run());
       const worst = Math.max(...longest);
-      out(`${name}: longest task ${worst} ms`);
+      const over = worst > target;
+      out(`${name}: longest task ${worst} ms${over ? ` (over its target of ${target} ms)` : ""}`);
       out(
-        `  runs: ${longest.map((ms) => `${ms} ms`).join(", ")} (the worst of ${RUNS}; target: none over ${TARGET_MS} ms)`,
+        `  runs: ${longest.map((ms) => `${ms} ms`).join(", ")} (the worst of ${RUNS}; target: none over ${target} ms)`,
       );
-      if (worst > TARGET_MS) failed = true;
+      if (over) failed = true;
     }
   } finally {
     await browser.close();

@@ -144,6 +144,62 @@ test.describe("the tab shell", () => {
     pageConsole.expectClean();
   });
 
+  test("a screen whose code does not arrive shows the error dialog and keeps the page in view; tapped again, it opens", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    // The notices' chunk fails until the connection "comes back".
+    let offline = true;
+    let asked = 0;
+    await page.route(/\/assets\/NoticeIndex-[\w-]+\.js$/, (route) => {
+      asked++;
+      return offline ? route.abort("internetdisconnected") : route.continue();
+    });
+    await openHome(page, server);
+    await page.getByRole("button", { name: "お知らせ" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
+    expect(asked).toBeGreaterThan(0);
+    // The notices did not open: the shell is the page under the dialog.
+    await expect(topPage(page, "/main")).toHaveCount(1);
+    await expect(page.locator('.nav-page[data-route="/notice"]')).toHaveCount(0);
+    await expectAccessible(page, { fixedColours: true });
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+
+    offline = false;
+    await page.getByRole("button", { name: "お知らせ" }).click();
+    await expect(topPage(page, "/notice").getByRole("heading", { name: "お知らせ一覧" })).toBeVisible();
+    expect(await currentRoute(page)).toBe("/notice");
+    pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*NoticeIndex-/]);
+  });
+
+  test("a tab whose page's code does not arrive shows the error dialog and keeps the page in view; chosen again, it opens", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    let offline = true;
+    await page.route(/\/assets\/CouponListPage-[\w-]+\.js$/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await openHome(page, server);
+    await tab(page, "クーポン").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    // The home screen stayed in view, and the bar is back on its tab.
+    await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+    await expect(tab(page, "ホーム")).toHaveAttribute("aria-selected", "true");
+
+    offline = false;
+    await tab(page, "クーポン").click();
+    await expect(topPage(page, "/main").getByRole("heading", { name: "クーポン" })).toBeVisible();
+    pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*CouponListPage-/]);
+  });
+
   test("入場 opens the check-in over the shell from any tab", async ({ page, server, pageConsole }) => {
     await openHome(page, server);
     for (const label of ["ホーム", "クーポン"]) {

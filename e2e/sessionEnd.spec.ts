@@ -68,11 +68,13 @@ test("a refresh that fails with a server error fails the request with the standa
   await storeSession(page, server, DEMO_MEMBER);
   await expect(page.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
   await expect.poll(() => count(server, "/app/notice/unread_count")).toBe(1);
+  // Another tab, its list shown with the tokens still good.
+  await tab(page, "クーポン").click();
+  await expect(page.getByRole("list", { name: "クーポン一覧" })).toBeVisible();
   await server.expireTokens();
   await server.override({ path: "/app/token/refresh", method: "POST", status: 503, raw: "busy" });
 
   // The home screen starts again and asks for its counts with the expired token.
-  await tab(page, "クーポン").click();
   await tab(page, "ホーム").click();
   await expect(page.getByText(ERROR_LINE)).toBeVisible();
   await expect(page.getByText(EXPIRED_LINE)).toHaveCount(0);
@@ -94,6 +96,9 @@ test("a refresh that fails with a server error fails the request with the standa
     /status of 401/,
     /status of 503/,
     /^The token refresh failed/,
+    // The first request to meet the expired token: the home screen's counts (printed by
+    // their service) or the location report.
+    /^NoticeService\.getUnReadCount: .*The token could not be refreshed/,
     /^Uncaught error: .*The token could not be refreshed/,
   ]);
 });

@@ -51,6 +51,53 @@ const carousel = (page: Page) => page.getByRole("list", { name: "この地域の
 test.describe("the map tab", () => {
   test.use({ geolocation: IN_DISTRICT, permissions: ["geolocation"] });
 
+  test("a long list of shops is drawn on one canvas that names every marker, and is drawn anew after a pan", async ({
+    page,
+    server,
+    pageConsole,
+  }) => {
+    // 300 shops: the district's shops again and again, each a little further east.
+    const tokens = await storeSession(page, server, DEMO_MEMBER);
+    const demo = await shopsAround(server, tokens.access_token, IN_DISTRICT);
+    const many = Array.from({ length: 300 }, (_, i) => {
+      const shop = demo[i % demo.length] as unknown as Record<string, number>;
+      return { ...shop, id: 1000 + i, longitude: shop.longitude! + (i % 20) * 0.0004 };
+    });
+    await server.override({
+      path: "/app/shopping/map_list",
+      body: {
+        resultCode: "200",
+        message: "",
+        result: { hasPrevious: false, hasNext: false, totalCount: 300, totalPage: 1, data: many },
+      },
+      every: true,
+    });
+    await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
+    await page.getByRole("tab", { name: "施設", exact: true }).click();
+    await expect(mapState(page)).toHaveAttribute("data-map-state", "fitted");
+    const canvas = page.locator("canvas.map-markers");
+    await expect(canvas).toHaveCount(1);
+    const ids = await markers(page).evaluateAll((all) => all.map((m) => m.getAttribute("data-marker-id")));
+    expect(ids).toEqual(["marker_0", ...many.map((s) => `marker_${s.id}`)]);
+    const drawn = () =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+        let painted = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) painted++;
+        return { painted, at: c.style.transform };
+      });
+    const before = await drawn();
+    expect(before.painted).toBeGreaterThan(0);
+    const box = (await mapState(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await drawn()).at).not.toBe(before.at);
+    expect((await drawn()).painted).toBeGreaterThan(0);
+    pageConsole.expectClean();
+  });
+
   test("shows the centre marker, a pin per shop and a card per shop around the device", async ({
     page,
     server,

@@ -112,7 +112,7 @@ async function start(): Promise<string> {
   registry.reset();
   appNavigator.reset();
   appNavigator.configure({
-    routes: RouterHelper.routeMap(),
+    routes: RouterHelper.routeMap(fakes),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
   });
   const environment = new BuildEnvironment();

@@ -85,7 +85,8 @@ export async function startServer(origin: string, env: Record<string, string>): 
   throw new Error("the stand-in server did not answer within 30 s");
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Chromium, with `args` of its command line besides the benchmarks' own. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -93,6 +94,7 @@ export function launchChromium(): Promise<Browser> {
       "--disable-component-update",
       "--no-first-run",
       "--disable-sync",
+      ...args,
     ],
   });
 }
@@ -138,19 +140,20 @@ export async function storeSession(page: Page, origin: string): Promise<void> {
 /**
  * A browser benchmark's start: checks the port (before the build: a server already on it
  * would answer in place of ours), builds the app with the test settings unless that build
- * is current, starts the stand-in server on it and launches Chromium. `portSetting` is how
- * to choose another port ("make bench BENCH_PORT=").
+ * is current, starts the stand-in server on it and launches Chromium (with `browserArgs`).
+ * `portSetting` is how to choose another port ("make bench BENCH_PORT=").
  */
 export async function startBench(
   name: string,
   port: number,
   dist: string,
   portSetting: string,
+  browserArgs: readonly string[] = [],
 ): Promise<{ server: ChildProcess; browser: Browser }> {
   const problem = await portInUse(port, "127.0.0.1", portSetting);
   if (problem) throw new Error(problem);
   const settings = await testSettings(port, dist);
   buildIfStale(dist, settings.build, name);
   const server = await startServer(`http://127.0.0.1:${port}`, settings.server);
-  return { server, browser: await launchChromium() };
+  return { server, browser: await launchChromium(browserArgs) };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../core/log";
 import type { FakeLocalNotifications } from "../platform/localNotifications/fake";
+import { FakeMap } from "../platform/map/fake";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import type { FakePush } from "../platform/push/fake";
@@ -159,7 +160,7 @@ describe("tapping a notification", () => {
   it("opens no screen, even for a message that names an event and a coupon", async () => {
     appNavigator.reset();
     appNavigator.configure({
-      routes: RouterHelper.routeMap(),
+      routes: RouterHelper.routeMap({ map: new FakeMap() }),
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
     });
     appNavigator.start("/main", { from: "start" });

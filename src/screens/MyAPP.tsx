@@ -1,9 +1,9 @@
-import { lazy, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { type UserModelController, userModel } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
 import { TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
-import { NavigatorView } from "../platform/navigator";
+import { lazyScreen, NavigatorView } from "../platform/navigator";
 import type { AppServices } from "../services/AppServices";
 import { useServices } from "./common/useServices";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
@@ -12,8 +12,8 @@ import { chooseStartRoute } from "./startRoute";
 import "./MyAPP.css";
 
 /** Shown for a route name that is not in the table: seldom, so loaded when it is. */
-const UnknownRoutePage = lazy(() =>
-  import("./common/UnknownRoutePage").then((m) => ({ default: m.UnknownRoutePage })),
+const UnknownRoutePage = lazyScreen(() =>
+  import("./common/UnknownRoutePage").then((m) => m.UnknownRoutePage),
 );
 
 /** What the app root works with, of the app's services. */
@@ -88,7 +88,7 @@ export class MyAPPState {
     this.started = true;
     const { navigator, platform } = this.app;
     navigator.configure({
-      routes: RouterHelper.routeMap(),
+      routes: RouterHelper.routeMap(platform),
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
       observers: [new MyRouteObserver()],
       onExit: () => void platform.appProcess.exit(),
@@ -113,7 +113,7 @@ export function MyAPP() {
 
   useEffect(() => {
     state.initState();
-    RouterHelper.prefetch();
+    RouterHelper.prefetch(app.platform);
     const offBack = app.platform.appProcess.onBack(() => app.navigator.back());
     return () => {
       offBack();

@@ -1,12 +1,32 @@
 import { act, render } from "@testing-library/react";
+import { observe } from "mobx";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
-import type { AppNavigator, RouteObserver } from "../platform/navigator";
-import { NavigatorView } from "../platform/navigator";
+import { afterAll, vi } from "vitest";
+import {
+  type AppNavigator,
+  appNavigator,
+  isLazyScreen,
+  NavigatorView,
+  type RouteObserver,
+} from "../platform/navigator";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
 import { ServicesProvider } from "../screens/common/useServices";
 import { RouterHelper } from "../screens/routes/RouterHelper";
 import type { TestServices } from "./services";
+
+// A screen whose code the navigator is loading when the test file ends would arrive after
+// its end: the file waits for it, with the navigation stack emptied first, so that none of
+// those screens opens then.
+const loads = new Set<Promise<unknown>>();
+observe(appNavigator.loading, (change) => {
+  if (change.type !== "add") return;
+  const screen = appNavigator.stack.find((e) => e.key === change.newValue)?.component;
+  if (screen && isLazyScreen(screen)) loads.add(screen.load().catch(() => undefined));
+});
+afterAll(async () => {
+  appNavigator.reset();
+  await Promise.all(loads);
+});
 
 /**
  * Configures the test's navigator with the real route table and renders it, with the
@@ -17,9 +37,12 @@ export function renderNavigator(
   options: { observers?: RouteObserver[]; extra?: ReactElement; strict?: boolean } = {},
 ) {
   app.navigator.configure({
-    routes: RouterHelper.routeMap(),
+    routes: RouterHelper.routeMap(app.platform),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
     observers: options.observers ?? [],
+    // A screen's code that does not arrive here is an import cut short by the end of the
+    // test file (the tests of a failed load configure a navigator of their own).
+    onLoadError: () => {},
   });
   return render(
     <ServicesProvider services={app}>

@@ -154,9 +154,10 @@ describe("401 replies", () => {
           return refreshed("new");
         }),
       );
-      void appNavigator.push("/main");
+      // A screen that asks the server for nothing when it opens.
+      void appNavigator.push("/reset");
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
-      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
       expect(refreshes).toBe(0);
       expect(lines).toContain("************** to loging screen");
     },
@@ -173,7 +174,7 @@ describe("401 replies", () => {
           return HttpResponse.json({ detail }, { status: 401 });
         }),
       );
-      void appNavigator.push("/main");
+      void appNavigator.push("/reset");
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
       expect(app.session.endedBy).toBe("unknown");
       await app.session.settled();
@@ -183,7 +184,7 @@ describe("401 replies", () => {
       const later = await API.main.get("/app/x").catch((error: unknown) => error);
       expect(isSessionEndedFailure(later)).toBe(true);
       expect(seen).toEqual(["Bearer old", "Bearer"]);
-      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
       expect(dialogs()).toBe(0);
     },
   );
@@ -199,7 +200,7 @@ describe("401 replies", () => {
         return HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 });
       }),
     );
-    void appNavigator.push("/main");
+    void appNavigator.push("/reset");
     const call = API.main.get("/app/x");
     await waitFor(() =>
       expect(lines).toContain(`send request：path:/app/x，baseURL:${BASE}********************`),
@@ -212,7 +213,7 @@ describe("401 replies", () => {
     });
     release();
     await expect(call).rejects.toMatchObject({ response: { status: 401 } });
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main", "/login"]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
     expect(app.session.state).toBe("member");
     expect(app.session.accessToken).toBe("new");
   });

@@ -60,7 +60,7 @@ export class FakeMap implements MapPlatform {
 
   preloads = 0;
 
-  preload(): void {
+  async preload(): Promise<void> {
     this.preloads++;
   }
 

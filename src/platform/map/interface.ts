@@ -113,6 +113,9 @@ export interface MapPlatform {
    * move its camera.
    */
   createMap(element: HTMLElement, spec: MapViewSpec): Promise<MapView>;
-  /** Starts loading what a map needs, so that a map about to be made comes sooner. */
-  preload(): void;
+  /**
+   * Loads what a map needs, so that a map about to be made comes sooner; resolves when it
+   * is there. Never rejects: a failure shows again, and is reported, when the map is made.
+   */
+  preload(): Promise<void>;
 }

@@ -1,7 +1,8 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
+import { CanvasMarkerLayer } from "./canvasMarkerLayer";
 import type { CameraPosition, LatLngBox, MapView, MapViewSpec } from "./interface";
-import { MarkerLayer } from "./markerLayer";
+import { DOM_MARKERS, MarkerLayer } from "./markerLayer";
 
 // A base map's own zoom limits: without tiles Leaflet would allow any zoom, so they are set.
 const MIN_ZOOM = 2;
@@ -96,7 +97,10 @@ export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promi
     );
   map.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
 
-  const markers = new MarkerLayer(spec.markers);
+  // A short list as pictures of their own; a long one on a canvas, which costs the page
+  // next to nothing when the map moves.
+  const markers =
+    spec.markers.length <= DOM_MARKERS ? new MarkerLayer(spec.markers) : new CanvasMarkerLayer(spec.markers);
   markers.addTo(map);
 
   const view = new LeafletMapView(map, camera.bearing, camera.tilt);

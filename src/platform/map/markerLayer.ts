@@ -2,8 +2,8 @@ import * as L from "leaflet";
 import type { MapMarker } from "./interface";
 import { PIN_SIZE, pinPictureUrl } from "./pin";
 
-/** Up to this many markers glide with a zoom. */
-const GLIDING_MARKERS = 150;
+/** Up to this many markers are pictures of their own (more are drawn on a canvas, see canvasMarkerLayer). */
+export const DOM_MARKERS = 150;
 
 interface Placed {
   readonly latLng: L.LatLng;
@@ -13,9 +13,6 @@ interface Placed {
   readonly dy: number;
 }
 
-/** Markers put on the map in one frame; a longer list goes on over the next frames. */
-const MARKERS_PER_FRAME = 250;
-
 function pictureOf(marker: MapMarker): { url: string; width: number; height: number } {
   const p = marker.picture;
   return p.kind === "image"
@@ -24,16 +21,13 @@ function pictureOf(marker: MapMarker): { url: string; width: number; height: num
 }
 
 /**
- * The map's markers as one layer: a picture per marker in the marker pane, moved together.
- * A thousand markers cost a thousand pictures and nothing more (no listeners, no layer per
- * marker); a long list is put on the map a few hundred a frame, so that the page never
- * stops for long. Markers keep the order they are given in (the first lowest); they take
- * no taps.
+ * The map's markers as one layer: a picture per marker in the marker pane, moved together
+ * and gliding with a zoom, each standing where its marker is (no listeners, no layer per
+ * marker). Markers keep the order they are given in (the first lowest); they take no taps.
  */
 export class MarkerLayer extends L.Layer {
   private placed: Placed[] = [];
   private container: HTMLDivElement | undefined;
-  private frame = 0;
   private resolveDrawn: () => void = () => {};
   /** Settles when every marker is on the map (or the layer was removed first). */
   readonly drawn: Promise<void>;
@@ -51,26 +45,19 @@ export class MarkerLayer extends L.Layer {
     this.container = container;
     this.placed = [];
     map.getPane("markerPane")?.appendChild(container);
-    // Each moving marker is a layer of its own while it moves: a long list of markers jumps to
-    // its place at the start of a zoom instead of gliding with the map.
-    const animated = map.options.zoomAnimation !== false && this.markers.length <= GLIDING_MARKERS;
-    const className = animated ? "leaflet-marker-icon leaflet-zoom-animated" : "leaflet-marker-icon";
-    const addFrom = (start: number) => {
-      this.frame = 0;
-      if (this.container !== container) return;
-      const end = Math.min(this.markers.length, start + MARKERS_PER_FRAME);
-      const batch = document.createDocumentFragment();
-      for (let i = start; i < end; i++) {
-        const placed = this.make(this.markers[i]!, className);
-        this.position(placed);
-        this.placed.push(placed);
-        batch.appendChild(placed.element);
-      }
-      container.appendChild(batch);
-      if (end < this.markers.length) this.frame = requestAnimationFrame(() => addFrom(end));
-      else this.resolveDrawn();
-    };
-    addFrom(0);
+    const className =
+      map.options.zoomAnimation !== false
+        ? "leaflet-marker-icon leaflet-zoom-animated"
+        : "leaflet-marker-icon";
+    const batch = document.createDocumentFragment();
+    for (const marker of this.markers) {
+      const placed = this.make(marker, className);
+      this.position(placed);
+      this.placed.push(placed);
+      batch.appendChild(placed.element);
+    }
+    container.appendChild(batch);
+    this.resolveDrawn();
     return this;
   }
 
@@ -93,8 +80,6 @@ export class MarkerLayer extends L.Layer {
   }
 
   override onRemove(): this {
-    if (this.frame !== 0) cancelAnimationFrame(this.frame);
-    this.frame = 0;
     this.container?.remove();
     this.container = undefined;
     this.placed = [];

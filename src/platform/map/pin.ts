@@ -26,22 +26,21 @@ export function pinSvgUrl(hue: number): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const rasters = new Map<string, string>();
+const rasters = new Map<string, HTMLCanvasElement>();
 
 /**
- * The pin in this hue as a PNG (a data: address) drawn for `scale` device pixels per CSS
- * pixel: a bitmap costs little to draw a thousand times, an SVG picture much more. Where
- * nothing can be drawn (no canvas), the SVG picture.
+ * The pin in this hue drawn for `scale` device pixels per CSS pixel, on a canvas of its own
+ * (kept: a map draws the same pin many times); undefined where nothing can be drawn.
  */
-export function pinPictureUrl(hue: number, scale = 2): string {
+export function pinRaster(hue: number, scale = 2): HTMLCanvasElement | undefined {
   const h = wheel(hue);
   const s = Math.min(4, Math.max(1, Math.ceil(scale)));
   const key = `${h}@${s}`;
-  let url = rasters.get(key);
-  if (url !== undefined) return url;
+  const kept = rasters.get(key);
+  if (kept) return kept;
   const canvas = typeof document === "undefined" ? undefined : document.createElement("canvas");
   const context = canvas?.getContext?.("2d");
-  if (!canvas || !context || typeof Path2D === "undefined") return pinSvgUrl(hue);
+  if (!canvas || !context || typeof Path2D === "undefined") return undefined;
   canvas.width = PIN_SIZE.width * s;
   canvas.height = PIN_SIZE.height * s;
   context.scale(s, s);
@@ -55,7 +54,24 @@ export function pinPictureUrl(hue: number, scale = 2): string {
   context.beginPath();
   context.arc(13, 13, 4.6, 0, 2 * Math.PI);
   context.fill();
-  url = canvas.toDataURL("image/png");
-  rasters.set(key, url);
+  rasters.set(key, canvas);
+  return canvas;
+}
+
+const rasterUrls = new Map<string, string>();
+
+/**
+ * The pin in this hue as a PNG (a data: address) drawn for `scale` device pixels per CSS
+ * pixel; where nothing can be drawn (no canvas), the SVG picture.
+ */
+export function pinPictureUrl(hue: number, scale = 2): string {
+  const raster = pinRaster(hue, scale);
+  if (!raster) return pinSvgUrl(hue);
+  const key = `${wheel(hue)}@${raster.width}`;
+  let url = rasterUrls.get(key);
+  if (url === undefined) {
+    url = raster.toDataURL("image/png");
+    rasterUrls.set(key, url);
+  }
   return url;
 }

@@ -138,9 +138,12 @@ export const NavigatorView = observer(function NavigatorView({
   navigator?: AppNavigator;
 }) {
   const stack = navigator.stack;
+  // The page in view: the topmost one whose screen can draw (one whose code is still
+  // loading comes into view once it is there).
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i]?.kind === "page") {
+    const entry = stack[i]!;
+    if (entry.kind === "page" && !navigator.loading.has(entry.key)) {
       topPage = i;
       break;
     }
@@ -170,14 +173,15 @@ export const NavigatorView = observer(function NavigatorView({
             aria-hidden={!visible}
             inert={!visible}
           >
-            <EntryContext.Provider value={entry}>
-              {/* A screen loaded on first use shows nothing until its code is there. */}
-              <RouteErrorBoundary>
-                <Suspense fallback={null}>
-                  <Component />
-                </Suspense>
-              </RouteErrorBoundary>
-            </EntryContext.Provider>
+            {navigator.loading.has(entry.key) ? null : (
+              <EntryContext.Provider value={entry}>
+                <RouteErrorBoundary>
+                  <Suspense fallback={null}>
+                    <Component />
+                  </Suspense>
+                </RouteErrorBoundary>
+              </EntryContext.Provider>
+            )}
           </div>
         );
       })}

@@ -1,3 +1,4 @@
+export { isLazyScreen, type LazyScreen, lazyScreen } from "./lazyScreen";
 export {
   NavigatorView,
   useBackHandler,

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Controller, registry } from "../registry/registry";
+import { lazyScreen } from "./lazyScreen";
 import { NavigatorView, useController, useRouteArguments } from "./NavigatorView";
 import { AppNavigator, type RouteInfo } from "./navigator";
 
@@ -222,6 +223,94 @@ describe("the navigator", () => {
     act(() => nav.pop());
     act(() => void nav.showDialog(<p>after it</p>));
     expect(screen.getByText("after it")).toBeInTheDocument();
+  });
+});
+
+describe("screens loaded on first use", () => {
+  /** A lazy screen whose loads the test settles one by one. */
+  function controlledScreen(text: string) {
+    const loads: { resolve: (c: ComponentType) => void; reject: (e: Error) => void }[] = [];
+    const screenOf = lazyScreen(
+      () => new Promise<ComponentType>((resolve, reject) => loads.push({ resolve, reject })),
+    );
+    const Screen = named(text);
+    return { screenOf, loads, Screen };
+  }
+
+  let failures: unknown[];
+  let lazy: ReturnType<typeof controlledScreen>;
+
+  beforeEach(() => {
+    failures = [];
+    lazy = controlledScreen("lazy page");
+    nav.configure({
+      routes: new Map<string, ComponentType>([
+        ["/a", named("page a")],
+        ["/b", named("page b")],
+        ["/lazy", lazy.screenOf],
+      ]),
+      unknownRoute: { name: "/notfound", component: named("404") },
+      onLoadError: (error) => failures.push(error),
+    });
+  });
+
+  const visiblePage = () => document.querySelector(".nav-page:not([hidden])")?.textContent;
+
+  it("stand on the stack at once, but the page under them stays in view until their code is there; then they draw in that same commit", async () => {
+    act(() => void nav.push("/lazy"));
+    expect(names()).toEqual(["/a", "/lazy"]);
+    expect(visiblePage()).toBe("page a");
+    expect(screen.queryByText("lazy page")).toBeNull();
+    // Opened again while it loads: the current route, so nothing more is pushed.
+    act(() => void nav.push("/lazy"));
+    expect(lazy.loads).toHaveLength(1);
+    await act(async () => lazy.loads[0]!.resolve(lazy.Screen));
+    // No fallback, no reveal delay: the content is there as soon as the code is.
+    expect(visiblePage()).toBe("lazy page");
+    // Once loaded, the screen opens in the commit of the push itself.
+    act(() => void nav.push("/b"));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    act(() => void nav.push("/lazy"));
+    expect(visiblePage()).toBe("lazy page");
+  });
+
+  it("keep the order of what was opened: a page opened over one that loads stands above it", async () => {
+    act(() => void nav.push("/lazy"));
+    act(() => void nav.push("/b"));
+    expect(names()).toEqual(["/a", "/lazy", "/b"]);
+    expect(visiblePage()).toBe("page b");
+    await act(async () => lazy.loads[0]!.resolve(lazy.Screen));
+    expect(visiblePage()).toBe("page b");
+    act(() => nav.pop());
+    expect(visiblePage()).toBe("lazy page");
+  });
+
+  it("whose code fails to load leave the stack, report the failure once, and open when asked again", async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push("/lazy");
+    });
+    const error = new Error("Failed to fetch dynamically imported module");
+    await act(async () => lazy.loads[0]!.reject(error));
+    await expect(result).resolves.toBeUndefined();
+    expect(failures).toEqual([error]);
+    expect(names()).toEqual(["/a"]);
+    expect(visiblePage()).toBe("page a");
+    act(() => void nav.push("/lazy"));
+    expect(lazy.loads).toHaveLength(2);
+    await act(async () => lazy.loads[1]!.resolve(lazy.Screen));
+    expect(names()).toEqual(["/a", "/lazy"]);
+    expect(visiblePage()).toBe("lazy page");
+    expect(failures).toHaveLength(1);
+  });
+
+  it("closed while their code loads report nothing when it fails", async () => {
+    act(() => void nav.push("/lazy"));
+    act(() => nav.pop());
+    await act(async () => lazy.loads[0]!.reject(new Error("offline")));
+    expect(failures).toEqual([]);
+    expect(names()).toEqual(["/a"]);
   });
 });
 

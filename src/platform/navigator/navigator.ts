@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import type { ComponentType, ReactElement } from "react";
 import { registry } from "../registry/registry";
+import { isLazyScreen } from "./lazyScreen";
 
 export type RouteKind = "page" | "dialog";
 
@@ -41,6 +42,12 @@ export interface NavigatorConfig {
   observers?: readonly RouteObserver[];
   /** Called when device back is pressed on the last page. */
   onExit?: () => void;
+  /**
+   * Called when the code of a screen being opened could not be loaded (no connection); its
+   * route leaves the stack again, and opening it anew tries again. By default the error
+   * goes to the page's error handlers (reportError), which show the standard error.
+   */
+  onLoadError?: (error: unknown) => void;
 }
 
 export interface OpenOptions {
@@ -80,13 +87,20 @@ const EmptyComponent: ComponentType = () => null;
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
+  /**
+   * Keys of the pages whose screen's code is still loading. Such a page stands on the stack
+   * (it is the current route) but is drawn only once its code is there: until then the page
+   * under it stays in view, so that the screen is never shown blank.
+   */
+  readonly loading = observable.set<string>();
   private config: NavigatorConfig | undefined;
   /** The number in the key of the next entry: every entry of this navigator has its own key. */
   private nextKey = 1;
 
   constructor() {
-    makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt">(this, {
+    makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt" | "loaded">(this, {
       stack: observable.shallow,
+      loaded: action,
       insertAt: action,
       current: computed,
       arguments: computed,
@@ -122,7 +136,8 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  private resolve(name: string): { name: string; component: ComponentType } {
+  /** The route a name opens: the table's, or the unknown route for a name the table does not hold. */
+  resolve(name: string): { name: string; component: ComponentType } {
     const config = this.config;
     if (!config) throw new Error("The navigator is not configured");
     const component = config.routes.get(name);
@@ -159,11 +174,31 @@ export class AppNavigator {
 
   private insert(entry: RouteEntry): void {
     this.stack.push(entry);
+    this.loadScreen(entry);
+  }
+
+  /** Loads the code of a page's screen when it is not there yet (see `loading`). */
+  private loadScreen(entry: RouteEntry): void {
+    const screen = entry.component;
+    if (entry.kind !== "page" || !isLazyScreen(screen) || screen.loaded) return;
+    this.loading.add(entry.key);
+    screen.load().then(
+      () => this.loaded(entry.key),
+      (error: unknown) => this.loaded(entry.key, error),
+    );
+  }
+
+  /** A page's code has arrived, or failed to: a page that cannot be drawn leaves the stack. */
+  private loaded(key: string, error?: unknown): void {
+    if (!this.loading.delete(key) || error === undefined) return;
+    this.close(key);
+    (this.config?.onLoadError ?? reportError)(error);
   }
 
   private removeAt(index: number, result: unknown): RouteEntry | undefined {
     const [entry] = this.stack.splice(index, 1);
     if (entry) {
+      this.loading.delete(entry.key);
       registry.deleteOwnedBy(entry.key);
       entry.done(result);
     }
@@ -184,6 +219,7 @@ export class AppNavigator {
 
   private insertAt(index: number, entry: RouteEntry): void {
     this.stack.splice(index, 0, entry);
+    this.loadScreen(entry);
   }
 
   /** Opens a named route over the current one. Does nothing when it is the current route. */

@@ -1,10 +1,10 @@
 import { prepareZXingModule, type ReaderOptions, readBarcodes } from "zxing-wasm/reader";
 import type { ScannedCode } from "./interface";
 
-/** Decodes the codes in one camera frame. */
-export interface FrameDecoder {
+/** Decodes the codes in one camera frame (its pixels, or a bitmap handed to a worker). */
+export interface FrameDecoder<F = ImageData> {
   /** QR codes only, unless `everyFormat` asks for codes of every format. */
-  decode(frame: ImageData, everyFormat?: boolean): Promise<ScannedCode[]>;
+  decode(frame: F, everyFormat?: boolean): Promise<ScannedCode[]>;
 }
 
 /** Where the ZXing WebAssembly module comes from: its address, or its bytes (scripts in Node). */
@@ -16,7 +16,7 @@ export type ZxingSource = { readonly wasmUrl: string } | { readonly wasmBinary: 
  * as much. The scanner looks for every format on a few frames a second (EVERY_FORMAT), so
  * that a code of another kind is still reported, and answered as one the app cannot use.
  * No second passes on a frame where nothing was found (inverted, turned or downscaled
- * copies): a frame without a code must cost no more than one with a code.
+ * copies): they would make a frame without a code about twice as dear as one with a code.
  */
 export const READER_OPTIONS: ReaderOptions = {
   formats: ["QRCode"],

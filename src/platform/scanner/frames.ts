@@ -1,20 +1,28 @@
 /** The longest side, in pixels, of the frames handed to the decoder. */
 export const MAX_FRAME_SIDE = 640;
 
-/** Shows a camera stream in a video element and reads its frames. */
-export interface FrameSource {
+/** Shows a camera stream in a video element and takes its frames. */
+export interface FrameSource<F> {
   createVideo(): HTMLVideoElement;
   play(video: HTMLVideoElement, stream: MediaStream): Promise<void>;
-  /** The picture shown now, at most MAX_FRAME_SIDE on its longer side; undefined before the first one. */
-  grab(video: HTMLVideoElement): ImageData | undefined;
+  /** The picture shown now; undefined before the first one. */
+  grab(video: HTMLVideoElement): Promise<F | undefined>;
   release(video: HTMLVideoElement): void;
 }
 
-/** Frames drawn through one reused canvas. */
-export class CanvasFrameSource implements FrameSource {
-  private canvas: HTMLCanvasElement | undefined;
-  private context: CanvasRenderingContext2D | null | undefined;
+/**
+ * A camera frame as the decoding worker takes it: a VideoFrame, which holds the camera's
+ * picture without copying it, or, where the browser has none, a bitmap of it.
+ */
+export type CameraFrame = VideoFrame | ImageBitmap;
 
+/**
+ * Frames handed over as they are: a VideoFrame of the video costs the page's thread next
+ * to nothing, whereas a bitmap made from the video element is a copy of the picture made
+ * on the page's thread (about 2 ms a frame in Chromium). The worker reads it at most
+ * MAX_FRAME_SIDE on its longer side.
+ */
+export class CameraFrameSource implements FrameSource<CameraFrame> {
   constructor(private readonly doc: Document = document) {}
 
   createVideo(): HTMLVideoElement {
@@ -31,22 +39,10 @@ export class CanvasFrameSource implements FrameSource {
     await video.play();
   }
 
-  grab(video: HTMLVideoElement): ImageData | undefined {
-    const { videoWidth, videoHeight } = video;
-    if (videoWidth === 0 || videoHeight === 0) return undefined;
-    const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(videoWidth, videoHeight));
-    const width = Math.round(videoWidth * scale);
-    const height = Math.round(videoHeight * scale);
-    this.canvas ??= this.doc.createElement("canvas");
-    if (this.canvas.width !== width || this.canvas.height !== height) {
-      this.canvas.width = width;
-      this.canvas.height = height;
-      this.context = undefined;
-    }
-    this.context ??= this.canvas.getContext("2d", { willReadFrequently: true });
-    if (!this.context) return undefined;
-    this.context.drawImage(video, 0, 0, width, height);
-    return this.context.getImageData(0, 0, width, height);
+  async grab(video: HTMLVideoElement): Promise<CameraFrame | undefined> {
+    if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
+    if (typeof VideoFrame === "function") return new VideoFrame(video);
+    return createImageBitmap(video);
   }
 
   release(video: HTMLVideoElement): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FrameDecoder } from "./decoder";
-import type { FrameSource } from "./frames";
+import type { CameraFrame, FrameSource } from "./frames";
 import type { BarcodeCapture, ScannedCode } from "./interface";
 import { CAMERA_CONSTRAINTS, EVERY_FORMAT_PERIOD, FRAME_INTERVAL_MS, WebCodeScanner } from "./webCodeScanner";
 
@@ -12,7 +12,17 @@ class FakeTrack {
 }
 
 /** A camera, a decoder and a clock the test drives. */
-function rig(options: { camera?: () => Promise<MediaStream>; decoder?: () => Promise<FrameDecoder> } = {}) {
+/** A bitmap as the frame source hands it over: it knows whether it was closed. */
+class FakeBitmap {
+  closed = false;
+  close() {
+    this.closed = true;
+  }
+}
+
+function rig(
+  options: { camera?: () => Promise<MediaStream>; decoder?: () => Promise<FrameDecoder<CameraFrame>> } = {},
+) {
   const tracks: FakeTrack[] = [];
   const asked: MediaStreamConstraints[] = [];
   /** What the camera shows: the codes the decoder finds in each frame, in turn (the last one stays). */
@@ -24,16 +34,26 @@ function rig(options: { camera?: () => Promise<MediaStream>; decoder?: () => Pro
     tracks.push(track);
     return { getTracks: () => [track] } as unknown as MediaStream;
   };
-  const source: FrameSource = {
+  /** Every frame taken from the camera, and every frame handed to the decoder, in order. */
+  const grabbed: FakeBitmap[] = [];
+  const decoded: unknown[] = [];
+  const source: FrameSource<CameraFrame> = {
     createVideo: () => document.createElement("video"),
     play: async () => {},
-    grab: () => ({}) as ImageData,
+    grab: async () => {
+      const frame = new FakeBitmap();
+      grabbed.push(frame);
+      // Taking a frame costs the page's thread a little.
+      now += 0.25;
+      return frame as unknown as CameraFrame;
+    },
     release: () => {},
   };
   /** For each frame decoded, whether it was searched for every format. */
   const everyFormat: boolean[] = [];
-  const decoder: FrameDecoder = {
-    decode: async (_, every = false) => {
+  const decoder: FrameDecoder<CameraFrame> = {
+    decode: async (frame, every = false) => {
+      decoded.push(frame);
       everyFormat.push(every);
       return frames.length > 1 ? frames.shift()! : frames[0]!;
     },
@@ -59,6 +79,8 @@ function rig(options: { camera?: () => Promise<MediaStream>; decoder?: () => Pro
   scanner.onCapture((capture) => captures.push(capture));
   return {
     scanner,
+    grabbed,
+    decoded,
     everyFormat,
     tracks,
     asked,
@@ -102,6 +124,21 @@ describe("WebCodeScanner", () => {
     await r.frames(3);
     expect(r.captures.at(-1)).toEqual({ barcodes: [qr("a")] });
     expect(r.captures).toHaveLength(3);
+  });
+
+  it("hands each frame to the decoder, closes one taken after a stop, and counts what the frames cost the page", async () => {
+    const r = rig();
+    await r.scanner.start();
+    await r.frames(3);
+    expect(r.decoded).toEqual(r.grabbed.slice(0, 3));
+    expect(r.scanner.stats).toEqual({ frames: 3, mainThreadMs: 0.75 });
+    // A frame on its way when the scanner stops is closed, not decoded.
+    r.timers.shift()!.run();
+    await r.scanner.stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.grabbed).toHaveLength(4);
+    expect(r.grabbed[3]!.closed).toBe(true);
+    expect(r.decoded).toHaveLength(3);
   });
 
   it("decodes one frame at a time, one every FRAME_INTERVAL_MS", async () => {
@@ -174,7 +211,7 @@ describe("WebCodeScanner", () => {
       frames: {
         createVideo: () => document.createElement("video"),
         play: async () => {},
-        grab: () => undefined,
+        grab: async () => undefined,
         release: () => {},
       },
       setTimer: () => 0,

@@ -1,6 +1,6 @@
 import { cameraErrorKind } from "./cameraErrors";
 import type { FrameDecoder } from "./decoder";
-import type { FrameSource } from "./frames";
+import type { CameraFrame, FrameSource } from "./frames";
 import {
   type BarcodeCapture,
   type CodeScanner,
@@ -32,9 +32,10 @@ export const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
 export interface WebCodeScannerDeps {
   /** navigator.mediaDevices; undefined where the browser has none (an insecure page). */
   readonly mediaDevices: Pick<MediaDevices, "getUserMedia"> | undefined;
-  readonly loadDecoder: () => Promise<FrameDecoder>;
-  /** Makes the video element and reads frames from it. */
-  readonly frames: FrameSource;
+  /** The decoder the frames are handed to (a worker's, in the app). */
+  readonly loadDecoder: () => Promise<FrameDecoder<CameraFrame>>;
+  /** Makes the video element and takes frames from it. */
+  readonly frames: FrameSource<CameraFrame>;
   readonly setTimer: (run: () => void, ms: number) => unknown;
   readonly clearTimer: (timer: unknown) => void;
   readonly now: () => number;
@@ -46,10 +47,19 @@ function messageOf(error: unknown): string {
 
 const INITIAL: ScannerState = { isInitialized: false, isRunning: false, error: undefined };
 
+/** What a scanner's frames cost the page's thread. */
+export interface FrameStats {
+  /** Frames decoded. */
+  readonly frames: number;
+  /** Time the page's thread spent on them: taking each frame, handing it over, taking the answer. */
+  readonly mainThreadMs: number;
+}
+
 /**
- * A scanner on getUserMedia: frames of the camera picture are decoded one after another,
- * each at least FRAME_INTERVAL_MS after the one before, and each code is reported once.
- * Stopping releases every track of the camera.
+ * A scanner on getUserMedia: frames of the camera picture are handed, one after another,
+ * each at least FRAME_INTERVAL_MS after the one before, to a decoder (in the app a worker,
+ * so the page's thread only shows the picture and takes the answers), and each code is
+ * reported once. Stopping releases every track of the camera.
  */
 export class WebCodeScanner implements CodeScanner {
   state: ScannerState = INITIAL;
@@ -65,9 +75,15 @@ export class WebCodeScanner implements CodeScanner {
   private frames = 0;
   private starting: { readonly generation: number; readonly done: Promise<void> } | undefined;
   private disposed = false;
+  private decoded = 0;
+  private mainThreadMs = 0;
 
   constructor(private readonly deps: WebCodeScannerDeps) {
     this.video = deps.frames.createVideo();
+  }
+
+  get stats(): FrameStats {
+    return { frames: this.decoded, mainThreadMs: this.mainThreadMs };
   }
 
   get preview(): HTMLElement | undefined {
@@ -125,7 +141,7 @@ export class WebCodeScanner implements CodeScanner {
     const current = () => generation === this.generation && !this.disposed;
     const getUserMedia = this.deps.mediaDevices?.getUserMedia?.bind(this.deps.mediaDevices);
     if (!getUserMedia) return this.fail("unsupported", "This browser gives no access to a camera");
-    let decoder: FrameDecoder;
+    let decoder: FrameDecoder<CameraFrame>;
     try {
       decoder = await this.deps.loadDecoder();
     } catch (error) {
@@ -161,28 +177,41 @@ export class WebCodeScanner implements CodeScanner {
     this.schedule(generation, decoder, 0);
   }
 
-  private schedule(generation: number, decoder: FrameDecoder, delay: number): void {
+  private schedule(generation: number, decoder: FrameDecoder<CameraFrame>, delay: number): void {
     this.timer = this.deps.setTimer(() => void this.decodeOne(generation, decoder), delay);
   }
 
   /** Decodes the frame the camera shows now (every format on one frame in EVERY_FORMAT_PERIOD), reports its new codes, and plans the next one. */
-  private async decodeOne(generation: number, decoder: FrameDecoder): Promise<void> {
+  private async decodeOne(generation: number, decoder: FrameDecoder<CameraFrame>): Promise<void> {
     if (generation !== this.generation) return;
-    const began = this.deps.now();
-    const frame = this.deps.frames.grab(this.video);
-    if (frame) {
+    const now = this.deps.now;
+    const began = now();
+    let busy = 0;
+    let mark = began;
+    const pending = this.deps.frames.grab(this.video).catch(() => undefined);
+    busy += now() - mark;
+    const frame = await pending;
+    if (frame && generation !== this.generation) frame.close();
+    else if (frame) {
+      mark = now();
       let codes: ScannedCode[] = [];
+      this.frames = (this.frames + 1) % EVERY_FORMAT_PERIOD;
+      const answer = decoder.decode(frame, this.frames === 0);
+      busy += now() - mark;
       try {
-        this.frames = (this.frames + 1) % EVERY_FORMAT_PERIOD;
-        codes = await decoder.decode(frame, this.frames === 0);
+        codes = await answer;
       } catch {
         // A frame the decoder could not read counts as a frame without a code.
       }
       if (generation !== this.generation) return;
+      mark = now();
       this.report(codes);
+      busy += now() - mark;
+      this.decoded++;
+      this.mainThreadMs += busy;
     }
     if (generation !== this.generation) return;
-    this.schedule(generation, decoder, Math.max(0, FRAME_INTERVAL_MS - (this.deps.now() - began)));
+    this.schedule(generation, decoder, Math.max(0, FRAME_INTERVAL_MS - (now() - began)));
   }
 
   private report(codes: readonly ScannedCode[]): void {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { Suspense } from "react";
-import { appNavigator, useController } from "../../platform/navigator";
+import { Suspense, startTransition, useEffect, useState } from "react";
+import { appNavigator, isLazyScreen, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { palette } from "../common/palette";
 import { useKeyboardInset } from "../common/useKeyboardInset";
 import { MainController } from "./MainController";
-import { TAB_PAGES } from "./tabPages";
+import { TAB_ROUTES } from "./tabPages";
 import "./main.css";
 
 /** The bottom bar's items; the index of an item is the index of its page. */
@@ -55,8 +55,31 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
   const main = useController(() => new MainController());
   const keyboardOpen = useKeyboardInset() > 0;
   const index = main.tabIndex;
+  // The page follows the selected tab in the background: the bar answers the tap in the
+  // next frame, and the page is drawn, a slice at a time, right after, once its code is
+  // there. A page whose code does not arrive shows the standard error, and the bar goes
+  // back to the page in view (the tab can be chosen again).
+  const [pageIndex, setPageIndex] = useState(index);
+  useEffect(() => {
+    if (pageIndex === index) return;
+    const page = appNavigator.resolve(TAB_ROUTES[index] ?? TAB_ROUTES[0]!).component;
+    let live = true;
+    const show = () => {
+      if (live) startTransition(() => setPageIndex(index));
+    };
+    if (!isLazyScreen(page) || page.loaded) show();
+    else
+      page.load().then(show, (error: unknown) => {
+        if (!live) return;
+        main.changeIndex(pageIndex);
+        reportError(error);
+      });
+    return () => {
+      live = false;
+    };
+  }, [main, index, pageIndex]);
   // Only the selected page exists: another tab drops it, and coming back makes it anew.
-  const Page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
+  const Page = appNavigator.resolve(TAB_ROUTES[pageIndex] ?? TAB_ROUTES[0]!).component;
 
   const item = (i: number) => (
     <button
@@ -75,7 +98,7 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
     <div className="main-shell">
       <div className="main-body">
         <Suspense fallback={null}>
-          <Page key={index} />
+          <Page key={pageIndex} />
         </Suspense>
       </div>
       <div className="main-bar-shadow">

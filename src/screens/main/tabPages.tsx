@@ -1,21 +1,6 @@
-import { type ComponentType, lazy } from "react";
-import { HomePage } from "../home/HomePage";
-
-const StampRallyIndex = lazy(() =>
-  import("../stamp/StampRallyIndex").then((m) => ({ default: m.StampRallyIndex })),
-);
-
-const CouponListPage = lazy(() =>
-  import("../coupon/CouponListPage").then((m) => ({ default: m.CouponListPage })),
-);
-
-const ShoppingIndex = lazy(() =>
-  import("../shopping/ShoppingIndex").then((m) => ({ default: m.ShoppingIndex })),
-);
-
 /**
- * The shell's pages by tab index: the home screen, the stamp-rally index, the coupon list
- * and the shop index (the same screens as the routes "/home", "/stamp", "/coupon" and
- * "/shopping").
+ * The routes of the shell's pages by tab index: the home screen, the stamp-rally index, the
+ * coupon list and the shop index. The shell shows the same screens as these routes, loaded
+ * with their code the same way.
  */
-export const TAB_PAGES: readonly ComponentType[] = [HomePage, StampRallyIndex, CouponListPage, ShoppingIndex];
+export const TAB_ROUTES: readonly string[] = ["/home", "/stamp", "/coupon", "/shopping"];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { setLogSink } from "../../core/log";
+import { FakeMap } from "../../platform/map/fake";
+import { isLazyScreen } from "../../platform/navigator";
 import { MyRouteObserver } from "./MyRouteObserver";
 import { RouterHelper } from "./RouterHelper";
 
@@ -61,7 +63,7 @@ describe("the route table", () => {
   });
 
   it("gives the navigator 46 names, each with the screen of its first entry", () => {
-    const map = RouterHelper.routeMap();
+    const map = RouterHelper.routeMap({ map: new FakeMap() });
     expect([...map.keys()]).toEqual([...new Set(ROUTE_NAMES)]);
     const [first, second] = RouterHelper.routes.filter((r) => r.name === "/event/detail");
     expect(first?.screen).toBe(second?.screen);
@@ -71,6 +73,18 @@ describe("the route table", () => {
   it("is built once", () => {
     expect(RouterHelper.routes).toBe(RouterHelper.routes);
   });
+
+  it("loads every screen it names from the module it names, one screen per name", async () => {
+    const screens = [...new Set(RouterHelper.routes.map((r) => r.screen))];
+    // "/event/detail" stands twice with one screen; the others are all different.
+    expect(screens).toHaveLength(46);
+    for (const screen of screens) {
+      if (!isLazyScreen(screen)) continue;
+      const component = await screen.load();
+      expect(component).toBeTruthy();
+      expect(screen.loaded).toBe(component);
+    }
+  }, 60_000);
 });
 
 describe("MyRouteObserver", () => {

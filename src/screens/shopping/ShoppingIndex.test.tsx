@@ -58,8 +58,8 @@ describe("the shop index's map tab", () => {
       "marker_2",
     ]);
     expect(app.platform.map.last!.spec.camera.target).toEqual({ lat: 35.5, lng: 139.7 });
-    // The map's code was asked for while the places loaded.
-    expect(app.platform.map.preloads).toBe(1);
+    // The map's code was asked for with the screen's code, and again while the places loaded.
+    expect(app.platform.map.preloads).toBe(2);
     const cards = within(screen.getByRole("list", { name: "この地域の施設情報" })).getAllByRole("listitem");
     expect(cards.map((card) => card.textContent)).toEqual(["店1100m先", "店21.234km先"]);
   });

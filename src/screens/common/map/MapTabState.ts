@@ -25,9 +25,11 @@ import { printError } from "../../../core/log";
 import type { LocationPlatform } from "../../../platform/location";
 import type { LatLng, MapPlatform } from "../../../platform/map";
 import { yieldToMain } from "../../../utils/yieldToMain";
+import { asset } from "../assets";
 import { LocationSettingResult } from "../LocationSettingResult";
 import { ShownLoadState } from "../ShownLoadState";
 import { checkLocationSetting, getCurrentLocation } from "./locationCheck";
+import { CENTRE_PICTURE, CENTRE_PICTURE_SIZE } from "./mapStart";
 
 /** The places of a map call: records, the server's text, or nothing. */
 export type MapPlaces<T> = readonly T[] | string | undefined;
@@ -42,7 +44,10 @@ export interface MapPlacesSource<T> {
 
 /** What a map tab works with, of the app's services. */
 export interface MapTabServices {
-  readonly platform: { readonly location: LocationPlatform; readonly map: Pick<MapPlatform, "preload"> };
+  readonly platform: {
+    readonly location: LocationPlatform;
+    readonly map: Pick<MapPlatform, "preload" | "loadMarkerPicture">;
+  };
 }
 
 export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
@@ -99,8 +104,12 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
   }
 
   protected async load(): Promise<MapPlaces<T>> {
-    // The map's code loads while the places do.
-    this.app.platform.map.preload();
+    // The map's code and the centre's picture load while the places do.
+    const map = this.app.platform.map;
+    void map.preload();
+    const { width, height } = CENTRE_PICTURE_SIZE;
+    // Read again by the map itself, which reports a failure.
+    void map.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined);
     let centre = this.initLocation;
     if ((await this.locationResult()) === LocationSettingResult.enabled) {
       const here = await getCurrentLocation(this.location);
