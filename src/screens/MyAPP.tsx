@@ -4,7 +4,7 @@ import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks"
 import { TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
 import { lazyScreen, NavigatorView } from "../platform/navigator";
-import type { AppServices } from "../services/AppServices";
+import { type AppServices, prefetchServices } from "../services/AppServices";
 import { useServices } from "./common/useServices";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
 import { RouterHelper } from "./routes/RouterHelper";
@@ -114,6 +114,7 @@ export function MyAPP() {
   useEffect(() => {
     state.initState();
     RouterHelper.prefetch(app.platform);
+    prefetchServices(app);
     const offBack = app.platform.appProcess.onBack(() => app.navigator.back());
     return () => {
       offBack();

@@ -78,6 +78,14 @@ export interface AppServices extends RootParts {
 /** Loads the table of the services, a chunk of its own: the entry holds only their names. */
 export const loadServiceTable = () => import("./serviceTable");
 
+/** Fetches the REST services in idle time, once the first screen stands (see serviceTable). */
+export function prefetchServices(app: Pick<AppServices, "service">): void {
+  void loadServiceTable().then(
+    (table) => table.prefetchServices(app),
+    () => {},
+  );
+}
+
 /**
  * The app's services over the parts the start made; `given` answers for the services it
  * names (a test's fakes).

@@ -11,6 +11,32 @@ async function onMain<T>(app: AppServices, load: Promise<(main: MainClient) => T
   return make(api.main);
 }
 
+/** The REST services the screens ask for, the likeliest first. */
+const PREFETCHED: readonly ServiceName[] = [
+  "ShoppingService",
+  "StampRallyService",
+  "CouponService",
+  "EventService",
+  "NoticeService",
+  "FacilityService",
+  "AccountService",
+  "MenuService",
+  "AdmissionService",
+  "LocationService",
+];
+
+/**
+ * Loads the REST services in the page's next idle period, so that a screen's first request
+ * seldom waits for its service's code. A service that does not arrive is left for its
+ * first use. Browsers without idle callbacks (none the app runs in) load each on first use.
+ */
+export function prefetchServices(app: Pick<AppServices, "service">): void {
+  if (typeof requestIdleCallback !== "function") return;
+  requestIdleCallback(() => {
+    for (const name of PREFETCHED) void app.service(name).catch(() => {});
+  });
+}
+
 export const serviceLoaders: { readonly [K in ServiceName]: (app: AppServices) => Promise<ServiceMap[K]> } = {
   API: (app) =>
     import("../core/http/API").then((m) => new m.ApiClients(app.session, app.environment, app.navigator)),
