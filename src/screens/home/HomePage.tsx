@@ -5,7 +5,7 @@ import { type UserModelController, userModel } from "../../controller/UserModelC
 import { config } from "../../core/config";
 import { appNavigator, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
-import { CustomWidget } from "../common/CustomWidget";
+import { HomeTile } from "../common/HomeTile";
 import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { HomePageState } from "./HomePageState";
@@ -115,7 +115,7 @@ export function HomePage() {
           <div key={row[0].route} className={`home-tiles home-tiles-${row.length}`}>
             {row.map((tile) => (
               <div key={tile.route} className="home-tile">
-                <CustomWidget picture={tile.picture} title={tile.title} route={tile.route} />
+                <HomeTile picture={tile.picture} title={tile.title} route={tile.route} />
               </div>
             ))}
           </div>

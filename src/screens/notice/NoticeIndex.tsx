@@ -5,8 +5,8 @@ import { useController } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { NoticeTabBarWidget } from "../common/NoticeTabBarWidget";
 import { palette } from "../common/palette";
-import { NoticeItem1Page } from "./NoticeItem1Page";
-import { NoticeItem2Page } from "./NoticeItem2Page";
+import { NoticeItem1Page } from "./NoticeListTab";
+import { NoticeItem2Page } from "./PushListTab";
 import "./notice.css";
 
 /** A tab's label: its text, and an orange dot at its upper right while the tab has unread entries. */

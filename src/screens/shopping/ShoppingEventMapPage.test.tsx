@@ -67,7 +67,7 @@ describe("the shop's map", () => {
     renderRoute(app, "/shopping/eventMap", ARGS);
     await screen.findByRole("heading", { level: 2 });
     if (shown === "map") await waitFor(() => expect(mapRegion()).not.toBeNull());
-    else expect(document.querySelector(".map-sample")).toBeNull();
+    else expect(document.querySelector(".places-map")).toBeNull();
     expect(mapRegion() !== null).toBe(shown === "map");
     expect(ownPicture() !== null).toBe(shown === "picture");
   });

@@ -6,7 +6,7 @@ import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { CopyAddressRow } from "../common/CopyAddressRow";
 import { LoadedBody } from "../common/LoadedBody";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import { ServerPicture } from "../common/ServerPicture";
 import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
@@ -31,7 +31,7 @@ function Content({
         {picture !== undefined ? (
           <ServerPicture data={picture} alt="施設内マップ" className="shop-map-picture" />
         ) : (
-          <MapSample
+          <PlacesMap
             variant="shopping_google_map_page"
             cameraPositionList={[]}
             markType={120.0}

@@ -10,7 +10,7 @@ import { SearchRow } from "../common/SearchRow";
 import { ServerPicture } from "../common/ServerPicture";
 import { useServices } from "../common/useServices";
 import { useVisibleRange } from "../common/useVisibleRange";
-import { openShopDetail } from "./ShoppingItem1Page";
+import { openShopDetail } from "./ShopMapTab";
 import { ShoppingOverviewController } from "./ShoppingOverviewController";
 import { tagEntries, tagsRow } from "./tagsRow";
 import "./shopping.css";

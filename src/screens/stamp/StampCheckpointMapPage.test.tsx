@@ -81,7 +81,7 @@ describe("the checkpoint's place", () => {
         "src",
         `data:image/png;base64,${MAP_PICTURE}`,
       );
-      expect(document.querySelector(".map-sample")).toBeNull();
+      expect(document.querySelector(".places-map")).toBeNull();
     }
   });
 

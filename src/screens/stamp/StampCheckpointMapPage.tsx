@@ -3,7 +3,7 @@ import { printError } from "../../core/log";
 import type { Clipboard } from "../../platform/clipboard";
 import { useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import { ServerPicture } from "../common/ServerPicture";
 import { useServices } from "../common/useServices";
 import { checkpointPlace, showsMapView } from "./checkpointPlace";
@@ -49,7 +49,7 @@ export function StampCheckpointMapPage() {
           </div>
           <div className="checkpoint-place-box">
             {showsMapView(place) ? (
-              <MapSample
+              <PlacesMap
                 variant="shopping_google_map_page"
                 cameraPositionList={NO_PLACES}
                 markType={120.0}

@@ -22,8 +22,8 @@ import { palette } from "../palette";
 import { SearchRow } from "../SearchRow";
 import type { MapPlace } from "./coordinates";
 import { MapCarousel } from "./MapCarousel";
-import { MapSample, type MapVariant } from "./MapSample";
 import type { MapTabState } from "./MapTabState";
+import { type MapVariant, PlacesMap } from "./PlacesMap";
 import { useMapTouchLock } from "./useMapTouchLock";
 import "./MapTab.css";
 
@@ -76,7 +76,7 @@ function MapTabView<T extends MapPlace>({
               />
             ) : null}
             <div className="map-tab-map" {...lock.map}>
-              <MapSample
+              <PlacesMap
                 variant={variant}
                 cameraPositionList={data}
                 markType={120.0}

@@ -3,7 +3,7 @@ import { Event } from "../../models/Event";
 import type { ServiceMap } from "../../services/AppServices";
 import { catchDialogs } from "../../test/navigator";
 import { fakeServices, testServices } from "../../test/services";
-import { EventItem2PageState } from "./EventItem2PageState";
+import { EventListTabState } from "./EventListTabState";
 
 type EventCalls = ServiceMap["EventService"];
 
@@ -36,7 +36,7 @@ function deps(given: Partial<Record<"getEventOpenList" | "getSearchList", unknow
 
 /** The list's state over the mocks. */
 const listOf = (d: ReturnType<typeof deps>) =>
-  new EventItem2PageState({ service: fakeServices({ EventService: d }) });
+  new EventListTabState({ service: fakeServices({ EventService: d }) });
 
 async function loaded(d = deps()) {
   const state = listOf(d);

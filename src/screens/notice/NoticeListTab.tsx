@@ -18,7 +18,7 @@ export const NOTICE_TAB: NoticeTab<Notice> = {
 };
 
 /** The first tab, "お知らせ": a tap on a notice opens its detail. */
-export const NoticeItem1Page = observer(function NoticeItem1Page() {
+export const NoticeListTab = observer(function NoticeListTab() {
   const app = useServices();
   const notices = useController(() => new NoticeController());
   const state = useStartedState(() => new NoticeListState(notices, NOTICE_TAB, app));
@@ -40,3 +40,6 @@ export const NoticeItem1Page = observer(function NoticeItem1Page() {
     </NoticeListView>
   );
 });
+
+// The notices screen's tab table knows this tab by this name.
+export const NoticeItem1Page = NoticeListTab;

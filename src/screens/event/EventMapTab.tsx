@@ -13,7 +13,7 @@ export const EVENTS_AROUND_HEADING = "この地域のイベント情報";
  * map and in a carousel, nearest first, with their distances. There is no search; a tap
  * anywhere on a card opens the event's detail.
  */
-export function EventItem1Page() {
+export function EventMapTab() {
   const app = useServices();
   const state = useStartedState(
     () =>
@@ -45,3 +45,6 @@ export function EventItem1Page() {
     />
   );
 }
+
+// The event index's tab table knows this tab by this name.
+export const EventItem1Page = EventMapTab;

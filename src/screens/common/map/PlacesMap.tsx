@@ -1,8 +1,8 @@
 /**
- * MapSample: the app's map view. It fills the box its parent gives it.
+ * PlacesMap: the app's map view. It fills the box its parent gives it.
  *
  *   <div style={{ height: 246 }}>
- *     <MapSample
+ *     <PlacesMap
  *       variant="shopping_google_map_page"  // or "areaMap_google_map_page", "event_google_map_page"
  *       cameraPositionList={shops}           // records with id, latitude, longitude; or the server's text
  *       markType={120.0}                     // hue of the place pins
@@ -15,7 +15,7 @@
  * marker "marker_0" and one pin "marker_<id>" per place (a place without coordinates is
  * left out), and, once the map is ready and holds at least one place, moves the camera to
  * the box of the variant's fitting rule (50 px padding). The props are read once, when it
- * starts: to show other places, the screen makes a new MapSample (a new key, or after a
+ * starts: to show other places, the screen makes a new PlacesMap (a new key, or after a
  * spinner in its place). Its element's `data-map-state` reads "waiting", "shown" and, after
  * the fitting, "fitted". The map takes the focus (a keyboard pans it) under the name of the
  * screen's title and "地図"; its pins have no names of their own: the list or card strip
@@ -40,11 +40,11 @@ import {
   mapStart,
   VARIANT_RULES,
 } from "./mapStart";
-import "./MapSample.css";
+import "./PlacesMap.css";
 
 export type { MapVariant } from "./mapStart";
 
-export interface MapSampleProps {
+export interface PlacesMapProps {
   variant: MapVariant;
   /** The places to mark: a list of records with id, latitude and longitude; anything else marks none. */
   cameraPositionList: unknown;
@@ -101,16 +101,16 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
     };
   }, [start, variant, map]);
 
-  return <section ref={element} className="map-sample-map" data-map-state={state} aria-label={name} />;
+  return <section ref={element} className="places-map-canvas" data-map-state={state} aria-label={name} />;
 }
 
-export function MapSample({
+export function PlacesMap({
   variant,
   cameraPositionList,
   markType,
   initLocation,
   screenTitle,
-}: MapSampleProps) {
+}: PlacesMapProps) {
   // Read once: a later change of the props moves neither the markers nor the camera.
   const { map } = useServices().platform;
   const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
@@ -135,8 +135,11 @@ export function MapSample({
   }, [given, map]);
 
   return (
-    <div className="map-sample">
+    <div className="places-map">
       {start ? <MapCanvas start={start} variant={given.variant} name={mapName(screenTitle)} /> : <Spinner />}
     </div>
   );
 }
+
+// Another name of the same view.
+export const MapSample = PlacesMap;

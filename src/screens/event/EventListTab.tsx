@@ -6,7 +6,7 @@ import { LoadedBody } from "../common/LoadedBody";
 import { SearchRow } from "../common/SearchRow";
 import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { EventItem2PageState } from "./EventItem2PageState";
+import { EventListTabState } from "./EventListTabState";
 import "./event.css";
 
 export const EVENT_SEARCH_HINT = "やりたいことから探す";
@@ -17,9 +17,9 @@ export const NO_EVENTS = "該当するイベントはありません";
  * The event index's list tab: the open events as cards with their period badges, a search
  * by the button (the keyboard's submit action does not search) and pull-to-refresh.
  */
-export const EventItem2Page = observer(function EventItem2Page() {
+export const EventListTab = observer(function EventListTab() {
   const app = useServices();
-  const state = useStartedState(() => new EventItem2PageState(app));
+  const state = useStartedState(() => new EventListTabState(app));
 
   const search = (
     <SearchRow
@@ -68,3 +68,6 @@ export const EventItem2Page = observer(function EventItem2Page() {
     </div>
   );
 });
+
+// The event index's tab table knows this tab by this name.
+export const EventItem2Page = EventListTab;

@@ -18,7 +18,7 @@ export interface EventListServices {
  * standard error dialog; a failed search only empties the tab. Either way the tab stays
  * empty until it is opened again.
  */
-export class EventItem2PageState extends ShownLoadState<Event[] | string | undefined> {
+export class EventListTabState extends ShownLoadState<Event[] | string | undefined> {
   /** What the last call gave; an empty list when it gave nothing. */
   data: EventListData = [];
   /** The search field's text, kept while the spinner stands in for the field. */

@@ -5,7 +5,7 @@ import { Shopping } from "../../../models/Shopping";
 import type { FakeMap } from "../../../platform/map/fake";
 import { renderWithServices } from "../../../test/navigator";
 import { type TestServices, testServices } from "../../../test/services";
-import { MapSample, type MapVariant } from "./MapSample";
+import { type MapVariant, PlacesMap } from "./PlacesMap";
 
 const centre = { lat: 35.0, lng: 139.0 };
 let app: TestServices;
@@ -21,7 +21,7 @@ async function shownMap() {
   return map.last!;
 }
 
-describe("MapSample", () => {
+describe("PlacesMap", () => {
   it("marks the centre and each place with coordinates, and starts at the first camera", async () => {
     const shops = [
       new Shopping({ id: 7, latitude: 34.5, longitude: 138.5 }),
@@ -30,7 +30,7 @@ describe("MapSample", () => {
     ];
     renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={shops}
         markType={120.0}
@@ -77,7 +77,7 @@ describe("MapSample", () => {
       const places = [new Event({ id: 1, latitude: 34.5, longitude: 138.5 })];
       const { container } = renderWithServices(
         app,
-        <MapSample
+        <PlacesMap
           variant={variant}
           cameraPositionList={places}
           markType={120.0}
@@ -100,7 +100,7 @@ describe("MapSample", () => {
     ];
     const { container } = renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={places}
         markType={120.0}
@@ -122,7 +122,7 @@ describe("MapSample", () => {
   ])("with %s shows only the centre marker and does not move the camera", async (_, list) => {
     const { container } = renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={list}
         markType={120.0}
@@ -140,7 +140,7 @@ describe("MapSample", () => {
     const first = [new Shopping({ id: 1, latitude: 34.5, longitude: 138.5 })];
     const { rerender } = renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={first}
         markType={120.0}
@@ -150,7 +150,7 @@ describe("MapSample", () => {
     );
     await shownMap();
     rerender(
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={[new Shopping({ id: 2, latitude: 1, longitude: 1 })]}
         markType={120.0}
@@ -167,7 +167,7 @@ describe("MapSample", () => {
     const places = [new Shopping({ id: 4, latitude: 34.5, longitude: 138.5 })];
     const { container } = renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={places}
         markType={120.0}
@@ -182,7 +182,7 @@ describe("MapSample", () => {
   it("removes its map when it goes", async () => {
     const { unmount } = renderWithServices(
       app,
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={[]}
         markType={120.0}

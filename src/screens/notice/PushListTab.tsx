@@ -42,7 +42,7 @@ export async function _pushRead(app: NoticeListServices, push: Push): Promise<vo
 }
 
 /** The second tab, "通知": a tap reports the message read and opens where it leads. */
-export const NoticeItem2Page = observer(function NoticeItem2Page() {
+export const PushListTab = observer(function PushListTab() {
   const app = useServices();
   const notices = useController(() => new NoticeController());
   const state = useStartedState(() => new NoticeListState(notices, PUSH_TAB, app));
@@ -64,3 +64,6 @@ export const NoticeItem2Page = observer(function NoticeItem2Page() {
     </NoticeListView>
   );
 });
+
+// The notices screen's tab table knows this tab by this name.
+export const NoticeItem2Page = PushListTab;

@@ -26,7 +26,7 @@ function shopPlaces(app: { readonly service: ServiceLoader<"ShoppingService"> })
   };
 }
 
-export interface ShoppingItem1PageProps {
+export interface ShopMapTabProps {
   /** The map view's variant: the shop index's own, or the area map's. */
   variant?: "shopping_google_map_page" | "areaMap_google_map_page";
   /** The title of the screen the page stands on, which names its map. */
@@ -37,10 +37,7 @@ export interface ShoppingItem1PageProps {
  * The shops around the device (or the default centre) on the map and in a carousel, and a
  * search by destination: the shop index's map tab, and the area map's page.
  */
-export function ShoppingItem1Page({
-  variant = "shopping_google_map_page",
-  screenTitle = "施設",
-}: ShoppingItem1PageProps) {
+export function ShopMapTab({ variant = "shopping_google_map_page", screenTitle = "施設" }: ShopMapTabProps) {
   const app = useServices();
   const state = useStartedState(() => new MapTabState<Shopping>(shopPlaces(app), app));
   return (
@@ -64,3 +61,6 @@ export function ShoppingItem1Page({
     />
   );
 }
+
+// The shop index's tab table knows this tab by this name.
+export const ShoppingItem1Page = ShopMapTab;
