@@ -27,7 +27,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const MARK_TILES_VISIBLE = `
 (() => {
   const visible = () => {
-    const tiles = document.querySelectorAll('.nav-page[data-route="/main"]:not([hidden]) .custom-widget');
+    const tiles = document.querySelectorAll('.nav-page[data-route="/main"]:not([hidden]) .home-tile-button');
     return tiles.length === 5 && [...tiles].every((tile) => tile.getBoundingClientRect().height > 0);
   };
   const observer = new MutationObserver(() => {

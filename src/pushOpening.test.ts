@@ -4,16 +4,16 @@ import { appNavigator } from "./platform/navigator";
 import { _handleInitialMessage, _handleMessage, _messageChicked } from "./pushOpening";
 import { useMswServer } from "./test/msw";
 import { renderNavigator } from "./test/navigator";
-import type { Fakes } from "./test/platform";
-import { memberProfile, setUpApp } from "./test/session";
+import { memberProfile } from "./test/records";
+import { type TestServices, testServices } from "./test/services";
 
 // The shell under the opened screens starts the home screen, which asks the server for its counts.
 useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  renderNavigator();
+  app = testServices(memberProfile());
+  renderNavigator(app);
   act(() => appNavigator.start("/main"));
 });
 
@@ -36,15 +36,15 @@ describe("opening a screen from a tapped push message", () => {
     [{ event_id: "" }, []],
     [{}, []],
   ])("data %j opens %j over the current screen", (data, expected) => {
-    act(() => _handleMessage({ data }));
+    act(() => _handleMessage(app, { data }));
     expect(opened().slice(1)).toEqual(expected);
   });
 
   it("opens the launching message's screen, and listens for later taps", async () => {
-    fakes.push.initialMessage = { data: { coupon_id: "1" } };
-    await act(() => _handleInitialMessage());
-    await act(() => _messageChicked());
-    act(() => fakes.push.open({ data: { event_id: "9" } }));
+    app.platform.push.initialMessage = { data: { coupon_id: "1" } };
+    await act(() => _handleInitialMessage(app));
+    await act(() => _messageChicked(app));
+    act(() => app.platform.push.open({ data: { event_id: "9" } }));
     expect(opened().slice(1)).toEqual([
       ["/coupon", undefined],
       ["/event/detail", { id: "9" }],

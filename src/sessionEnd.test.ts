@@ -9,18 +9,23 @@ import { UserModelController } from "./controller/UserModelController";
 import { BuildEnvironment } from "./core/BuildEnvironment";
 import { Global, TIMER_FLAG_KEY } from "./core/Global";
 import { stringifyJson } from "./core/json";
-import { appSession } from "./core/session/Session";
+import type { Session } from "./core/session/Session";
+import type { FCMService } from "./fcm/FCMService";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
 import { UnknownRoutePage } from "./screens/common/UnknownRoutePage";
-import { HomePageState, homeDeps } from "./screens/home/HomePageState";
+import { HomePageState } from "./screens/home/HomePageState";
+import { showLocationSettingsDialog } from "./screens/home/LocationSettingsDialog";
 import { secede } from "./screens/menu/Secede";
 import { RouterHelper } from "./screens/routes/RouterHelper";
 import { chooseStartRoute } from "./screens/startRoute";
+import { type AppServices, appServices } from "./services/AppServices";
 import { LocationReportTimer } from "./services/TimerService";
+import { accountApi, locationApi, tokenApi } from "./test/apiAreas";
 import { apiUrl, envelope, useMswServer } from "./test/msw";
-import { type Fakes, installFakes } from "./test/platform";
-import { memberProfile } from "./test/session";
+import { type Fakes, fakePlatform } from "./test/platform";
+import { memberProfile } from "./test/records";
+import { testServices } from "./test/services";
 import { useUnhandledRejections } from "./test/unhandledRejections";
 
 const PERIOD_SECONDS = 3;
@@ -36,6 +41,9 @@ interface Sent {
 }
 
 let fakes: Fakes;
+let session: Session;
+/** The app's services as the last start made them. */
+let app: AppServices;
 let sent: Sent[];
 
 // What the start and the report load on first use, loaded before the clock is simulated:
@@ -43,6 +51,8 @@ let sent: Sent[];
 beforeAll(async () => {
   await Promise.all([
     import("./core/json/parse"),
+    // The table of the services and the HTTP layer, through a throwaway set of services.
+    testServices().service("API"),
     import("./services/LocationService"),
     import("./services/NoticeService"),
   ]);
@@ -52,7 +62,7 @@ let homes: HomePageState[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  fakes = installFakes();
+  fakes = fakePlatform();
   fakes.secureStorage.values.set("profile_dev2", stringifyJson(memberProfile().toJson()));
   sent = [];
   timers = [];
@@ -68,8 +78,8 @@ beforeEach(() => {
     });
   });
   server.use(
-    http.post(apiUrl("/app/location/get_location"), () => HttpResponse.json(envelope("200"))),
-    http.post(apiUrl("/app/account/withdrawal"), () => HttpResponse.json(envelope("200"))),
+    http.post(locationApi.report, () => HttpResponse.json(envelope("200"))),
+    http.post(accountApi.withdrawal, () => HttpResponse.json(envelope("200"))),
   );
 });
 
@@ -102,19 +112,32 @@ async function start(): Promise<string> {
   registry.reset();
   appNavigator.reset();
   appNavigator.configure({
-    routes: RouterHelper.routeMap(),
+    routes: RouterHelper.routeMap(fakes),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
   });
-  await Global.init(new BuildEnvironment(), { userController: () => new UserModelController() });
-  await Global.prefs.setString(TIMER_FLAG_KEY, "true");
+  const environment = new BuildEnvironment();
+  const global = await Global.init(environment, fakes, {
+    userController: (started) => new UserModelController(started),
+  });
+  session = global.session;
+  const parts = { platform: fakes, environment, Global: global, session, navigator: appNavigator, registry };
+  const timer = new LocationReportTimer({
+    periodSeconds: PERIOD_SECONDS,
+    location: fakes.location,
+    report: async (longitude, latitude) =>
+      (await app.service("LocationService")).addLocation(longitude, latitude),
+    prefs: global.prefs,
+    session,
+  });
+  app = appServices(parts, {
+    FCMService: { initialize: async () => undefined } as FCMService,
+    TimerService: timer,
+  });
+  await app.Global.prefs.setString(TIMER_FLAG_KEY, "true");
   const route = chooseStartRoute(registry.find(UserModelController));
   appNavigator.start(route);
   if (route === "/main") {
-    const timer = new LocationReportTimer({ periodSeconds: PERIOD_SECONDS });
-    const home = new HomePageState(
-      new NoticeController(),
-      homeDeps({ fcm: { initialize: async () => undefined }, timer }),
-    );
+    const home = new HomePageState(new NoticeController(), app, showLocationSettingsDialog);
     timers.push(timer);
     homes.push(home);
     home.start();
@@ -134,8 +157,8 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
     "a refused refresh",
     async () => {
       server.use(
-        http.post(apiUrl("/app/location/get_location"), expired),
-        http.post(apiUrl("/app/token/refresh"), () =>
+        http.post(locationApi.report, expired),
+        http.post(tokenApi.refresh, () =>
           HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 }),
         ),
       );
@@ -147,11 +170,7 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
       [
         `a 401 "${detail}"`,
         async () => {
-          server.use(
-            http.post(apiUrl("/app/location/get_location"), () =>
-              HttpResponse.json({ detail }, { status: 401 }),
-            ),
-          );
+          server.use(http.post(locationApi.report, () => HttpResponse.json({ detail }, { status: 401 })));
           await elapse(PERIOD_SECONDS + 1);
         },
       ] as const,
@@ -160,7 +179,7 @@ const ENDS: readonly (readonly [string, () => Promise<void>])[] = [
     "an accepted withdrawal",
     async () => {
       await elapse(PERIOD_SECONDS + 1);
-      await secede();
+      await secede(app);
     },
   ],
 ];
@@ -170,13 +189,13 @@ describe("every end of a session", () => {
     "%s: the report stops at once, and nothing goes out with the old tokens for 30 s, nor after a restart",
     async (_, end) => {
       expect(await start()).toBe("/main");
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
       expect(timers[0]?.running).toBe(true);
 
       await end();
-      expect(appSession().hasEnded).toBe(true);
+      expect(session.hasEnded).toBe(true);
       expect(timers[0]?.running).toBe(false);
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
       expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
       const ended = sent.length;
 

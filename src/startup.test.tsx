@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Global } from "./core/Global";
 import { setLogSink } from "./core/log";
 import { markSessionEnded } from "./core/session/endedFailures";
-import { appSession } from "./core/session/Session";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry/registry";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
+import type { AppServices } from "./services/AppServices";
 import { main } from "./startup";
-import { type Fakes, installFakes } from "./test/platform";
+import { type Fakes, fakePlatform } from "./test/platform";
 
 function Broken(): never {
   throw new Error("cannot draw");
@@ -18,6 +17,8 @@ let lines: string[];
 let restoreLog: () => void;
 let container: HTMLElement;
 let stopApp: () => void;
+/** The services of the app the test started. */
+let app: AppServices;
 
 beforeEach(() => {
   registry.reset();
@@ -46,8 +47,12 @@ async function startWith(prepare: (fakes: Fakes) => void = () => {}): Promise<Fa
   act(() => {
     stopApp = main(container, {
       install: async () => {
-        fakes = installFakes();
+        fakes = fakePlatform();
         prepare(fakes);
+        return fakes;
+      },
+      started: (services) => {
+        app = services;
       },
     });
   });
@@ -144,9 +149,9 @@ describe("the start", () => {
 
   it("shows the expired-session dialog alone when the refresh is refused: what failed with the session adds no dialog over it", async () => {
     await startWith();
-    await Global.prefs.setString("profile_dev2", "{}");
+    await app.Global.prefs.setString("profile_dev2", "{}");
     act(() => {
-      appSession().ended("refused");
+      app.session.ended("refused");
       // The request that met the refusal reaches the error hook; a screen shows its own error.
       reject(markSessionEnded(new Error("401")));
       void showErrorDialog();
@@ -186,6 +191,7 @@ describe("a start address with user information", () => {
           page,
           install: async () => {
             installed = true;
+            return fakePlatform();
           },
         });
       });
@@ -200,7 +206,7 @@ describe("a start address with user information", () => {
   it("is not an address without one: the app starts there", async () => {
     const { sent, page } = pageAt("http://app.example/web/reset_password?token=secret-1");
     act(() => {
-      stopApp = main(container, { page, install: async () => void installFakes() });
+      stopApp = main(container, { page, install: async () => fakePlatform() });
     });
     await waitFor(() => expect(appNavigator.stack.some((e) => e.kind === "page")).toBe(true));
     expect(sent).toEqual([]);

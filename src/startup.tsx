@@ -7,23 +7,21 @@ import { config } from "./core/config";
 import { Global } from "./core/Global";
 import { print, printError } from "./core/log";
 import { isSessionEndedFailure } from "./core/session/endedFailures";
-import { appSession } from "./core/session/Session";
 import { installUiSizes } from "./core/UiSizes";
 import { enableDevHooks } from "./platform/devHooks";
 import { installPlatform } from "./platform/install";
-import { jsonStoreLayer } from "./platform/jsonStore";
-import { NavigatorView } from "./platform/navigator";
-import { orientationLayer } from "./platform/orientation";
-import { pushLayer } from "./platform/push";
+import { appNavigator, NavigatorView } from "./platform/navigator";
+import type { Platform } from "./platform/Platform";
 import { registry } from "./platform/registry/registry";
-import { statusBarLayer } from "./platform/statusBar";
 import { _handleInitialMessage, _messageChicked } from "./pushOpening";
 import { showExpiredSessionDialogOnRefusal } from "./screens/common/expiredSessionWatch";
 import { installPalette } from "./screens/common/palette";
 import { showErrorDialog } from "./screens/common/showErrorDialog";
+import { ServicesProvider } from "./screens/common/useServices";
 import { MyAPP } from "./screens/MyAPP";
 import { loadShell } from "./screens/routes/shellRoutes";
 import { chooseStartRoute } from "./screens/startRoute";
+import { type AppServices, appServices, loadServiceTable } from "./services/AppServices";
 import { installSessionDevHooks } from "./sessionDevHooks";
 
 /**
@@ -113,10 +111,12 @@ function leftAddressWithUserInformation(page: StartPage): boolean {
 }
 
 export interface StartOptions {
-  /** Installs the platform layers; tests hand in fakes. */
-  install?: () => Promise<void>;
+  /** Picks the platform layers; tests hand in fakes. */
+  install?: () => Promise<Platform>;
   /** The page the app starts in; tests hand in their own. */
   page?: StartPage;
+  /** Told the app's services once the start has made them (tests). */
+  started?: (services: AppServices) => void;
 }
 
 /**
@@ -135,47 +135,62 @@ export function main(container: HTMLElement, options: StartOptions = {}): () => 
   const root = createAppRoot(container, report);
   // Dialogs can show before the app root exists (an error during the start).
   root.render(<NavigatorView />);
-  void start(root, options.install ?? installPlatform, report).catch(report);
+  void start(root, options, report).catch(report);
   return () => {
     stopWatching();
     root.unmount();
   };
 }
 
-async function start(
-  root: Root,
-  install: () => Promise<void>,
-  report: (error: unknown) => void,
-): Promise<void> {
+async function start(root: Root, options: StartOptions, report: (error: unknown) => void): Promise<void> {
   const environment = new BuildEnvironment();
-  await install();
+  const platform = await (options.install ?? installPlatform)();
   // Opened once: it starts loading the favourite shops from the device.
-  void jsonStoreLayer.get().init().catch(report);
+  void platform.jsonStore.init().catch(report);
   if (DEV_HOOKS_BUILT && config.devHooks) enableDevHooks();
   try {
-    await pushLayer.get().initialize();
+    await platform.push.initialize();
   } catch (error) {
     // Without push messages the app still works: report and go on.
     report(error);
   }
-  void orientationLayer.get().lockPortrait().catch(report);
-  void Global.init(environment, {
-    userController: () => new UserModelController(),
-    // Most likely a logged-in member: the shell's chunk comes while the session is decoded.
-    onStoredSession: () => void loadShell().catch(() => {}),
+  void platform.orientation.lockPortrait().catch(report);
+  void Global.init(environment, platform, {
+    userController: (session) => new UserModelController(session),
+    // Most likely a logged-in member: the shell's chunk and the table of the services its
+    // home screen asks for at once come while the session is decoded.
+    onStoredSession: () => {
+      void loadShell().catch(() => {});
+      void loadServiceTable().catch(() => {});
+    },
   })
-    .then(async () => {
-      showExpiredSessionDialogOnRefusal(appSession(), report);
+    .then(async (global) => {
+      const app = appServices({
+        platform,
+        environment,
+        Global: global,
+        session: global.session,
+        navigator: appNavigator,
+        registry,
+      });
+      options.started?.(app);
+      showExpiredSessionDialogOnRefusal(app.session, report);
       // A logged-in member starts on the shell: its chunk is there before the first build.
       // Should it not load, the shell waits for it like any other screen.
       if (chooseStartRoute(registry.find(UserModelController)) === "/main") await loadShell().catch(() => {});
       // Installed together with the first build: the hooks drive the navigator.
-      if (DEV_HOOKS_BUILT && config.devHooks) installSessionDevHooks();
+      if (DEV_HOOKS_BUILT && config.devHooks) installSessionDevHooks(app);
       // Rendered at once, so that the start route stands before a launching message opens its screen.
-      flushSync(() => root.render(<MyAPP />));
-      void _handleInitialMessage().catch(report);
-      void _messageChicked().catch(report);
+      flushSync(() =>
+        root.render(
+          <ServicesProvider services={app}>
+            <MyAPP />
+          </ServicesProvider>,
+        ),
+      );
+      void _handleInitialMessage(app).catch(report);
+      void _messageChicked(app).catch(report);
     })
     .catch(report);
-  void statusBarLayer.get().makeTransparent().catch(report);
+  void platform.statusBar.makeTransparent().catch(report);
 }

@@ -1,12 +1,14 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { appSession } from "../core/session/Session";
 import { registry } from "../platform/registry/registry";
-import { memberProfile, setUpApp } from "../test/session";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { UserModelController, userModel } from "./UserModelController";
 
+let app: TestServices;
+
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 describe("UserModelController", () => {
@@ -14,25 +16,25 @@ describe("UserModelController", () => {
     ["", false],
     ["a-1", true],
   ])("isLogined for account id %j is %s", (accountId, expected) => {
-    setUpApp(memberProfile({ account_id: accountId }));
-    expect(new UserModelController().isLogined).toBe(expected);
+    app = testServices(memberProfile({ account_id: accountId }));
+    expect(new UserModelController(app.session).isLogined).toBe(expected);
   });
 
   it("is not logged in once the session has ended, though the member stays", () => {
-    setUpApp(memberProfile({ account_id: "a-1", name: "はなこ" }));
-    const users = userModel();
-    appSession().ended("refused");
+    app = testServices(memberProfile({ account_id: "a-1", name: "はなこ" }));
+    const users = userModel(app);
+    app.session.ended("refused");
     expect(users.isLogined).toBe(false);
     expect(users.user.name).toBe("はなこ");
   });
 
   it("tells its observers of each change of the session: the name and the logged-in test follow", async () => {
-    setUpApp(memberProfile({ account_id: "", name: undefined }));
-    const users = userModel();
+    app = testServices(memberProfile({ account_id: "", name: undefined }));
+    const users = userModel(app);
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${users.user.name ?? "-"}:${users.isLogined}`));
 
-    const session = appSession();
+    const session = app.session;
     await session.logIn(memberProfile(), memberProfile({ account_id: "a-1", name: "はなこ" }).user);
     await session.changed({ user: memberProfile({ account_id: "a-1", name: "はなちゃん" }).user });
     await session.forgotten();
@@ -42,8 +44,8 @@ describe("UserModelController", () => {
   });
 
   it("is one controller for the run: userModel hands back the registered one", () => {
-    const first = registry.put(new UserModelController(), { permanent: true });
-    expect(userModel()).toBe(first);
+    const first = registry.put(new UserModelController(app.session), { permanent: true });
+    expect(userModel(app)).toBe(first);
     expect(registry.delete(UserModelController)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { User } from "../core/auth/models/User";
-import { appSession } from "../core/session/Session";
-import { Controller, registry } from "../platform/registry/registry";
+import type { Session } from "../core/session/Session";
+import { Controller, type Registry } from "../platform/registry/registry";
 
 /**
  * The member of the session and the logged-in test, as screens read them. Both are views
@@ -9,13 +9,17 @@ import { Controller, registry } from "../platform/registry/registry";
  * change the member; this controller changes nothing.
  */
 export class UserModelController extends Controller {
+  constructor(private readonly session: Pick<Session, "profile" | "state">) {
+    super();
+  }
+
   get user(): User {
-    return appSession().profile.user;
+    return this.session.profile.user;
   }
 
   /** True while a member is logged in: an account id other than "", and a session that has not ended. */
   get isLogined(): boolean {
-    return appSession().state === "member";
+    return this.session.state === "member";
   }
 }
 
@@ -23,6 +27,9 @@ export class UserModelController extends Controller {
  * The member controller of the run: the one the start-up registered for good, or a new
  * permanent one when none is registered yet.
  */
-export function userModel(): UserModelController {
-  return registry.put(new UserModelController(), { permanent: true });
+export function userModel(app: {
+  readonly registry: Registry;
+  readonly session: Session;
+}): UserModelController {
+  return app.registry.put(new UserModelController(app.session), { permanent: true });
 }

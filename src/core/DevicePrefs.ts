@@ -1,5 +1,4 @@
 import type { Preferences } from "../platform/preferences";
-import { Controller } from "../platform/registry/registry";
 import type { SecureStorage } from "../platform/secureStorage";
 
 /** Keys whose values live in the encrypted store instead of the plain preferences. */
@@ -8,15 +7,13 @@ const SECURE_KEYS: ReadonlySet<string> = new Set(["profile_dev2"]);
 /**
  * The device preferences as the app uses them: one set of keys, of which the session
  * record goes to the encrypted store and everything else to the plain preferences. The
- * start registers the app's own.
+ * start makes the app's own.
  */
-export class DevicePrefs extends Controller {
+export class DevicePrefs {
   constructor(
     readonly plain: Preferences,
     readonly secure: SecureStorage,
-  ) {
-    super();
-  }
+  ) {}
 
   private isSecure(key: string): boolean {
     return SECURE_KEYS.has(key);

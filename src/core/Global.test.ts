@@ -2,25 +2,25 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
 import { registry } from "../platform/registry/registry";
 import { chooseStartRoute } from "../screens/startRoute";
-import type { Fakes } from "../test/platform";
-import { memberProfile, setUpApp } from "../test/session";
-import { Authentication } from "./auth/Authentication";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { BuildEnvironment } from "./BuildEnvironment";
 import { Global } from "./Global";
 import { stringifyJson } from "./json";
-import { appSession, Session } from "./session/Session";
 
-let fakes: Fakes;
+let app: TestServices;
+/** What the start made of the stored session. */
+let started: Global;
 
 beforeEach(() => {
-  fakes = setUpApp();
+  app = testServices();
 });
 
 async function startWith(stored: string | undefined): Promise<string> {
   registry.reset();
-  if (stored !== undefined) fakes.secureStorage.values.set("profile_dev2", stored);
-  await Global.init(new BuildEnvironment(), {
-    userController: () => new UserModelController(),
+  if (stored !== undefined) app.platform.secureStorage.values.set("profile_dev2", stored);
+  started = await Global.init(new BuildEnvironment(), app.platform, {
+    userController: (session) => new UserModelController(session),
   });
   return chooseStartRoute(registry.find(UserModelController));
 }
@@ -44,21 +44,20 @@ describe("restoring the session and choosing the start route", () => {
 
   it("keeps an unreadable stored value in place (the next save overwrites it)", async () => {
     await startWith("{not json");
-    expect(fakes.secureStorage.values.get("profile_dev2")).toBe("{not json");
-    expect(Global.profile).toEqual(Authentication.getEmptyProfile());
+    expect(app.platform.secureStorage.values.get("profile_dev2")).toBe("{not json");
+    expect(started.profile).toEqual((await app.service("Authentication")).getEmptyProfile());
   });
 
   it("restores a stored member as the session of the run, which Global.profile shows", async () => {
     await startWith(stringifyJson(memberProfile({ name: "さくら" }).toJson()));
-    expect(appSession().state).toBe("member");
-    expect(Global.profile).toEqual(memberProfile({ name: "さくら" }));
-    expect(registry.delete(Session)).toBe(false);
+    expect(started.session.state).toBe("member");
+    expect(started.profile).toEqual(memberProfile({ name: "さくら" }));
   });
 
   it("registers the environment and a permanent member controller that a second registration keeps", async () => {
     await startWith(undefined);
     const first = registry.find(UserModelController);
-    expect(registry.put(new UserModelController())).toBe(first);
+    expect(registry.put(new UserModelController(started.session))).toBe(first);
     expect(registry.delete(UserModelController)).toBe(false);
     expect(registry.isRegistered(BuildEnvironment)).toBe(true);
   });

@@ -1,11 +1,10 @@
-import { preferencesLayer } from "../platform/preferences";
+import type { Platform } from "../platform/Platform";
 import { type Controller, registry } from "../platform/registry/registry";
-import { secureStorageLayer } from "../platform/secureStorage";
 import type { Profile } from "./auth/models/Profile";
 import type { BuildEnvironment } from "./BuildEnvironment";
 import { DevicePrefs } from "./DevicePrefs";
 import { restoreSession } from "./session/restore";
-import { appSession } from "./session/Session";
+import type { Session } from "./session/Session";
 
 export { PROFILE_KEY } from "./session/Session";
 
@@ -13,31 +12,39 @@ export { PROFILE_KEY } from "./session/Session";
 export const TIMER_FLAG_KEY = "TIMER_FLAG";
 
 export interface GlobalInitOptions {
-  /** Makes the member controller that is registered for the whole run. */
-  userController?: () => Controller;
+  /** Makes the member controller of the session, registered for the whole run. */
+  userController?: (session: Session) => Controller;
   /** A stored session record was found; called before it is decoded. */
   onStoredSession?: () => void;
 }
 
-/** The process-wide preferences and session record, as the start registered them. */
+/**
+ * The device preferences and the session record of the run, as the start made them. The
+ * app's services hold the one instance and hand it to what reads them.
+ */
 export class Global {
-  /** The device preferences, opened by the start. */
-  static get prefs(): DevicePrefs {
-    return registry.find(DevicePrefs);
-  }
+  constructor(
+    /** The device preferences. */
+    readonly prefs: DevicePrefs,
+    /** The session of the run. */
+    readonly session: Session,
+  ) {}
 
   /** The session record of the run, as the session holds it. */
-  static get profile(): Profile {
-    return appSession().profile;
+  get profile(): Profile {
+    return this.session.profile;
   }
 
   /** Opens the preferences and restores the session of the run from what is stored. */
-  static async init(environment: BuildEnvironment, options: GlobalInitOptions = {}): Promise<void> {
+  static async init(
+    environment: BuildEnvironment,
+    platform: Pick<Platform, "preferences" | "secureStorage">,
+    options: GlobalInitOptions = {},
+  ): Promise<Global> {
     registry.put(environment);
-    if (options.userController) registry.put(options.userController(), { permanent: true });
-    const prefs = registry.put(new DevicePrefs(preferencesLayer.get(), secureStorageLayer.get()), {
-      permanent: true,
-    });
-    registry.put(await restoreSession(prefs, options.onStoredSession), { permanent: true });
+    const prefs = new DevicePrefs(platform.preferences, platform.secureStorage);
+    const session = await restoreSession(prefs, options.onStoredSession);
+    if (options.userController) registry.put(options.userController(session), { permanent: true });
+    return new Global(prefs, session);
   }
 }

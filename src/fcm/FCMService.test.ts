@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../core/log";
 import type { FakeLocalNotifications } from "../platform/localNotifications/fake";
+import { FakeMap } from "../platform/map/fake";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import type { FakePush } from "../platform/push/fake";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
 import { RouterHelper } from "../screens/routes/RouterHelper";
-import { installFakes } from "../test/platform";
+import { fakePlatform } from "../test/platform";
 import { FCMService } from "./FCMService";
 
 let push: FakePush;
@@ -15,7 +16,7 @@ let lines: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  const fakes = installFakes();
+  const fakes = fakePlatform();
   push = fakes.push;
   notifications = fakes.localNotifications;
   lines = [];
@@ -35,7 +36,7 @@ const message = (
 describe("FCMService.initialize", () => {
   it("asks for the permission, creates the channel, starts the notifications and gives the token, in order", async () => {
     push.token = "device-token-1";
-    const service = new FCMService();
+    const service = new FCMService(notifications, push);
     expect(service.localNotifications).toBe(notifications);
 
     await expect(service.initialize()).resolves.toBe("device-token-1");
@@ -57,27 +58,27 @@ describe("FCMService.initialize", () => {
 
   it("gives undefined when the platform has no token", async () => {
     push.token = undefined;
-    await expect(new FCMService().initialize()).resolves.toBeUndefined();
+    await expect(new FCMService(notifications, push).initialize()).resolves.toBeUndefined();
   });
 
   it("goes on when the permission is refused", async () => {
     push.permission = "denied";
     push.token = "t";
-    await expect(new FCMService().initialize()).resolves.toBe("t");
+    await expect(new FCMService(notifications, push).initialize()).resolves.toBe("t");
     expect(push.foregroundListeners).toBe(1);
   });
 
   it("ends with the channel's failure before the token and the listener", async () => {
     notifications.failCreateChannel = new Error("no channel");
-    await expect(new FCMService().initialize()).rejects.toThrow("no channel");
+    await expect(new FCMService(notifications, push).initialize()).rejects.toThrow("no channel");
     expect(push.calls).toEqual(["requestPermission"]);
     expect(push.foregroundListeners).toBe(0);
   });
 
   it("listens once per run however often it runs, also from new services", async () => {
-    await new FCMService().initialize();
-    await new FCMService().initialize();
-    await new FCMService().initialize();
+    await new FCMService(notifications, push).initialize();
+    await new FCMService(notifications, push).initialize();
+    await new FCMService(notifications, push).initialize();
     expect(push.foregroundListeners).toBe(1);
 
     push.receive(message({ title: "t", body: "b" }));
@@ -90,7 +91,7 @@ describe("FCMService.initialize", () => {
 
 describe("foreground messages", () => {
   beforeEach(async () => {
-    await new FCMService().initialize();
+    await new FCMService(notifications, push).initialize();
   });
 
   it("are shown as a big-text notification with id 0 and the data map as payload", async () => {
@@ -153,13 +154,13 @@ describe("foreground messages", () => {
 
 describe("tapping a notification", () => {
   beforeEach(async () => {
-    await new FCMService().initialize();
+    await new FCMService(notifications, push).initialize();
   });
 
   it("opens no screen, even for a message that names an event and a coupon", async () => {
     appNavigator.reset();
     appNavigator.configure({
-      routes: RouterHelper.routeMap(),
+      routes: RouterHelper.routeMap({ map: new FakeMap() }),
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
     });
     appNavigator.start("/main", { from: "start" });

@@ -1,12 +1,11 @@
 import { isJsonObject, type JsonValue, parseJson } from "../core/json";
 import { print } from "../core/log";
-import {
-  type LocalNotification,
-  type LocalNotifications,
-  localNotificationsLayer,
-  type NotificationChannel,
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
 } from "../platform/localNotifications";
-import { type PushMessage, type PushPlatform, pushLayer } from "../platform/push";
+import type { PushMessage, PushPlatform } from "../platform/push";
 
 export const CHANNEL_ID = "default_notification_channel";
 export const CHANNEL_NAME = "プッシュ通知のチャンネル名";
@@ -91,10 +90,7 @@ export class FCMService {
   readonly localNotifications: LocalNotifications;
   private readonly push: PushPlatform;
 
-  constructor(
-    localNotifications: LocalNotifications = localNotificationsLayer.get(),
-    push: PushPlatform = pushLayer.get(),
-  ) {
+  constructor(localNotifications: LocalNotifications, push: PushPlatform) {
     this.localNotifications = localNotifications;
     this.push = push;
   }

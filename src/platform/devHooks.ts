@@ -3,25 +3,17 @@
 // cannot produce (a push message, a tapped notification). A release build never calls
 // enableDevHooks, so nothing is exposed there.
 
-const hooks: Record<string, unknown> = {};
-let enabled = false;
-
 declare global {
   interface Window {
     torivaleDev?: Record<string, unknown>;
   }
 }
 
+/** Adds a hook to window.torivaleDev, once the hooks are enabled; a build without them adds nothing. */
 export function registerDevHook(name: string, fn: (...args: never[]) => unknown): void {
-  hooks[name] = fn;
-  if (enabled) window.torivaleDev = hooks;
+  if (window.torivaleDev) window.torivaleDev[name] = fn;
 }
 
 export function enableDevHooks(): void {
-  enabled = true;
-  window.torivaleDev = hooks;
-}
-
-export function devHooksEnabled(): boolean {
-  return enabled;
+  window.torivaleDev ??= {};
 }

@@ -1,19 +1,20 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
-import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { answerRecording, apiUrl, envelope, page, useMswServer } from "../test/msw";
-import type { Fakes } from "../test/platform";
-import { memberProfile, setUpApp } from "../test/session";
+import { accountApi, noticeApi } from "../test/apiAreas";
+import { answerRecording, envelope, page, useMswServer } from "../test/msw";
+import { renderWithServices } from "../test/navigator";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { MyAPP } from "./MyAPP";
 
 // A member starts on the shell, whose home screen asks the server for its counts.
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let lines: string[];
 let restoreLog: () => void;
 let countRequests: string[];
@@ -21,7 +22,7 @@ let countRequests: string[];
 beforeEach(() => {
   lines = [];
   restoreLog = setLogSink((line) => lines.push(line));
-  countRequests = answerRecording(server, "get", apiUrl("/app/notice/unread_count"), () =>
+  countRequests = answerRecording(server, "get", noticeApi.unreadCount, () =>
     HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]))),
   );
 });
@@ -32,9 +33,9 @@ afterEach(() => restoreLog());
  * counts, so that no test ends with that request still to come.
  */
 async function startApp(profile = memberProfile()) {
-  fakes = setUpApp(profile);
-  registry.put(new UserModelController(), { permanent: true });
-  render(<MyAPP />);
+  app = testServices(profile);
+  registry.put(new UserModelController(app.session), { permanent: true });
+  renderWithServices(app, <MyAPP />);
   await act(async () => {});
   if (stackNames()[0] === "/main") await waitFor(() => expect(countRequests).toHaveLength(1));
 }
@@ -53,21 +54,21 @@ describe("the app root", () => {
   });
 
   it('sets "TIMER_FLAG" to "true" at every start', async () => {
-    fakes = setUpApp(memberProfile());
+    app = testServices(memberProfile());
     // The home screen under "/main" would start the location report and set it to "false".
-    fakes.location.permission = "deniedForever";
-    await fakes.preferences.set("TIMER_FLAG", "false");
-    registry.put(new UserModelController(), { permanent: true });
-    render(<MyAPP />);
+    app.platform.location.permission = "deniedForever";
+    await app.platform.preferences.set("TIMER_FLAG", "false");
+    registry.put(new UserModelController(app.session), { permanent: true });
+    renderWithServices(app, <MyAPP />);
     await act(async () => {});
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("true");
     await waitFor(() => expect(countRequests).toHaveLength(1));
   });
 
   it("keeps the member controller the start-up registered", async () => {
     await startApp();
     const first = registry.find(UserModelController);
-    expect(registry.put(new UserModelController())).toBe(first);
+    expect(registry.put(new UserModelController(app.session))).toBe(first);
   });
 });
 
@@ -75,10 +76,10 @@ describe("app links", () => {
   const host = "https://torivale.example";
   // The confirmation screens have the server check their link as they open.
   beforeEach(() => {
-    server.use(http.post(apiUrl("/app/account/validate_email"), () => HttpResponse.json(envelope("200"))));
+    server.use(http.post(accountApi.validateEmail, () => HttpResponse.json(envelope("200"))));
   });
   const send = async (url: string) => {
-    await act(async () => fakes.appLinks.send(url));
+    await act(async () => app.platform.appLinks.send(url));
   };
 
   it.each([
@@ -131,19 +132,19 @@ describe("app links", () => {
 
   it("accepts links of the web build's own origin", async () => {
     await startApp();
-    (fakes.appLinks as unknown as { ownOrigin: string }).ownOrigin = "http://127.0.0.1:8787";
+    (app.platform.appLinks as unknown as { ownOrigin: string }).ownOrigin = "http://127.0.0.1:8787";
     await send("http://127.0.0.1:8787/web/reset_password?token=z");
     expect(stackNames()).toEqual(["/passwordupdate"]);
   });
 
   it("stops listening when the app root goes", async () => {
-    fakes = setUpApp(memberProfile());
-    registry.put(new UserModelController(), { permanent: true });
-    const view = render(<MyAPP />);
+    app = testServices(memberProfile());
+    registry.put(new UserModelController(app.session), { permanent: true });
+    const view = renderWithServices(app, <MyAPP />);
     await act(async () => {});
-    expect(fakes.appLinks.subscribers).toBe(1);
+    expect(app.platform.appLinks.subscribers).toBe(1);
     view.unmount();
-    expect(fakes.appLinks.subscribers).toBe(0);
+    expect(app.platform.appLinks.subscribers).toBe(0);
   });
 });
 

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { UserModelController } from "../controller/UserModelController";
+import { type UserModelController, userModel } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
-import { Global, TIMER_FLAG_KEY } from "../core/Global";
+import { TIMER_FLAG_KEY } from "../core/Global";
 import { print, printError } from "../core/log";
-import { appProcessLayer } from "../platform/app";
-import { appLinksLayer } from "../platform/appLinks";
-import { appNavigator, lazyScreen, NavigatorView } from "../platform/navigator";
-import { registry } from "../platform/registry/registry";
+import { lazyScreen, NavigatorView } from "../platform/navigator";
+import { type AppServices, prefetchServices } from "../services/AppServices";
+import { useServices } from "./common/useServices";
 import { MyRouteObserver } from "./routes/MyRouteObserver";
 import { RouterHelper } from "./routes/RouterHelper";
 import { chooseStartRoute } from "./startRoute";
@@ -17,6 +16,9 @@ const UnknownRoutePage = lazyScreen(() =>
   import("./common/UnknownRoutePage").then((m) => m.UnknownRoutePage),
 );
 
+/** What the app root works with, of the app's services. */
+export type AppRootServices = Pick<AppServices, "platform" | "Global" | "session" | "navigator" | "registry">;
+
 /** The app root's state: the app-link subscription and the member controller it holds. */
 export class MyAPPState {
   readonly users: UserModelController;
@@ -24,8 +26,8 @@ export class MyAPPState {
   private startRoute: string | undefined;
   private started = false;
 
-  constructor() {
-    this.users = registry.put(new UserModelController());
+  constructor(private readonly app: AppRootServices) {
+    this.users = userModel(app);
   }
 
   initState(): void {
@@ -34,7 +36,7 @@ export class MyAPPState {
   }
 
   private initDeepLinks(): void {
-    const links = appLinksLayer.get();
+    const links = this.app.platform.appLinks;
     this.subscription = links.subscribe((text) => {
       let url: URL;
       try {
@@ -54,15 +56,16 @@ export class MyAPPState {
 
   /** So that a "false" left by the last run does not keep the home screen from starting the timer. */
   private async fetchData(): Promise<void> {
-    await Global.prefs.setString(TIMER_FLAG_KEY, "true");
+    await this.app.Global.prefs.setString(TIMER_FLAG_KEY, "true");
   }
 
   /** Opens the screen an app link names, on an empty navigation stack. */
   openAppLink(url: URL): void {
     try {
       const link = appLinkRoute(url);
-      if (link) void appNavigator.clearAndOpen(link.route, link.arguments);
-      else void appNavigator.clearAndOpen(chooseStartRoute(this.users));
+      const navigator = this.app.navigator;
+      if (link) void navigator.clearAndOpen(link.route, link.arguments);
+      else void navigator.clearAndOpen(chooseStartRoute(this.users));
     } catch (error) {
       printError("openAppLink", error);
       throw error;
@@ -83,13 +86,14 @@ export class MyAPPState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    appNavigator.configure({
-      routes: RouterHelper.routeMap(),
+    const { navigator, platform } = this.app;
+    navigator.configure({
+      routes: RouterHelper.routeMap(platform),
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
       observers: [new MyRouteObserver()],
-      onExit: () => void appProcessLayer.get().exit(),
+      onExit: () => void platform.appProcess.exit(),
     });
-    appNavigator.start(this.startRoute ?? chooseStartRoute(this.users));
+    navigator.start(this.startRoute ?? chooseStartRoute(this.users));
   }
 
   dispose(): void {
@@ -100,7 +104,8 @@ export class MyAPPState {
 
 /** The app root. */
 export function MyAPP() {
-  const [state] = useState(() => new MyAPPState());
+  const app = useServices();
+  const [state] = useState(() => new MyAPPState(app));
   state.build();
 
   // Before the first paint, so the start route stands as the app shows.
@@ -108,13 +113,14 @@ export function MyAPP() {
 
   useEffect(() => {
     state.initState();
-    RouterHelper.prefetch();
-    const offBack = appProcessLayer.get().onBack(() => appNavigator.back());
+    RouterHelper.prefetch(app.platform);
+    prefetchServices(app);
+    const offBack = app.platform.appProcess.onBack(() => app.navigator.back());
     return () => {
       offBack();
       state.dispose();
     };
-  }, [state]);
+  }, [state, app]);
 
   return (
     <div className="app-root">

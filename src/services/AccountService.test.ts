@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { envelope } from "../test/msw";
 import {
   expectOutcome,
@@ -9,9 +9,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { AccountService } from "./AccountService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let AccountService: ServiceMap["AccountService"];
+beforeEach(async () => {
+  AccountService = await service("AccountService");
+});
 
 describe("AccountService requests", () => {
   it.each([

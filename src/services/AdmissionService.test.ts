@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { envelope } from "../test/msw";
 import {
   type CallUnderTest,
@@ -9,9 +9,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { AdmissionService } from "./AdmissionService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, printed, answer } = useServiceServer();
+const { errors, printed, answer, service } = useServiceServer();
+let AdmissionService: ServiceMap["AdmissionService"];
+beforeEach(async () => {
+  AdmissionService = await service("AdmissionService");
+});
 
 describe("AdmissionService.createAdmission", () => {
   it("posts the category and the code as JSON and prints only the result code", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Coupon } from "../models/Coupon";
 import { envelope } from "../test/msw";
 import {
@@ -12,9 +12,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { CouponService } from "./CouponService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let CouponService: ServiceMap["CouponService"];
+beforeEach(async () => {
+  CouponService = await service("CouponService");
+});
 
 const coupon = { id: 5, coupon_name: "割引", coupon_start_date: "2024-05-01", use_status: "1" };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../models/Event";
 import { EventObj } from "../models/EventObj";
 import { envelope } from "../test/msw";
@@ -12,9 +12,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { EventService } from "./EventService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let EventService: ServiceMap["EventService"];
+beforeEach(async () => {
+  EventService = await service("EventService");
+});
 
 const event = { id: 9, title: "夏祭り", latitude: 35.1, longitude: 139, distance: 120.5 };
 const detail = { id: 9.0, title: "夏祭り", event_start_date: "2024/07/01", shoppingsAndFacilities: [] };

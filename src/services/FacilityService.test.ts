@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Facility } from "../models/Facility";
 import {
   type CallUnderTest,
@@ -9,9 +9,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { FacilityService } from "./FacilityService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let FacilityService: ServiceMap["FacilityService"];
+beforeEach(async () => {
+  FacilityService = await service("FacilityService");
+});
 
 const facility = {
   id: 4,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { User } from "../core/auth/models/User";
 import { envelope } from "../test/msw";
 import {
@@ -10,9 +10,13 @@ import {
   replyKinds,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { FcmtokenService } from "./FcmtokenService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, printed, answer } = useServiceServer();
+const { errors, printed, answer, service } = useServiceServer();
+let FcmtokenService: ServiceMap["FcmtokenService"];
+beforeEach(async () => {
+  FcmtokenService = await service("FcmtokenService");
+});
 
 const TOKEN = "dev:tok en/1";
 

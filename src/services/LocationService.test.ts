@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { User } from "../core/auth/models/User";
 import { envelope } from "../test/msw";
 import {
@@ -11,9 +11,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { LocationService } from "./LocationService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let LocationService: ServiceMap["LocationService"];
+beforeEach(async () => {
+  LocationService = await service("LocationService");
+});
 
 describe("LocationService.addLocation", () => {
   it.each([

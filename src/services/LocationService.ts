@@ -1,7 +1,7 @@
 import { User } from "../core/auth/models/User";
 import { asObject, formatReal, type JsonObject } from "../core/json";
 import { messageOf, resultCodeOf } from "./reply";
-import { post, RequestBody } from "./requests";
+import { type MainClient, RequestBody, serverRequests } from "./requests";
 
 /** The keys of the questionnaire's answers, in the order they are sent. */
 export const UPDATE_USER_KEYS = [
@@ -43,29 +43,34 @@ function readQuestionnaire(body: JsonObject): QuestionnaireOutcome {
 }
 
 /** The device position report and the questionnaire's answers. */
-export const LocationService = {
-  /** Reports the device position: a multipart form of "longitude" then "latitude", as decimal texts. */
-  async addLocation(longitude: number, latitude: number): Promise<void> {
-    await post(
-      "/app/location/get_location",
-      RequestBody.multipart([
-        ["longitude", formatReal(longitude)],
-        ["latitude", formatReal(latitude)],
-      ]),
-    );
-  },
+export function locationService(main: MainClient) {
+  const { post } = serverRequests(main);
+  return {
+    /** Reports the device position: a multipart form of "longitude" then "latitude", as decimal texts. */
+    async addLocation(longitude: number, latitude: number): Promise<void> {
+      await post(
+        "/app/location/get_location",
+        RequestBody.multipart([
+          ["longitude", formatReal(longitude)],
+          ["latitude", formatReal(latitude)],
+        ]),
+      );
+    },
 
-  /**
-   * Sends the questionnaire's answers: every key of the list, in its order, null where the
-   * map has none; other keys of the map are not sent. Gives what the server said (see
-   * QuestionnaireOutcome); failures reach the caller unprinted.
-   */
-  async updateUser(
-    answers: Readonly<Record<string, string | null | undefined>>,
-  ): Promise<QuestionnaireOutcome> {
-    const body: Record<string, string | null> = {};
-    for (const key of UPDATE_USER_KEYS) body[key] = answers[key] ?? null;
-    const { data } = await post("/app/login/update_user", RequestBody.json(body));
-    return readQuestionnaire(data);
-  },
-};
+    /**
+     * Sends the questionnaire's answers: every key of the list, in its order, null where the
+     * map has none; other keys of the map are not sent. Gives what the server said (see
+     * QuestionnaireOutcome); failures reach the caller unprinted.
+     */
+    async updateUser(
+      answers: Readonly<Record<string, string | null | undefined>>,
+    ): Promise<QuestionnaireOutcome> {
+      const body: Record<string, string | null> = {};
+      for (const key of UPDATE_USER_KEYS) body[key] = answers[key] ?? null;
+      const { data } = await post("/app/login/update_user", RequestBody.json(body));
+      return readQuestionnaire(data);
+    },
+  };
+}
+
+export type LocationService = ReturnType<typeof locationService>;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { User } from "../core/auth/models/User";
 import { envelope } from "../test/msw";
 import {
@@ -12,9 +12,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { MenuService } from "./MenuService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let MenuService: ServiceMap["MenuService"];
+beforeEach(async () => {
+  MenuService = await service("MenuService");
+});
 
 const TOKENS = { access_token: "a-2", token_type: "bearer", refresh_token: "r-2", expire: "2031" };
 const MEMBER = { id: 7, account_id: "acc-7", name: "はなこ2", gender: "0" };

@@ -2,7 +2,7 @@ import { User } from "../core/auth/models/User";
 import { readTokens, type SessionTokens } from "../core/auth/sessionTokens";
 import { JsonReader, stringifyJson } from "../core/json";
 import { messageOf, resultCodeOf } from "./reply";
-import { post, RequestBody } from "./requests";
+import { type MainClient, RequestBody, serverRequests } from "./requests";
 
 // The failures of these calls reach the caller unprinted.
 
@@ -58,30 +58,35 @@ function readProfileChange(data: JsonReader): ProfileChangeOutcome {
 }
 
 /** The member menu's account calls: withdrawal, the confirmation mail and the profile change. */
-export const MenuService = {
-  /** Withdraws the member: accepted on "200"; any other answer is a refusal with its reply. */
-  async secede(): Promise<WithdrawalOutcome> {
-    const { data } = await post("/app/account/withdrawal", RequestBody.none());
-    return resultCodeOf(data) === "200" ? { ok: true } : { ok: false, reply: stringifyJson(data) };
-  },
+export function menuService(main: MainClient) {
+  const { post } = serverRequests(main);
+  return {
+    /** Withdraws the member: accepted on "200"; any other answer is a refusal with its reply. */
+    async secede(): Promise<WithdrawalOutcome> {
+      const { data } = await post("/app/account/withdrawal", RequestBody.none());
+      return resultCodeOf(data) === "200" ? { ok: true } : { ok: false, reply: stringifyJson(data) };
+    },
 
-  /**
-   * Asks the server to send the mail-address confirmation mail again. Gives the server's
-   * message, whatever the code, or undefined when it sent none; one that is not a text fails.
-   */
-  async sendValidateEmail(): Promise<string | undefined> {
-    const { data } = await post("/app/account/send_validate_email", RequestBody.emptyJson());
-    return messageOf(data);
-  },
+    /**
+     * Asks the server to send the mail-address confirmation mail again. Gives the server's
+     * message, whatever the code, or undefined when it sent none; one that is not a text fails.
+     */
+    async sendValidateEmail(): Promise<string | undefined> {
+      const { data } = await post("/app/account/send_validate_email", RequestBody.emptyJson());
+      return messageOf(data);
+    },
 
-  /**
-   * Changes the profile: every key of the list, in its order, null where the map has none;
-   * other keys stay home. Gives what the server said (see ProfileChangeOutcome).
-   */
-  async accountUpdate(fields: Readonly<Record<string, AccountValue>>): Promise<ProfileChangeOutcome> {
-    const body: Record<string, AccountValue> = {};
-    for (const key of ACCOUNT_UPDATE_KEYS) body[key] = fields[key] ?? null;
-    const { data } = await post("/app/account/update", RequestBody.json(body));
-    return readProfileChange(JsonReader.of(data, "Reply"));
-  },
-};
+    /**
+     * Changes the profile: every key of the list, in its order, null where the map has none;
+     * other keys stay home. Gives what the server said (see ProfileChangeOutcome).
+     */
+    async accountUpdate(fields: Readonly<Record<string, AccountValue>>): Promise<ProfileChangeOutcome> {
+      const body: Record<string, AccountValue> = {};
+      for (const key of ACCOUNT_UPDATE_KEYS) body[key] = fields[key] ?? null;
+      const { data } = await post("/app/account/update", RequestBody.json(body));
+      return readProfileChange(JsonReader.of(data, "Reply"));
+    },
+  };
+}
+
+export type MenuService = ReturnType<typeof menuService>;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Notice } from "../models/Notice";
 import { Push } from "../models/Push";
 import { envelope } from "../test/msw";
@@ -13,9 +13,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { NoticeService } from "./NoticeService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let NoticeService: ServiceMap["NoticeService"];
+beforeEach(async () => {
+  NoticeService = await service("NoticeService");
+});
 
 const notice = { id: 3, title: "お知らせ", open_status: 0, public_start_datetime: "2024/05/01 10:00" };
 const push = { id: 17, pushmessage_id: 4, event_id: 9, coupon_id: 0, open_status: 0 };

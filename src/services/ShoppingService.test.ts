@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Coupon } from "../models/Coupon";
 import { Event } from "../models/Event";
 import { Shopping } from "../models/Shopping";
@@ -15,9 +15,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { ShoppingService } from "./ShoppingService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let ShoppingService: ServiceMap["ShoppingService"];
+beforeEach(async () => {
+  ShoppingService = await service("ShoppingService");
+});
 
 const shop = { id: 3, title: "本屋", latitude: 35, longitude: 139.5, businessTime: [] };
 const detail = { id: 3, title: "本屋", stamps: null, business_time: "[]" };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CheckPoint } from "../models/CheckPoint";
 import { StampCard } from "../models/StampCard";
 import { StampRally } from "../models/StampRally";
@@ -16,9 +16,13 @@ import {
   resolves,
   useServiceServer,
 } from "../test/serviceTestKit";
-import { StampRallyService as S } from "./StampRallyService";
+import type { ServiceMap } from "./AppServices";
 
-const { errors, answer } = useServiceServer();
+const { errors, answer, service } = useServiceServer();
+let S: ServiceMap["StampRallyService"];
+beforeEach(async () => {
+  S = await service("StampRallyService");
+});
 
 const rally = { id: 2, title: "春のラリー", begin_date: "2024-04-01 10:00:00", members: 30 };
 const detail = { id: 2.0, history_id: 12, join_flg: 1.0, title: "春のラリー" };

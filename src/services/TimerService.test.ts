@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global, TIMER_FLAG_KEY } from "../core/Global";
+import { TIMER_FLAG_KEY } from "../core/Global";
 import { setLogSink } from "../core/log";
-import { appSession } from "../core/session/Session";
 import type { FakeLocation } from "../platform/location/fake";
-import { memberProfile, setUpApp } from "../test/session";
+import { memberProfile } from "../test/records";
+import { type TestServices, testServices } from "../test/services";
 import { LocationReportTimer, normalisePosition, POSITION_TIME_LIMIT_MS } from "./TimerService";
+
+let app: TestServices;
 
 const PERIOD = 300;
 let location: FakeLocation;
@@ -15,7 +17,9 @@ let start: number;
 function makeTimer(report?: (longitude: number, latitude: number) => Promise<void>) {
   return new LocationReportTimer({
     periodSeconds: PERIOD,
-    location: () => location,
+    location,
+    prefs: app.Global.prefs,
+    session: app.session,
     report:
       report ??
       (async (longitude, latitude) => {
@@ -31,7 +35,8 @@ beforeEach(() => {
   // setImmediate stays real: the failing-report test waits for the next task with it.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   start = Date.now();
-  location = setUpApp().location;
+  app = testServices();
+  location = app.platform.location;
   reports = [];
   lines = [];
   return setLogSink((line) => lines.push(line));
@@ -77,7 +82,7 @@ describe("the report schedule", () => {
 
 describe("a position that cannot be read", () => {
   beforeEach(async () => {
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
   it("stops the timer and sets TIMER_FLAG back to true, so the next home screen starts it again", async () => {
@@ -91,7 +96,7 @@ describe("a position that cannot be read", () => {
 
     expect(reportTimes()).toEqual([300]);
     expect(timer.running).toBe(false);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
     expect(lines.some((line) => line.includes("Location services are not enabled."))).toBe(true);
   });
 
@@ -122,27 +127,28 @@ describe("a position that cannot be read", () => {
     await seconds(270);
     expect(reportTimes()).toEqual([600]);
     // The new timer runs, so the flag still says so.
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("false");
   });
 });
 
 describe("release", () => {
   it("stops the timer and sets TIMER_FLAG back to true", async () => {
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
     const timer = makeTimer();
     timer.startTimer();
     await timer.release();
     await seconds(900);
     expect(reports).toEqual([]);
     expect(timer.running).toBe(false);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
   });
 });
 
 describe("the session it reports for", () => {
   beforeEach(async () => {
-    location = setUpApp(memberProfile()).location;
-    await Global.prefs.setString(TIMER_FLAG_KEY, "false");
+    app = testServices(memberProfile());
+    location = app.platform.location;
+    await app.Global.prefs.setString(TIMER_FLAG_KEY, "false");
   });
 
   it.each(["refused", "unknown", "withdrawn"] as const)(
@@ -151,22 +157,22 @@ describe("the session it reports for", () => {
       const timer = makeTimer();
       timer.startTimer();
       await seconds(300);
-      appSession().ended(reason);
+      app.session.ended(reason);
       expect(timer.running).toBe(false);
       await seconds(900);
       expect(reportTimes()).toEqual([300]);
-      expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+      expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
     },
   );
 
   it("started in a session that has ended, stops at once", async () => {
-    appSession().ended("refused");
+    app.session.ended("refused");
     const timer = makeTimer();
     timer.startTimer();
     expect(timer.running).toBe(false);
     await seconds(900);
     expect(reports).toEqual([]);
-    expect(await Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
+    expect(await app.Global.prefs.getString(TIMER_FLAG_KEY)).toBe("true");
   });
 
   it("reports nothing for a tick whose position came after the session ended", async () => {
@@ -178,15 +184,15 @@ describe("the session it reports for", () => {
     const timer = makeTimer();
     timer.startTimer();
     await seconds(300);
-    appSession().ended("unknown");
+    app.session.ended("unknown");
     give({ latitude: 1.5, longitude: 2.5 });
     await seconds(1);
     expect(reports).toEqual([]);
   });
 
   it("a new log-in after the end lets the next start report again", async () => {
-    appSession().ended("refused");
-    await appSession().logIn(memberProfile(), memberProfile().user);
+    app.session.ended("refused");
+    await app.session.logIn(memberProfile(), memberProfile().user);
     const timer = makeTimer();
     timer.startTimer();
     await seconds(300);

@@ -1,8 +1,9 @@
 import { config } from "../core/config";
-import { Global, TIMER_FLAG_KEY } from "../core/Global";
+import { TIMER_FLAG_KEY } from "../core/Global";
 import { printError } from "../core/log";
-import { appSession, type Session } from "../core/session/Session";
-import { type DevicePosition, type LocationPlatform, locationLayer } from "../platform/location";
+import type { Session } from "../core/session/Session";
+import type { DevicePosition, LocationPlatform } from "../platform/location";
+import type { ServiceLoader } from "./AppServices";
 
 /** How long a position request may take before the position counts as unreadable. */
 export const POSITION_TIME_LIMIT_MS = 30_000;
@@ -28,14 +29,16 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number, message: string): Pro
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/** What the location report timer works with. */
 export interface LocationReportTimerOptions {
-  readonly periodSeconds?: number;
-  readonly location?: () => LocationPlatform;
-  readonly report?: (longitude: number, latitude: number) => Promise<void>;
+  readonly periodSeconds: number;
+  readonly location: LocationPlatform;
+  /** Sends one report of the position. */
+  readonly report: (longitude: number, latitude: number) => Promise<void>;
   /** Where "TIMER_FLAG" is kept. */
-  readonly prefs?: () => { setString(key: string, value: string): Promise<void> };
-  /** The session whose reports the timer sends (the session of the run by default). */
-  readonly session?: () => Pick<Session, "hasEnded" | "onEnded">;
+  readonly prefs: { setString(key: string, value: string): Promise<void> };
+  /** The session whose reports the timer sends. */
+  readonly session: Pick<Session, "hasEnded" | "onEnded">;
 }
 
 /**
@@ -51,21 +54,9 @@ export class LocationReportTimer {
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopWatching: (() => void) | undefined;
   private readonly periodMs: number;
-  private readonly location: () => LocationPlatform;
-  private readonly report: (longitude: number, latitude: number) => Promise<void>;
-  private readonly prefs: () => { setString(key: string, value: string): Promise<void> };
-  private readonly session: () => Pick<Session, "hasEnded" | "onEnded">;
 
-  constructor(options: LocationReportTimerOptions = {}) {
-    this.periodMs = (options.periodSeconds ?? config.locationPeriodSeconds) * 1000;
-    this.location = options.location ?? (() => locationLayer.get());
-    // The report's request loads with the first report, one period after the start.
-    this.report =
-      options.report ??
-      ((longitude, latitude) =>
-        import("./LocationService").then((m) => m.LocationService.addLocation(longitude, latitude)));
-    this.prefs = options.prefs ?? (() => Global.prefs);
-    this.session = options.session ?? appSession;
+  constructor(private readonly options: LocationReportTimerOptions) {
+    this.periodMs = options.periodSeconds * 1000;
   }
 
   /** Starts the timer anew: a running one is cancelled and the period counts from now. */
@@ -73,7 +64,7 @@ export class LocationReportTimer {
     this.stopTimer();
     const timer = setInterval(() => void this.tick(timer), this.periodMs);
     this.timer = timer;
-    const session = this.session();
+    const session = this.options.session;
     this.stopWatching = session.onEnded(() => void this.release());
     if (session.hasEnded) void this.release();
   }
@@ -93,7 +84,7 @@ export class LocationReportTimer {
   async release(): Promise<void> {
     this.stopTimer();
     try {
-      await this.prefs().setString(TIMER_FLAG_KEY, "true");
+      await this.options.prefs.setString(TIMER_FLAG_KEY, "true");
     } catch (error) {
       printError("The location report's flag could not be written", error);
     }
@@ -106,7 +97,7 @@ export class LocationReportTimer {
   /** The current position, normalised; fails when it cannot be read or does not come within 30 s. */
   async getCurrentLocation(): Promise<DevicePosition> {
     const position = await withTimeLimit(
-      this.location().getCurrentPosition({ timeoutMs: POSITION_TIME_LIMIT_MS }),
+      this.options.location.getCurrentPosition({ timeoutMs: POSITION_TIME_LIMIT_MS }),
       POSITION_TIME_LIMIT_MS,
       "The position did not come within 30 seconds",
     );
@@ -126,9 +117,29 @@ export class LocationReportTimer {
     // Stopped while the position was read (the session ended, say): nothing more goes out.
     if (this.timer === undefined) return;
     // Not waited for and not caught: a failed report reaches the app's error handler.
-    void this.report(position.longitude, position.latitude);
+    void this.options.report(position.longitude, position.latitude);
   }
 }
 
-/** The app's location report timer. */
-export const TimerService = new LocationReportTimer();
+/** What the app's location report timer works with, of the app's services. */
+export interface TimerServices {
+  readonly platform: { readonly location: LocationPlatform };
+  readonly Global: { readonly prefs: LocationReportTimerOptions["prefs"] };
+  readonly session: LocationReportTimerOptions["session"];
+  readonly service: ServiceLoader<"LocationService">;
+}
+
+/**
+ * The app's location report timer (`TimerService`): one for the run, on the session of the
+ * run, reporting every period of the build configuration through `LocationService`.
+ */
+export function locationReportTimer(app: TimerServices): LocationReportTimer {
+  return new LocationReportTimer({
+    periodSeconds: config.locationPeriodSeconds,
+    location: app.platform.location,
+    report: async (longitude, latitude) =>
+      (await app.service("LocationService")).addLocation(longitude, latitude),
+    prefs: app.Global.prefs,
+    session: app.session,
+  });
+}

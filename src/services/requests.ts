@@ -1,10 +1,10 @@
-import { API } from "../core/http/API";
+import type { HttpClient } from "../core/http/httpClient";
 import type { JsonObject } from "../core/json";
 import { bodyOf } from "./reply";
 
 // The one place where the services meet the HTTP layer: every request goes out on the main
-// client through `get` or `post` and comes back as a ServerReply, whose body is a JSON
-// object (anything else fails).
+// client of the session through `get` or `post` and comes back as a ServerReply, whose body
+// is a JSON object (anything else fails).
 
 /** A reply as the server sent it: its status and its body. */
 export interface ServerReply {
@@ -52,34 +52,41 @@ export const RequestBody = {
   },
 };
 
-/** GET of a path that already holds its query. */
-export async function get(path: string): Promise<ServerReply> {
-  const response = await API.main.get(path);
-  return { status: response.status, data: bodyOf(response) };
+/** The main HTTP client of a session, on which the services send their requests. */
+export type MainClient = HttpClient<JsonObject>;
+
+/** The requests the services send, on the main client of a session. */
+export interface ServerRequests {
+  /** GET of a path that already holds its query. */
+  get(path: string): Promise<ServerReply>;
+  /** POST of a body. */
+  post(path: string, body: RequestBody): Promise<ServerReply>;
+  /** GET; gives the reply body. */
+  getBody(path: string): Promise<JsonObject>;
+  /** POST of a JSON body, keys in the order given; gives the reply body. */
+  postJson(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject>;
+  /** POST of a URL-encoded form, fields in the order given; gives the reply body. */
+  postForm(path: string, fields: Fields): Promise<JsonObject>;
+  /** POST of a multipart form, fields in the order given; gives the reply body. */
+  postMultipart(path: string, fields: Fields): Promise<JsonObject>;
 }
 
-/** POST of a body. */
-export async function post(path: string, body: RequestBody): Promise<ServerReply> {
-  const response = await API.main.post(path, body.data, { headers: body.headers });
-  return { status: response.status, data: bodyOf(response) };
-}
-
-/** GET; gives the reply body. */
-export async function getBody(path: string): Promise<JsonObject> {
-  return (await get(path)).data;
-}
-
-/** POST of a JSON body, keys in the order given; gives the reply body. */
-export async function postJson(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject> {
-  return (await post(path, RequestBody.json(body))).data;
-}
-
-/** POST of a URL-encoded form, fields in the order given; gives the reply body. */
-export async function postForm(path: string, fields: Fields): Promise<JsonObject> {
-  return (await post(path, RequestBody.form(fields))).data;
-}
-
-/** POST of a multipart form, fields in the order given; gives the reply body. */
-export async function postMultipart(path: string, fields: Fields): Promise<JsonObject> {
-  return (await post(path, RequestBody.multipart(fields))).data;
+/** The requests of the services on `main`. */
+export function serverRequests(main: MainClient): ServerRequests {
+  const get = async (path: string): Promise<ServerReply> => {
+    const response = await main.get(path);
+    return { status: response.status, data: bodyOf(response) };
+  };
+  const post = async (path: string, body: RequestBody): Promise<ServerReply> => {
+    const response = await main.post(path, body.data, { headers: body.headers });
+    return { status: response.status, data: bodyOf(response) };
+  };
+  return {
+    get,
+    post,
+    getBody: async (path) => (await get(path)).data,
+    postJson: async (path, body) => (await post(path, RequestBody.json(body))).data,
+    postForm: async (path, fields) => (await post(path, RequestBody.form(fields))).data,
+    postMultipart: async (path, fields) => (await post(path, RequestBody.multipart(fields))).data,
+  };
 }

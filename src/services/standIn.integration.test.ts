@@ -5,10 +5,8 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Authentication } from "../core/auth/Authentication";
 import { User } from "../core/auth/models/User";
 import { BuildEnvironment } from "../core/BuildEnvironment";
-import { Global } from "../core/Global";
 import { setLogSink } from "../core/log";
 import { Coupon } from "../models/Coupon";
 import { Event } from "../models/Event";
@@ -18,18 +16,8 @@ import { Shopping } from "../models/Shopping";
 import { ShoppingObj } from "../models/ShoppingObj";
 import type { StampRally } from "../models/StampRally";
 import { StampRallyDetail } from "../models/StampRallyDetail";
-import { registry } from "../platform/registry/registry";
-import { setUpApp } from "../test/session";
-import { AccountService } from "./AccountService";
-import { AdmissionService } from "./AdmissionService";
-import { CouponService } from "./CouponService";
-import { EventService } from "./EventService";
-import { FacilityService } from "./FacilityService";
-import { FcmtokenService } from "./FcmtokenService";
-import { MenuService } from "./MenuService";
-import { NoticeService } from "./NoticeService";
-import { ShoppingService } from "./ShoppingService";
-import { StampRallyService } from "./StampRallyService";
+import { type TestServices, testServices } from "../test/services";
+import type { ServiceMap } from "./AppServices";
 
 // The server is built with its own compiler settings (node, no DOM), so it is loaded at run
 // time rather than type-checked with the app; these are the few parts the test uses.
@@ -53,6 +41,19 @@ async function loadStandIn(): Promise<StandIn> {
 }
 
 let server: Server | undefined;
+/** The app's services on the stand-in server, and the services the test calls. */
+let services: TestServices;
+let Authentication: ServiceMap["Authentication"];
+let AccountService: ServiceMap["AccountService"];
+let AdmissionService: ServiceMap["AdmissionService"];
+let CouponService: ServiceMap["CouponService"];
+let EventService: ServiceMap["EventService"];
+let FacilityService: ServiceMap["FacilityService"];
+let FcmtokenService: ServiceMap["FcmtokenService"];
+let MenuService: ServiceMap["MenuService"];
+let NoticeService: ServiceMap["NoticeService"];
+let ShoppingService: ServiceMap["ShoppingService"];
+let StampRallyService: ServiceMap["StampRallyService"];
 let restoreLog: () => void = () => {};
 const DEMO = { mailAddress: "", password: "" };
 
@@ -65,15 +66,39 @@ beforeAll(async () => {
   server = listening;
   const { port } = listening.address() as AddressInfo;
 
-  setUpApp();
   // The clients are built on it with the first request.
-  registry.put(new BuildEnvironment(`http://127.0.0.1:${port}`));
+  services = testServices(undefined, { environment: new BuildEnvironment(`http://127.0.0.1:${port}`) });
+  [
+    Authentication,
+    AccountService,
+    AdmissionService,
+    CouponService,
+    EventService,
+    FacilityService,
+    FcmtokenService,
+    MenuService,
+    NoticeService,
+    ShoppingService,
+    StampRallyService,
+  ] = await Promise.all([
+    services.service("Authentication"),
+    services.service("AccountService"),
+    services.service("AdmissionService"),
+    services.service("CouponService"),
+    services.service("EventService"),
+    services.service("FacilityService"),
+    services.service("FcmtokenService"),
+    services.service("MenuService"),
+    services.service("NoticeService"),
+    services.service("ShoppingService"),
+    services.service("StampRallyService"),
+  ]);
   const member = await Authentication.authenticationWithUsernamePassword(
     DEMO_MEMBER.mailAddress,
     DEMO_MEMBER.password,
   );
   expect(member).toBeInstanceOf(User);
-  expect(Global.profile.accessToken).not.toBe("");
+  expect(services.Global.profile.accessToken).not.toBe("");
 });
 
 afterAll(async () => {

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { apiUrl, unansweredRequests, useMswServer } from "./msw";
+import { eventApi, noticeApi } from "./apiAreas";
+import { unansweredRequests, useMswServer } from "./msw";
 
-const EVENTS = apiUrl("/app/event/list");
+const EVENTS = eventApi.list;
 
 // After-each hooks run in the reverse order of their registration: this one, registered
 // before the server's, runs after the server's own, as a request a screen sends after its
@@ -38,6 +39,6 @@ describe("the test MSW server", () => {
     await expect(fetch(EVENTS)).rejects.toThrow(TypeError);
     expect(unansweredRequests).toHaveLength(1);
     unansweredRequests.length = 0;
-    expect((await fetch(apiUrl("/app/notice/unread_count"))).ok).toBe(true);
+    expect((await fetch(noticeApi.unreadCount)).ok).toBe(true);
   });
 });

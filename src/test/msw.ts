@@ -1,45 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { type SetupServer, setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
-import { BuildEnvironment } from "../core/BuildEnvironment";
+import { noticeHandlers, pushHandlers, signupApi } from "./apiAreas";
+import { apiUrl, envelope, page } from "./replies";
 
-/** The full address of an API path, as the main client sends it. */
-export function apiUrl(path: string): string {
-  return new URL(new BuildEnvironment().baseUrl + path).href;
-}
-
-/**
- * What the home screen asks for every time it opens (the shell "/main" shows it first),
- * answered quietly: nothing unread, the push token taken. A test's own handlers come first.
- */
-export const homeStartHandlers = [
-  http.get(apiUrl("/app/notice/unread_count"), () =>
-    HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "0", pushUnReadCount: "0" }]))),
-  ),
-  http.post(apiUrl("/app/push/fcm_token"), () => HttpResponse.json(envelope("200", { fcm_token: "" }))),
-];
-
-/**
- * What the notices screen asks for when it opens (tests open "/notice" over other screens),
- * answered quietly: nothing to show in either tab. A test's own handlers come first.
- */
-export const noticeScreenHandlers = [
-  http.get(apiUrl("/app/notice/list"), () =>
-    HttpResponse.json(envelope("201", null, "お知らせはありません。")),
-  ),
-  http.get(apiUrl("/app/push/list"), () => HttpResponse.json(envelope("201", null, "通知はありません。"))),
-];
-
-/**
- * The stamp card's own load, answered quietly with an empty card of the rally asked for,
- * for tests of screens that open over the card or open it.
- */
-export const stampCardHandler = http.get(apiUrl("/app/stamprally_attend/card_list"), ({ request }) => {
-  const id = Number(new URL(request.url).searchParams.get("id"));
-  return HttpResponse.json(
-    envelope("200", page([{ id, card_history_id: 1, title: "", card_no: 0, checkpoint_count: 1 }])),
-  );
-});
+export { apiUrl, envelope, page };
 
 /**
  * The requests that reached an MSW server of this file with no handler to answer them,
@@ -56,14 +21,14 @@ function expectAllAnswered() {
 
 /**
  * An MSW server for one test file: started before the first test, closed after all. By
- * default it answers the home screen's start calls (homeStartHandlers) and the notices
- * screen's (noticeScreenHandlers) unless a test answers them. Handlers a test added stay
+ * default it answers the notice and push areas as the home screen and the notices screen
+ * ask for them as they open (noticeHandlers, pushHandlers), unless a test answers them. Handlers a test added stay
  * until the next test starts, so that a request still under way when its test ends is
  * answered as the test meant. A request no handler answers fails the test (see
  * unansweredRequests).
  */
 export function useMswServer(
-  server: SetupServer = setupServer(...homeStartHandlers, ...noticeScreenHandlers),
+  server: SetupServer = setupServer(...noticeHandlers, ...pushHandlers),
 ): SetupServer {
   beforeAll(() =>
     server.listen({
@@ -119,16 +84,6 @@ function trackTraffic(server: SetupServer): { quiet(): Promise<void> } {
   };
 }
 
-/** The reply envelope of the REST server. */
-export function envelope(resultCode: string, result: unknown = null, message = "") {
-  return { resultCode, message, result };
-}
-
-/** The paging envelope around a list of records. */
-export function page(data: unknown[]) {
-  return { hasPrevious: false, hasNext: false, totalCount: data.length, totalPage: 1, data };
-}
-
 /** A test's answer to one request; it may wait before it answers. */
 export type MswReply = () => Response | Promise<Response>;
 
@@ -161,7 +116,7 @@ export function answerNicknameCheck(
   return answerRecording(
     server,
     "get",
-    apiUrl("/app/login/nick_name_check"),
+    signupApi.nickNameCheck,
     reply,
     (request) => new URL(request.url).searchParams.get("name") ?? "",
   );

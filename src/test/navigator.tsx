@@ -1,10 +1,18 @@
 import { act, render } from "@testing-library/react";
 import { observe } from "mobx";
 import type { ReactElement } from "react";
-import { afterAll } from "vitest";
-import { appNavigator, isLazyScreen, NavigatorView, type RouteObserver } from "../platform/navigator";
+import { afterAll, vi } from "vitest";
+import {
+  type AppNavigator,
+  appNavigator,
+  isLazyScreen,
+  NavigatorView,
+  type RouteObserver,
+} from "../platform/navigator";
 import { UnknownRoutePage } from "../screens/common/UnknownRoutePage";
+import { ServicesProvider } from "../screens/common/useServices";
 import { RouterHelper } from "../screens/routes/RouterHelper";
+import type { TestServices } from "./services";
 
 // A screen whose code the navigator is loading when the test file ends would arrive after
 // its end: the file waits for it, with the navigation stack emptied first, so that none of
@@ -21,14 +29,15 @@ afterAll(async () => {
 });
 
 /**
- * Configures the app's navigator with the real route table and renders it. Call
- * setUpApp first (src/test/session.ts) for a clean registry, stack and session.
+ * Configures the test's navigator with the real route table and renders it, with the
+ * test's services handed down to the screens (see testServices).
  */
 export function renderNavigator(
+  app: TestServices,
   options: { observers?: RouteObserver[]; extra?: ReactElement; strict?: boolean } = {},
 ) {
-  appNavigator.configure({
-    routes: RouterHelper.routeMap(),
+  app.navigator.configure({
+    routes: RouterHelper.routeMap(app.platform),
     unknownRoute: { name: "/notfound", component: UnknownRoutePage },
     observers: options.observers ?? [],
     // A screen's code that does not arrive here is an import cut short by the end of the
@@ -36,10 +45,10 @@ export function renderNavigator(
     onLoadError: () => {},
   });
   return render(
-    <>
+    <ServicesProvider services={app}>
       <NavigatorView />
       {options.extra}
-    </>,
+    </ServicesProvider>,
     // Strict mode opens every screen twice (mount, unmount, mount), as React may.
     { reactStrictMode: options.strict ?? false },
   );
@@ -49,10 +58,49 @@ export function renderNavigator(
  * Renders the navigator with one route open, as if the app had navigated there with
  * these arguments.
  */
-export function renderRoute(name: string, args?: unknown, options: { observers?: RouteObserver[] } = {}) {
-  const view = renderNavigator(options);
+export function renderRoute(
+  app: TestServices,
+  name: string,
+  args?: unknown,
+  options: { observers?: RouteObserver[] } = {},
+) {
+  const view = renderNavigator(app, options);
   act(() => {
-    void appNavigator.push(name, args);
+    void app.navigator.push(name, args);
   });
   return view;
+}
+
+/** Renders one component with the test's services handed down to it (also to what a rerender draws). */
+export function renderWithServices(app: TestServices, element: ReactElement) {
+  return render(element, {
+    wrapper: ({ children }) => <ServicesProvider services={app}>{children}</ServicesProvider>,
+  });
+}
+
+/** A dialog that a screen asked for; an error dialog's line and heading when it is one. */
+export interface CaughtDialog {
+  readonly line?: string;
+  readonly heading?: string;
+}
+
+/** The error content's texts of a message dialog's element (see showErrorDialog). */
+function caught(dialog: unknown): CaughtDialog {
+  const content = (dialog as { props?: { content?: { props?: CaughtDialog } } }).props?.content?.props;
+  return { line: content?.line, heading: content?.heading };
+}
+
+/**
+ * Tells `seen` of each dialog that the screens ask the test's navigator to show, and shows
+ * none of them (each ends at once, as closed by its button). The spy goes with the test's
+ * mocks after each test.
+ */
+export function catchDialogs(
+  app: { readonly navigator: AppNavigator },
+  seen: (dialog: CaughtDialog) => void,
+): void {
+  vi.spyOn(app.navigator, "showDialog").mockImplementation(async (dialog) => {
+    seen(caught(dialog));
+    return undefined;
+  });
 }

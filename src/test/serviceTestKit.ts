@@ -3,8 +3,10 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, expect } from "vitest";
 import { setLogSink } from "../core/log";
+import type { ServiceLoader } from "../services/AppServices";
 import { apiUrl, envelope, page, useMswServer } from "./msw";
-import { memberProfile, setUpApp } from "./session";
+import { memberProfile } from "./records";
+import { testServices } from "./services";
 
 /** One request as the server saw it. */
 export interface Sent {
@@ -41,8 +43,10 @@ export function useServiceServer() {
   const server = useMswServer();
   const errors: string[] = [];
   const printed: string[] = [];
+  // The services of the test that runs now: made anew for every test.
+  let app = testServices(memberProfile());
   beforeEach(() => {
-    setUpApp(memberProfile());
+    app = testServices(memberProfile());
     errors.length = 0;
     printed.length = 0;
     return setLogSink((line, level) => {
@@ -71,7 +75,10 @@ export function useServiceServer() {
     return sent;
   }
 
-  return { server, errors, printed, answer };
+  /** The service of that name, of the test that runs now. */
+  const service: ServiceLoader = (name) => app.service(name);
+
+  return { server, errors, printed, answer, service };
 }
 
 export const replies = {

@@ -1,10 +1,14 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
-import { memberProfile, setUpApp } from "../../test/session";
-import { Global } from "../Global";
-import { appSession } from "../session/Session";
-import { Authentication } from "./Authentication";
+import { loginApi, tokenApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
+import type { Authentication as AuthenticationService } from "./Authentication";
+
+let app: TestServices;
+/** The log-in of the test's session. */
+let Authentication: AuthenticationService;
 
 const server = useMswServer();
 
@@ -20,8 +24,10 @@ const member = {
 };
 const tokens = { access_token: "A", token_type: "bearer", refresh_token: "R", expire: "2031-01-01" };
 
-beforeEach(() => {
-  setUpApp();
+beforeEach(async () => {
+  app = testServices();
+  Authentication = await app.service("Authentication");
+  Authentication = await app.service("Authentication");
 });
 
 describe("log-in", () => {
@@ -29,7 +35,7 @@ describe("log-in", () => {
     let body: unknown;
     let type: string | null = null;
     server.use(
-      http.post(apiUrl("/app/login/login"), async ({ request }) => {
+      http.post(loginApi.login, async ({ request }) => {
         body = await request.json();
         type = request.headers.get("Content-Type");
         return HttpResponse.json(envelope("400", null, "x"));
@@ -41,35 +47,32 @@ describe("log-in", () => {
   });
 
   it('gives the refusal text on "400" and leaves the session as it was', async () => {
-    server.use(
-      http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("400", null, "違います"))),
-    );
-    const before = JSON.stringify(Global.profile.toJson());
+    server.use(http.post(loginApi.login, () => HttpResponse.json(envelope("400", null, "違います"))));
+    const before = JSON.stringify(app.Global.profile.toJson());
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).resolves.toBe("違います");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
   });
 
   it("puts the tokens and the full member into the session, saved once, and gives the full member", async () => {
     server.use(
-      http.post(apiUrl("/app/login/login"), () =>
-        HttpResponse.json(envelope("200", { ...tokens, user: member })),
-      ),
+      http.post(loginApi.login, () => HttpResponse.json(envelope("200", { ...tokens, user: member }))),
     );
-    const fakes = setUpApp();
+    app = testServices();
+    Authentication = await app.service("Authentication");
     const user = await Authentication.authenticationWithUsernamePassword("m", "p");
     expect(user).toMatchObject({ account_id: "a-12", gender: "女性", fcm_token: "t" });
-    expect(Global.profile).toMatchObject({
+    expect(app.Global.profile).toMatchObject({
       accessToken: "A",
       tokenType: "bearer",
       refreshToken: "R",
       expire: "2031-01-01",
     });
-    expect(Global.profile.user).toBe(user);
-    expect(appSession().state).toBe("member");
-    await appSession().settled();
-    expect(fakes.secureStorage.writes).toHaveLength(1);
-    expect(await Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
-    expect(await Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
+    expect(app.Global.profile.user).toBe(user);
+    expect(app.session.state).toBe("member");
+    await app.session.settled();
+    expect(app.platform.secureStorage.writes).toHaveLength(1);
+    expect(await app.Global.prefs.getString("profile_dev2")).toContain('"accessToken":"A"');
+    expect(await app.Global.prefs.getString("profile_dev2")).toContain('"account_id":"a-12"');
   });
 
   it.each([
@@ -78,25 +81,26 @@ describe("log-in", () => {
     ["a member of the wrong kind", { ...tokens, user: { ...member, id: "12" } }],
     ["a token of the wrong kind", { ...tokens, access_token: 5, user: member }],
   ])("fails on a reply with %s and leaves the session as it was", async (_, result) => {
-    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.json(envelope("200", result))));
+    server.use(http.post(loginApi.login, () => HttpResponse.json(envelope("200", result))));
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
-    expect(Global.profile.accessToken).toBe("");
-    expect(Global.profile.user.account_id).toBe("");
+    expect(app.Global.profile.accessToken).toBe("");
+    expect(app.Global.profile.user.account_id).toBe("");
   });
 
   it("fails on a transport failure", async () => {
-    server.use(http.post(apiUrl("/app/login/login"), () => HttpResponse.error()));
+    server.use(http.post(loginApi.login, () => HttpResponse.error()));
     await expect(Authentication.authenticationWithUsernamePassword("m", "p")).rejects.toThrow();
   });
 });
 
 describe("token refresh", () => {
   it("posts the refresh token on the plain client (no bearer header) and the session keeps the four texts", async () => {
-    setUpApp(memberProfile({}, { refreshToken: "R0" }));
+    app = testServices(memberProfile({}, { refreshToken: "R0" }));
+    Authentication = await app.service("Authentication");
     let auth: string | null = "unset";
     let sent: unknown;
     server.use(
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         auth = request.headers.get("Authorization");
         sent = await request.json();
         return HttpResponse.json(envelope("500", tokens));
@@ -105,6 +109,6 @@ describe("token refresh", () => {
     await expect(Authentication.refreshAccessToken("R0")).resolves.toBe("A");
     expect(auth).toBeNull();
     expect(sent).toEqual({ refresh_token: "R0" });
-    expect(Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
+    expect(app.Global.profile).toMatchObject({ accessToken: "A", refreshToken: "R", expire: "2031-01-01" });
   });
 });

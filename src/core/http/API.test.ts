@@ -3,17 +3,17 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { showExpiredSessionDialogOnRefusal } from "../../screens/common/expiredSessionWatch";
+import { loginApi, tokenApi } from "../../test/apiAreas";
 import { apiUrl, envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { User } from "../auth/models/User";
 import { DevicePrefs } from "../DevicePrefs";
-import { Global } from "../Global";
 import { setLogSink } from "../log";
 import { isSessionEndedFailure } from "../session/endedFailures";
-import { appSession, Session } from "../session/Session";
-import { API, ApiClients } from "./API";
+import { Session } from "../session/Session";
+import { ApiClients } from "./API";
 
 const server = useMswServer();
 const BASE = "https://api.torivale.example:443/api/v1";
@@ -30,15 +30,19 @@ const refreshed = (token: string) =>
 
 let lines: string[];
 let restoreLog: () => void;
-let fakes: Fakes;
+let app: TestServices;
+/** The HTTP clients of the test's session. */
+let API: ApiClients;
 let stopDialog: () => void;
 /** The dialogs open now: the expired-session dialog shows when the session's refresh is refused. */
 const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialog").length;
 
-beforeEach(() => {
-  fakes = setUpApp(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
-  renderNavigator();
-  stopDialog = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+beforeEach(async () => {
+  app = testServices(memberProfile({}, { accessToken: "old", refreshToken: "refresh-old" }));
+  API = await app.service("API");
+  API = await app.service("API");
+  renderNavigator(app);
+  stopDialog = showExpiredSessionDialogOnRefusal(app.session, (error) => {
     throw error;
   });
   lines = [];
@@ -52,10 +56,11 @@ afterEach(() => {
 
 describe("the request and reply handlers", () => {
   it("sets the bearer header also without a token, and prints only path and base URL", async () => {
-    setUpApp();
+    app = testServices();
+    API = await app.service("API");
     let auth: unknown;
     server.use(
-      http.post(apiUrl("/app/login/login"), ({ request }) => {
+      http.post(loginApi.login, ({ request }) => {
         auth = request.headers.get("Authorization");
         return HttpResponse.json(envelope("400", null, "違います"));
       }),
@@ -103,7 +108,7 @@ describe("the request and reply handlers", () => {
 describe("the session they are built on", () => {
   it("send the session's token as each request goes out, and refresh for that session", async () => {
     const other = new Session(
-      new DevicePrefs(fakes.preferences, fakes.secureStorage),
+      new DevicePrefs(app.platform.preferences, app.platform.secureStorage),
       memberProfile(
         {},
         {
@@ -112,7 +117,7 @@ describe("the session they are built on", () => {
         },
       ),
     );
-    const clients = new ApiClients(other);
+    const clients = new ApiClients(other, app.environment, app.navigator);
     const seen: (string | null)[] = [];
     let refreshBody: unknown;
     server.use(
@@ -120,7 +125,7 @@ describe("the session they are built on", () => {
         seen.push(request.headers.get("Authorization"));
         return seen.length === 2 ? expired() : HttpResponse.json(envelope("200", "ok"));
       }),
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         refreshBody = await request.json();
         return refreshed("t3");
       }),
@@ -133,7 +138,7 @@ describe("the session they are built on", () => {
     expect(refreshBody).toEqual({ refresh_token: "r1" });
     expect(other.profile.accessToken).toBe("t3");
     // The session of the run was not touched.
-    expect(Global.profile.accessToken).toBe("old");
+    expect(app.Global.profile.accessToken).toBe("old");
   });
 });
 
@@ -144,7 +149,7 @@ describe("401 replies", () => {
       let refreshes = 0;
       server.use(
         http.get(apiUrl("/app/x"), () => HttpResponse.json({ detail }, { status: 401 })),
-        http.post(apiUrl("/app/token/refresh"), () => {
+        http.post(tokenApi.refresh, () => {
           refreshes++;
           return refreshed("new");
         }),
@@ -161,7 +166,7 @@ describe("401 replies", () => {
   it.each(["Not authenticated", "Could not validate credentials"])(
     '"%s" about the session\'s tokens ends it: nothing goes out with them again, and a later 401 adds nothing',
     async (detail) => {
-      await Global.prefs.setString("profile_dev2", "{stored}");
+      await app.Global.prefs.setString("profile_dev2", "{stored}");
       const seen: (string | null)[] = [];
       server.use(
         http.get(apiUrl("/app/x"), ({ request }) => {
@@ -171,9 +176,9 @@ describe("401 replies", () => {
       );
       void appNavigator.push("/reset");
       await expect(API.main.get("/app/x")).rejects.toMatchObject({ response: { status: 401 } });
-      expect(appSession().endedBy).toBe("unknown");
-      await appSession().settled();
-      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+      expect(app.session.endedBy).toBe("unknown");
+      await app.session.settled();
+      expect(await app.Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // The next request carries no token; its 401 is the ended session's: no second log-in screen.
       const later = await API.main.get("/app/x").catch((error: unknown) => error);
@@ -200,7 +205,7 @@ describe("401 replies", () => {
     await waitFor(() =>
       expect(lines).toContain(`send request：path:/app/x，baseURL:${BASE}********************`),
     );
-    appSession().refreshed("refresh-old", {
+    app.session.refreshed("refresh-old", {
       accessToken: "new",
       tokenType: "bearer",
       refreshToken: "r-new",
@@ -209,8 +214,8 @@ describe("401 replies", () => {
     release();
     await expect(call).rejects.toMatchObject({ response: { status: 401 } });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/reset", "/login"]);
-    expect(appSession().state).toBe("member");
-    expect(appSession().accessToken).toBe("new");
+    expect(app.session.state).toBe("member");
+    expect(app.session.accessToken).toBe("new");
   });
 
   it.each([
@@ -221,7 +226,7 @@ describe("401 replies", () => {
     let refreshes = 0;
     server.use(
       http.get(apiUrl("/app/x"), () => HttpResponse.json(body, { status })),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshed("new");
       }),
@@ -230,7 +235,7 @@ describe("401 replies", () => {
     expect(refreshes).toBe(0);
     expect(appNavigator.stack).toHaveLength(0);
     expect(dialogs()).toBe(0);
-    expect(appSession().state).toBe("member");
+    expect(app.session.state).toBe("member");
   });
 
   it("refreshes an expired token and repeats the request once with the new token", async () => {
@@ -241,7 +246,7 @@ describe("401 replies", () => {
         seen.push(request.headers.get("Authorization"));
         return seen.length === 1 ? expired() : HttpResponse.json(envelope("200", "second"));
       }),
-      http.post(apiUrl("/app/token/refresh"), async ({ request }) => {
+      http.post(tokenApi.refresh, async ({ request }) => {
         refreshBody = await request.json();
         return refreshed("new");
       }),
@@ -250,9 +255,9 @@ describe("401 replies", () => {
     expect(reply.data.result).toBe("second");
     expect(seen).toEqual(["Bearer old", "Bearer new"]);
     expect(refreshBody).toEqual({ refresh_token: "refresh-old" });
-    expect(Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
-    await appSession().settled();
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
+    expect(app.Global.profile).toMatchObject({ accessToken: "new", refreshToken: "r-new", expire: "2031" });
+    await app.session.settled();
+    expect(app.platform.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"new"');
     expect(lines).toContain("the token has expired, need to receive new token");
     expect(lines).toContain("the token has been updated");
     expect(lines.join("\n")).not.toMatch(/Bearer|refresh-old|r-new/);
@@ -276,7 +281,7 @@ describe("401 replies", () => {
       let calls = 0;
       server.use(
         http.get(apiUrl("/app/x"), () => (++calls === 1 ? expired() : repeatReply())),
-        http.post(apiUrl("/app/token/refresh"), () => refreshed("new")),
+        http.post(tokenApi.refresh, () => refreshed("new")),
       );
       const error = await API.main.get("/app/x").then(
         () => undefined,
@@ -286,7 +291,7 @@ describe("401 replies", () => {
       expect(error).not.toMatchObject({ response: { status: 401 } });
       expect(calls).toBe(2);
       expect(dialogs()).toBe(0);
-      expect(Global.profile.accessToken).toBe("new");
+      expect(app.Global.profile.accessToken).toBe("new");
     },
   );
 
@@ -299,7 +304,7 @@ describe("401 replies", () => {
         repeats.push(String(params.n));
         return HttpResponse.json(envelope("200", params.n));
       }),
-      http.post(apiUrl("/app/token/refresh"), async () => {
+      http.post(tokenApi.refresh, async () => {
         refreshes++;
         await new Promise((r) => setTimeout(r, 20));
         return refreshed("new");
@@ -319,7 +324,7 @@ describe("401 replies", () => {
         calls++;
         return expired();
       }),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshed(`new${refreshes}`);
       }),
@@ -332,20 +337,20 @@ describe("401 replies", () => {
   it("a refused refresh shows the expired-session dialog once and fails every waiting request", async () => {
     server.use(
       http.get(apiUrl("/app/item/:n"), () => expired()),
-      http.post(apiUrl("/app/token/refresh"), () =>
+      http.post(tokenApi.refresh, () =>
         HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 }),
       ),
     );
     const results = await Promise.allSettled([1, 2, 3].map((n) => API.main.get(`/app/item/${n}`)));
     expect(results.every((r) => r.status === "rejected")).toBe(true);
     await waitFor(() => expect(dialogs()).toBe(1));
-    expect(Global.profile.accessToken).toBe("old");
+    expect(app.Global.profile.accessToken).toBe("old");
   });
 
   it("a refresh that answers an empty token fails the request without the dialog", async () => {
     server.use(
       http.get(apiUrl("/app/x"), () => expired()),
-      http.post(apiUrl("/app/token/refresh"), () => refreshed("")),
+      http.post(tokenApi.refresh, () => refreshed("")),
     );
     await expect(API.main.get("/app/x")).rejects.toThrow("The token has not been updated");
     expect(dialogs()).toBe(0);
@@ -359,12 +364,12 @@ describe("the end of the session", () => {
     let refreshes = 0;
     server.use(
       http.get(apiUrl("/app/item/:n"), ({ request }) =>
-        request.headers.get("Authorization") === `Bearer ${appSession().accessToken}` &&
-        appSession().accessToken !== "old"
+        request.headers.get("Authorization") === `Bearer ${app.session.accessToken}` &&
+        app.session.accessToken !== "old"
           ? HttpResponse.json(envelope("200", "ok"))
           : expired(),
       ),
-      http.post(apiUrl("/app/token/refresh"), () => {
+      http.post(tokenApi.refresh, () => {
         refreshes++;
         return refreshReply();
       }),
@@ -386,17 +391,17 @@ describe("the end of the session", () => {
   ])(
     "a refresh answered %s ends it: one dialog, the stored session removed, no refresh again",
     async (_, status, body) => {
-      await Global.prefs.setString("profile_dev2", "{stored}");
+      await app.Global.prefs.setString("profile_dev2", "{stored}");
       const served = serve(() => HttpResponse.json(body, { status }));
       const first = await failureOf(API.main.get("/app/item/1"));
       expect(first).toMatchObject({ response: { status: 401 } });
       expect(isSessionEndedFailure(first)).toBe(true);
       expect(served.refreshes()).toBe(1);
       await waitFor(() => expect(dialogs()).toBe(1));
-      expect(appSession().endedBy).toBe("refused");
+      expect(app.session.endedBy).toBe("refused");
       // A restart does not take the refused session up again.
-      await appSession().settled();
-      expect(await Global.prefs.getString("profile_dev2")).toBeUndefined();
+      await app.session.settled();
+      expect(await app.Global.prefs.getString("profile_dev2")).toBeUndefined();
 
       // Twenty requests spread over a while, each meeting the expired token: none refreshes.
       const later: Promise<unknown>[] = [];
@@ -408,8 +413,8 @@ describe("the end of the session", () => {
       expect(failures.every(isSessionEndedFailure)).toBe(true);
       expect(served.refreshes()).toBe(1);
       expect(dialogs()).toBe(1);
-      expect(appSession().endedBy).toBe("refused");
-      expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+      expect(app.session.endedBy).toBe("refused");
+      expect(app.Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
     },
   );
 
@@ -424,11 +429,11 @@ describe("the end of the session", () => {
     await waitFor(() => expect(dialogs()).toBe(1));
 
     // A new log-in brings new tokens; when they expire in turn, the refresh is tried again.
-    await appSession().logIn(
+    await app.session.logIn(
       { accessToken: "old", tokenType: "bearer", refreshToken: "refresh-after-log-in", expire: "2031" },
       new User({ account_id: "acc-7" }),
     );
-    server.use(http.post(apiUrl("/app/token/refresh"), () => refreshed("new")));
+    server.use(http.post(tokenApi.refresh, () => refreshed("new")));
     await expect(API.main.get("/app/item/9")).resolves.toMatchObject({ data: { result: "ok" } });
   });
 
@@ -443,15 +448,15 @@ describe("the end of the session", () => {
     ],
     ["a reply that is not JSON", () => new HttpResponse("<html>oops</html>", { status: 200 })],
   ])("a refresh that fails with %s fails the request and keeps the session", async (_, reply) => {
-    await Global.prefs.setString("profile_dev2", "{stored}");
+    await app.Global.prefs.setString("profile_dev2", "{stored}");
     const served = serve(reply);
     const failure = await failureOf(API.main.get("/app/item/1"));
     expect(failure).toMatchObject({ message: "The token could not be refreshed" });
     expect(isSessionEndedFailure(failure)).toBe(false);
     expect(dialogs()).toBe(0);
-    expect(appSession().state).toBe("member");
-    expect(Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
-    expect(await Global.prefs.getString("profile_dev2")).toBe("{stored}");
+    expect(app.session.state).toBe("member");
+    expect(app.Global.profile).toMatchObject({ accessToken: "old", refreshToken: "refresh-old" });
+    expect(await app.Global.prefs.getString("profile_dev2")).toBe("{stored}");
     expect(lines.join("\n")).not.toMatch(/refresh-old/);
 
     // The session stands: the next expired request refreshes again.
@@ -472,7 +477,7 @@ describe("the end of the session", () => {
           ? HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 })
           : expired();
       }),
-      http.post(apiUrl("/app/token/refresh"), async () => {
+      http.post(tokenApi.refresh, async () => {
         await held;
         return refreshed("new");
       }),
@@ -480,11 +485,11 @@ describe("the end of the session", () => {
     const waiting = failureOf(API.main.get("/app/item/1"));
     await waitFor(() => expect(lines).toContain("the token has expired, need to receive new token"));
     await failureOf(API.main.get("/app/item/2"));
-    expect(appSession().endedBy).toBe("unknown");
+    expect(app.session.endedBy).toBe("unknown");
     release();
     expect(isSessionEndedFailure(await waiting)).toBe(true);
     expect(seen).toEqual(["1 Bearer old", "2 Bearer old"]);
     // The refresh of the ended session is not kept.
-    expect(appSession().profile.accessToken).toBe("old");
+    expect(app.session.profile.accessToken).toBe("old");
   });
 });

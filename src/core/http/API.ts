@@ -1,11 +1,10 @@
-import { type AppNavigator, appNavigator } from "../../platform/navigator";
-import { Controller, registry } from "../../platform/registry/registry";
+import type { AppNavigator } from "../../platform/navigator";
 import { readTokens } from "../auth/sessionTokens";
-import { BuildEnvironment } from "../BuildEnvironment";
+import type { BuildEnvironment } from "../BuildEnvironment";
 import { isJsonObject, type JsonObject, JsonReader, type JsonValue, parseJson } from "../json";
 import { print, stripQuery } from "../log";
 import { markSessionEnded } from "../session/endedFailures";
-import { appSession, type SessionEnd, type SessionTokens } from "../session/Session";
+import type { SessionEnd, SessionTokens } from "../session/Session";
 import { type ClientOptions, HttpClient, HttpError, type HttpReply, type HttpRequest } from "./httpClient";
 import { type RefreshSession, TokenRefresh } from "./tokenRefresh";
 
@@ -78,13 +77,13 @@ export interface SessionPort extends RefreshSession {
 }
 
 /**
- * The two HTTP clients of a session: the main one with the layer's handlers, and a plain
- * one for the token refresh, which shares the main client's options. Requests go out with
+ * The two HTTP clients of a session (`API.main`, `API.token`): the main one with the
+ * layer's handlers, and a plain one for the token refresh, which shares the main client's options. Requests go out with
  * the session's access token, read as each one goes out; an expired one is refreshed once
  * for all requests that meet it. Once the session has ended, nothing is sent with its
  * tokens: no refresh, and no repeat of a request that waited for one.
  */
-export class ApiClients extends Controller {
+export class ApiClients {
   /** Its replies are JSON objects: its reply handler refuses any other body. */
   readonly main: HttpClient<JsonObject>;
   readonly token: HttpClient<JsonValue>;
@@ -92,10 +91,10 @@ export class ApiClients extends Controller {
 
   constructor(
     private readonly session: SessionPort,
-    environment: BuildEnvironment = new BuildEnvironment(),
-    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
+    environment: BuildEnvironment,
+    /** Where a request whose credentials the server no longer knows leads: "/login". */
+    private readonly navigator: Pick<AppNavigator, "push">,
   ) {
-    super();
     const options = clientOptions(environment);
     this.main = new HttpClient(options as ClientOptions<JsonObject>);
     this.token = new HttpClient(options);
@@ -179,26 +178,3 @@ export class ApiClients extends Controller {
     return this.main.request(repeat);
   }
 }
-
-/**
- * The HTTP clients of the run: built on the session of the run with its first request,
- * and kept in the registry for the rest of the run.
- */
-export function apiClients(): ApiClients {
-  if (registry.isRegistered(ApiClients)) return registry.find(ApiClients);
-  const environment = registry.isRegistered(BuildEnvironment)
-    ? registry.find(BuildEnvironment)
-    : new BuildEnvironment();
-  return registry.put(new ApiClients(appSession(), environment), { permanent: true });
-}
-
-/** The two HTTP clients of the run: the main one, and the plain one of the token refresh. */
-export const API = {
-  get main(): HttpClient<JsonObject> {
-    return apiClients().main;
-  },
-
-  get token(): HttpClient<JsonValue> {
-    return apiClients().token;
-  },
-};

@@ -1,14 +1,13 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { Profile } from "../auth/models/Profile";
 import { User } from "../auth/models/User";
-import { Global } from "../Global";
 import { setLogSink } from "../log";
-import { appSession, type Session, type SessionTokens } from "./Session";
+import type { Session, SessionTokens } from "./Session";
 
-let fakes: Fakes;
+let app: TestServices;
 let session: Session;
 
 const tokens = (name: string): SessionTokens => ({
@@ -18,26 +17,26 @@ const tokens = (name: string): SessionTokens => ({
   expire: "2031-01-01",
 });
 const stored = () => {
-  const text = fakes.secureStorage.values.get("profile_dev2");
+  const text = app.platform.secureStorage.values.get("profile_dev2");
   return text === undefined ? undefined : JSON.parse(text);
 };
 /** Holds every write of the encrypted store until released, in order. */
 function holdWrites(): (() => void)[] {
   const releases: (() => void)[] = [];
-  fakes.secureStorage.delay = () => new Promise<void>((resolve) => releases.push(resolve));
+  app.platform.secureStorage.delay = () => new Promise<void>((resolve) => releases.push(resolve));
   return releases;
 }
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fakes = setUpApp();
-  session = appSession();
+  app = testServices();
+  session = app.session;
 });
 
 /** Starts the test again with a logged-in member's session. */
 function startAsMember(): void {
-  fakes = setUpApp(memberProfile());
-  session = appSession();
+  app = testServices(memberProfile());
+  session = app.session;
 }
 
 describe("the state of the session", () => {
@@ -81,7 +80,7 @@ describe("its actions", () => {
     const member = new User({ id: 12, account_id: "a-12", name: "はなこ", gender: "女性" });
     await session.logIn(tokens("a"), member);
     expect(session.profile).toMatchObject({ ...tokens("a"), user: member, lastLogin: "", locale: "" });
-    expect(fakes.secureStorage.writes).toHaveLength(1);
+    expect(app.platform.secureStorage.writes).toHaveLength(1);
     expect(stored()).toMatchObject({ accessToken: "access-a", user: { account_id: "a-12", gender: "女性" } });
   });
 
@@ -95,7 +94,7 @@ describe("its actions", () => {
     expect(session.refreshed("refresh-b", tokens("d"))).toBe(false);
     await session.settled();
     expect(session.profile.accessToken).toBe("access-b");
-    expect(fakes.secureStorage.writes.map((w) => JSON.parse(w).accessToken)).toEqual(["access-b"]);
+    expect(app.platform.secureStorage.writes.map((w) => JSON.parse(w).accessToken)).toEqual(["access-b"]);
   });
 
   it("a change replaces the member, and the tokens where the server sent new ones", async () => {
@@ -123,29 +122,29 @@ describe("its actions", () => {
     session.refreshed("refresh-1", tokens("late"));
     await session.settled();
     expect(stored()).toBeUndefined();
-    expect(fakes.secureStorage.writes).toHaveLength(1);
+    expect(app.platform.secureStorage.writes).toHaveLength(1);
   });
 
   it("forgetting the member clears every preference and the encrypted store, once the saves asked for before are done", async () => {
     startAsMember();
-    await fakes.preferences.set("TIMER_FLAG", "true");
+    await app.platform.preferences.set("TIMER_FLAG", "true");
     const releases = holdWrites();
     const saved = session.changed({ user: new User({ account_id: "acc-7", name: "たろう" }) });
     const cleared = session.forgotten();
     await nextTask();
     // The save is still under way: nothing is cleared yet, or the save would store the session again.
-    expect(fakes.preferences.values.get("TIMER_FLAG")).toBe("true");
+    expect(app.platform.preferences.values.get("TIMER_FLAG")).toBe("true");
     releases.shift()?.();
     await Promise.all([saved, cleared]);
-    expect(fakes.secureStorage.writes).toHaveLength(1);
-    expect(fakes.secureStorage.values.size).toBe(0);
-    expect(fakes.preferences.values.size).toBe(0);
+    expect(app.platform.secureStorage.writes).toHaveLength(1);
+    expect(app.platform.secureStorage.values.size).toBe(0);
+    expect(app.platform.preferences.values.size).toBe(0);
     expect(session.state).toBe("anonymous");
     expect(session.profile).toEqual(Profile.empty());
   });
 
   it("a save after a failed clearing still runs", async () => {
-    fakes.secureStorage.clear = async () => {
+    app.platform.secureStorage.clear = async () => {
       throw new Error("storage unavailable");
     };
     await expect(session.forgotten()).rejects.toThrow("storage unavailable");
@@ -157,8 +156,8 @@ describe("its actions", () => {
 describe("saving the session", () => {
   it("stores the record in the secure store, never in the plain preferences", async () => {
     await session.logIn(memberProfile(), memberProfile().user);
-    expect(fakes.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"access-1"');
-    expect(fakes.preferences.values.has("profile_dev2")).toBe(false);
+    expect(app.platform.secureStorage.values.get("profile_dev2")).toContain('"accessToken":"access-1"');
+    expect(app.platform.preferences.values.has("profile_dev2")).toBe(false);
   });
 
   it("writes one after another, so the record of the last change is what stays", async () => {
@@ -172,7 +171,7 @@ describe("saving the session", () => {
     await nextTask();
     releases.shift()?.();
     await Promise.all([a, b]);
-    expect(fakes.secureStorage.writes.map((w) => JSON.parse(w).accessToken)).toEqual([
+    expect(app.platform.secureStorage.writes.map((w) => JSON.parse(w).accessToken)).toEqual([
       "access-first",
       "access-second",
     ]);
@@ -183,7 +182,7 @@ describe("saving the session", () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
     let fail = true;
-    fakes.secureStorage.delay = async () => {
+    app.platform.secureStorage.delay = async () => {
       if (fail) {
         fail = false;
         throw new Error("disk full");
@@ -196,8 +195,8 @@ describe("saving the session", () => {
     expect(lines).toEqual(["The stored session could not be written: Error: disk full"]);
   });
 
-  it("Global.profile shows the session's record", async () => {
+  it("app.Global.profile shows the session's record", async () => {
     await session.logIn(tokens("g"), memberProfile().user);
-    expect(Global.profile).toBe(session.profile);
+    expect(app.Global.profile).toBe(session.profile);
   });
 });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller, registry } from "../../platform/registry/registry";
 import { Profile } from "../auth/models/Profile";
 import type { User } from "../auth/models/User";
 import type { DevicePrefs } from "../DevicePrefs";
@@ -52,7 +51,7 @@ function withTokens(profile: Profile, tokens: SessionTokens, user: User = profil
  * Screens follow it through MobX; the work that ends with it (the location report, the
  * expired-session dialog) is told of its end at once, through `onEnded`.
  */
-export class Session extends Controller {
+export class Session {
   private record: Profile;
   private end: SessionEnd | undefined = undefined;
   private writes: Promise<void> = Promise.resolve();
@@ -62,7 +61,6 @@ export class Session extends Controller {
     private readonly prefs: DevicePrefs,
     profile: Profile = Profile.empty(),
   ) {
-    super();
     this.record = profile;
     makeObservable<Session, "record" | "end">(this, {
       record: observable.ref,
@@ -191,9 +189,4 @@ export class Session extends Controller {
   settled(): Promise<void> {
     return this.writes;
   }
-}
-
-/** The session of the run, registered by the start. */
-export function appSession(): Session {
-  return registry.find(Session);
 }

@@ -1,6 +1,3 @@
-import { Holder } from "../holder";
-import type { LocationPlatform } from "./interface";
-
 export type {
   DevicePosition,
   LocationPermission,
@@ -8,4 +5,3 @@ export type {
   LocationServiceStatus,
   PositionRequest,
 } from "./interface";
-export const locationLayer = new Holder<LocationPlatform>("location");

@@ -1,6 +1,3 @@
-import { Holder } from "../holder";
-import type { MapPlatform } from "./interface";
-
 export type {
   CameraPosition,
   LatLng,
@@ -12,4 +9,3 @@ export type {
   MapViewSpec,
   MarkerPicture,
 } from "./interface";
-export const mapLayer = new Holder<MapPlatform>("map");

@@ -1,6 +1,6 @@
 // The map view: a base map (tiles from the build configuration, or none) with fixed
 // markers, a camera the app sets once and then moves to a box. Nothing here knows about
-// shops or events; the screens' MapSample decides what to mark and where to look.
+// shops or events; the screens' PlacesMap decides what to mark and where to look.
 
 /** A point in degrees. */
 export interface LatLng {

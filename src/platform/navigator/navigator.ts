@@ -79,8 +79,6 @@ function info(entry: RouteEntry | undefined): RouteInfo | undefined {
   return entry ? { name: entry.name, kind: entry.kind } : undefined;
 }
 
-let nextKey = 1;
-
 const EmptyComponent: ComponentType = () => null;
 
 /**
@@ -96,6 +94,8 @@ export class AppNavigator {
    */
   readonly loading = observable.set<string>();
   private config: NavigatorConfig | undefined;
+  /** The number in the key of the next entry: every entry of this navigator has its own key. */
+  private nextKey = 1;
 
   constructor() {
     makeObservable<AppNavigator, "insert" | "insertAt" | "removeAt" | "loaded">(this, {
@@ -161,7 +161,7 @@ export class AppNavigator {
       done = resolve;
     });
     const entry: RouteEntry = {
-      key: `r${nextKey++}`,
+      key: `r${this.nextKey++}`,
       name,
       args,
       kind,

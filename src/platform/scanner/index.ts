@@ -1,6 +1,3 @@
-import { Holder } from "../holder";
-import type { ScannerPlatform } from "./interface";
-
 export {
   type BarcodeCapture,
   type CameraPermissionStatus,
@@ -11,4 +8,3 @@ export {
   type ScannerPlatform,
   type ScannerState,
 } from "./interface";
-export const scannerLayer = new Holder<ScannerPlatform>("code scanner");

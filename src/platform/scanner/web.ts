@@ -1,3 +1,5 @@
+import type { FrameDecoder } from "./decoder";
+import type { CameraFrame } from "./frames";
 import type { CameraPermissionStatus, CodeScanner, ScannerPlatform } from "./interface";
 
 /**
@@ -6,6 +8,9 @@ import type { CameraPermissionStatus, CodeScanner, ScannerPlatform } from "./int
  * when a scan screen first wants them, the decoding worker on a scanner's first start.
  */
 export class WebScanner implements ScannerPlatform {
+  /** The decoding worker of this platform's scanners, once the first scanner is made. */
+  private decoder: (() => Promise<FrameDecoder<CameraFrame>>) | undefined;
+
   constructor(private readonly nav: Navigator = navigator) {}
 
   async requestCameraPermission(): Promise<CameraPermissionStatus | undefined> {
@@ -14,7 +19,8 @@ export class WebScanner implements ScannerPlatform {
   }
 
   async createScanner(): Promise<CodeScanner> {
-    const { createWebCodeScanner } = await import("./webScannerParts");
-    return createWebCodeScanner(this.nav);
+    const { createWebCodeScanner, workerDecoderLoader } = await import("./webScannerParts");
+    this.decoder ??= workerDecoderLoader();
+    return createWebCodeScanner(this.nav, this.decoder);
   }
 }

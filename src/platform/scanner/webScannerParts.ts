@@ -1,27 +1,28 @@
 // The browser's scanner, put together, and its permission request: loaded with the first
 // scan screen.
-import { devHooksEnabled, registerDevHook } from "../devHooks";
-import { CameraFrameSource } from "./frames";
+import { registerDevHook } from "../devHooks";
+import type { FrameDecoder } from "./decoder";
+import { type CameraFrame, CameraFrameSource } from "./frames";
 import { WebCodeScanner } from "./webCodeScanner";
 
 export { requestCameraPermission } from "./webPermission";
+export { workerDecoderLoader } from "./workerDecoder";
 
-import { loadWorkerDecoder } from "./workerDecoder";
-
-/** The last scanner made, not kept alive by this. */
-let last: WeakRef<WebCodeScanner> | undefined;
-
-export function createWebCodeScanner(nav: Navigator): WebCodeScanner {
+/** A scanner of the browser's camera, whose frames the decoder `loadDecoder` loads reads. */
+export function createWebCodeScanner(
+  nav: Navigator,
+  loadDecoder: () => Promise<FrameDecoder<CameraFrame>>,
+): WebCodeScanner {
   const scanner = new WebCodeScanner({
     mediaDevices: "mediaDevices" in nav ? nav.mediaDevices : undefined,
-    loadDecoder: () => loadWorkerDecoder(),
+    loadDecoder,
     frames: new CameraFrameSource(),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     now: () => performance.now(),
   });
-  // What the last scanner's frames cost the page (for the benchmarks).
-  last = new WeakRef(scanner);
-  if (devHooksEnabled()) registerDevHook("scannerStats", () => last?.deref()?.stats);
+  // What the last scanner's frames cost the page (for the benchmarks), without keeping it alive.
+  const last = new WeakRef(scanner);
+  registerDevHook("scannerStats", () => last.deref()?.stats);
   return scanner;
 }

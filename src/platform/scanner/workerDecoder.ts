@@ -71,22 +71,26 @@ export class WorkerDecoder implements FrameDecoder<CameraFrame> {
   }
 }
 
-let loading: Promise<WorkerDecoder> | undefined;
-
-/** The one decoding worker of the page, loaded; a load that failed is tried again by the next call. */
-export function loadWorkerDecoder(make: MakeWorker = makeDecodeWorker): Promise<WorkerDecoder> {
-  loading ??= (async () => {
-    const decoder = new WorkerDecoder(make());
-    try {
-      await decoder.ready();
-      return decoder;
-    } catch (error) {
-      decoder.terminate();
+/**
+ * Loads one decoding worker, with its first call, for every scanner of the platform that
+ * asks it: the same one on every call (a load that failed is tried again by the next call).
+ */
+export function workerDecoderLoader(make: MakeWorker = makeDecodeWorker): () => Promise<WorkerDecoder> {
+  let loading: Promise<WorkerDecoder> | undefined;
+  return () => {
+    loading ??= (async () => {
+      const decoder = new WorkerDecoder(make());
+      try {
+        await decoder.ready();
+        return decoder;
+      } catch (error) {
+        decoder.terminate();
+        throw error;
+      }
+    })().catch((error: unknown) => {
+      loading = undefined;
       throw error;
-    }
-  })().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+    });
+    return loading;
+  };
 }

@@ -4,13 +4,16 @@ import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
 import { SignupPreCompleController } from "./SignupPreCompleController";
 
+let app: TestServices;
+
 const server = useMswServer();
-const VALIDATE = apiUrl("/app/account/validate_email");
+const VALIDATE = accountApi.validateEmail;
 const LINK = { token: "tok-1", user_id: "7", mailAdress: "hanako@example.jp" };
 const PROFILE_LINE = "つづいてプロフィールの登録をお願いします。";
 
@@ -35,7 +38,7 @@ const answerCheck = (reply: Reply): unknown[] =>
   answerRecording(server, "post", VALIDATE, reply, (request) => request.json());
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 const routeNames = () => appNavigator.stack.map((e) => e.name);
@@ -48,7 +51,7 @@ describe.each([
     const check = heldReply(() => HttpResponse.json(envelope("200", null, "確認しました")));
     const bodies = answerCheck(check.reply);
     const user = userEvent.setup();
-    renderRoute(route, LINK);
+    renderRoute(app, route, LINK);
     // the first open loads the screen's chunk
     expect(await screen.findByRole("progressbar", undefined, { timeout: 5000 })).toBeInTheDocument();
     check.release();
@@ -74,7 +77,7 @@ describe.each([
   ])("%s: the error dialog; %s closes it, and Ok alone opens the log-in screen", async (_, reply, how) => {
     answerCheck(reply);
     const user = userEvent.setup();
-    renderRoute(route, LINK);
+    renderRoute(app, route, LINK);
     const dialog = await screen.findByRole("dialog", undefined, { timeout: 5000 });
     expect(dialog).toHaveTextContent("エラーが発生しました");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
@@ -94,7 +97,7 @@ describe.each([
 it("a check that answers after the screen went shows nothing", async () => {
   const check = heldReply(() => HttpResponse.json(envelope("400", null, "無効")));
   const bodies = answerCheck(check.reply);
-  renderRoute("/signup/Comple", LINK);
+  renderRoute(app, "/signup/Comple", LINK);
   await screen.findByRole("progressbar");
   act(() => void appNavigator.clearAndOpen("/login"));
   await act(async () => {

@@ -3,10 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { printError } from "../../core/log";
 import { appNavigator, useController, useRouteEntry } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { FormLogo, FormPage, SecondaryButton } from "../common/form";
 import { LoadedBody } from "../common/LoadedBody";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import { SignupPreCompleController } from "./SignupPreCompleController";
 import "./account.css";
 
@@ -24,13 +25,14 @@ interface LinkArguments {
  * after the screen went is dropped.
  */
 async function checkLink(
+  app: { readonly service: ServiceLoader<"AccountService"> },
   controller: SignupPreCompleController,
   args: LinkArguments,
   isOpen: () => boolean,
 ): Promise<void> {
   let validated: boolean;
   try {
-    validated = await AccountService.accountValidate(
+    validated = await (await app.service("AccountService")).accountValidate(
       args.mailAdress ?? "",
       args.token ?? "",
       args.user_id ?? "",
@@ -76,6 +78,7 @@ const Body = observer(function Body({
 
 /** A confirmation screen: a spinner until the link is confirmed, then the completed view. */
 function MailConfirmation({ profileLine }: { profileLine: boolean }) {
+  const app = useServices();
   const entry = useRouteEntry();
   const controller = useController(() => new SignupPreCompleController());
   // Read once, when the screen is made.
@@ -83,11 +86,11 @@ function MailConfirmation({ profileLine }: { profileLine: boolean }) {
 
   useEffect(() => {
     let open = true;
-    void checkLink(controller, args, () => open);
+    void checkLink(app, controller, args, () => open);
     return () => {
       open = false;
     };
-  }, [controller, args]);
+  }, [app, controller, args]);
 
   return (
     <FormPage>

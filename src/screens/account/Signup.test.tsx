@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerRecording, apiUrl, envelope, type MswReply, useMswServer } from "../../test/msw";
+import { signupApi } from "../../test/apiAreas";
+import { answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const CREATE = apiUrl("/app/account/create");
+const CREATE = signupApi.create;
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
 const MISMATCH = "新パスワード（確認）は新パスワードと一致するように入力してください。";
 
@@ -18,17 +18,17 @@ type Reply = MswReply;
 const answerSignUp = (reply: Reply = () => HttpResponse.json(envelope("200"))) =>
   answerRecording(server, "post", CREATE, reply);
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp();
+  app = testServices();
 });
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function open(): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderRoute("/login");
+  renderRoute(app, "/login");
   act(() => void appNavigator.push("/signup"));
   // the first open loads the screen's chunk
   await screen.findByRole("button", { name: "登録する" }, { timeout: 5000 });
@@ -240,19 +240,19 @@ describe("sign-up: the links", () => {
   it("the privacy policy opens in the browser; a browser that cannot open it gives the error dialog", async () => {
     const user = await open();
     await user.click(screen.getByRole("button", { name: "プライバシーポリシー" }));
-    expect(fakes.launcher.opened).toEqual([
+    expect(app.platform.launcher.opened).toEqual([
       { url: "https://torivale.example/privacypolicy/torivale-app", how: "external" },
     ]);
     expect(box()).not.toBeChecked();
 
-    fakes.launcher.canOpen = false;
+    app.platform.launcher.canOpen = false;
     await user.click(screen.getByRole("button", { name: "プライバシーポリシー" }));
     expect(await screen.findByRole("dialog")).toHaveTextContent("エラーが発生しました");
   });
 
   it("「ログイン画面に戻る」 puts a fresh log-in screen in place of the sign-up screen", async () => {
     const user = userEvent.setup({ delay: null });
-    renderRoute("/login");
+    renderRoute(app, "/login");
     await user.type(await screen.findByRole("textbox", { name: "メールアドレス" }), "typed@example.jp");
     await act(async () => void appNavigator.push("/signup"));
     await user.click(await screen.findByRole("button", { name: "ログイン画面に戻る" }));

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { printError } from "../../core/log";
 import { PRIVACY_POLICY_PATH, webPageAddress } from "../../core/webPages";
-import { launcherLayer } from "../../platform/launcher";
+import type { Launcher } from "../../platform/launcher";
 import { appNavigator } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
 import {
   ErrorLine,
   FieldLabel,
@@ -17,6 +16,7 @@ import {
   useSingleFlight,
 } from "../common/form";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import {
   INITIAL_SIGNUP_FORM,
   setAgreed,
@@ -30,10 +30,10 @@ const INVALID_MAIL = "有効なEメールアドレスをご記入してくださ
 const MISMATCH = "新パスワード（確認）は新パスワードと一致するように入力してください。";
 
 /** Opens the privacy policy in the browser; a browser that cannot open it is a failure. */
-async function openPrivacyPolicy(): Promise<void> {
+async function openPrivacyPolicy(launcher: Launcher): Promise<void> {
   const url = webPageAddress(PRIVACY_POLICY_PATH);
   try {
-    if (!(await launcherLayer.get().openExternal(url))) throw new Error(`Could not launch ${url}`);
+    if (!(await launcher.openExternal(url))) throw new Error(`Could not launch ${url}`);
   } catch (error) {
     printError("The privacy policy could not be opened", error);
     void showErrorDialog();
@@ -47,6 +47,7 @@ function backToLogIn(): void {
 
 /** The sign-up screen ("/signup"): mail address, password and its confirmation, the privacy-policy box. */
 export function Signup() {
+  const app = useServices();
   const [mailText, setMailText] = useState("");
   const [passwordText, setPasswordText] = useState("");
   const [confirmationText, setConfirmationText] = useState("");
@@ -66,7 +67,8 @@ export function Signup() {
     run(async () => {
       let result: true | string;
       try {
-        result = await AccountService.createAccount(form.mail, form.password, form.confirmation);
+        const accounts = await app.service("AccountService");
+        result = await accounts.createAccount(form.mail, form.password, form.confirmation);
       } catch (error) {
         printError("The sign-up failed", error);
         void showErrorDialog();
@@ -146,7 +148,11 @@ export function Signup() {
           aria-label="プライバシーポリシーに同意します。"
         />
         <span>
-          <button type="button" className="signup-policy-link" onClick={() => void openPrivacyPolicy()}>
+          <button
+            type="button"
+            className="signup-policy-link"
+            onClick={() => void openPrivacyPolicy(app.platform.launcher)}
+          >
             プライバシーポリシー
           </button>
           <label htmlFor="signup-agree">に同意します。</label>

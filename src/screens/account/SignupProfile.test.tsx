@@ -3,22 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import {
-  answerNicknameCheck,
-  answerRecording,
-  apiUrl,
-  envelope,
-  type MswReply,
-  useMswServer,
-} from "../../test/msw";
+import { locationApi } from "../../test/apiAreas";
+import { answerNicknameCheck, answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aMember, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/login/update_user");
+const UPDATE = locationApi.updateUser;
 const TAKEN = "他のユーザーが使用しています";
 const OTHER_TOWN = RESIDENCE.municipalities.find((m) => m !== RESIDENCE.ward)!;
 const DISTRICT = RESIDENCE.districts[1]!;
@@ -28,32 +22,24 @@ type Reply = MswReply;
 /** Answers the nickname test (0 by default) and records the names asked for. */
 const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
-const storedUser = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "acc-7",
-  email: "hanako@example.jp",
-  is_first_login: false,
-  name: "はなこ",
-  birthday_year: "1990",
-  ...fields,
-});
+/** The member as the server stores the answers: born in 1990. */
+const storedUser = (fields: Record<string, unknown> = {}) => aMember({ birthday_year: "1990", ...fields });
 
 /** Answers the questionnaire and records each body as it was sent. */
 const answerUpdate = (reply: Reply = () => HttpResponse.json(envelope("200", { user: storedUser() }))) =>
   answerRecording(server, "post", UPDATE, reply);
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile({ is_first_login: true, name: undefined }));
+  app = testServices(memberProfile({ is_first_login: true, name: undefined }));
 });
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function open(): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderRoute("/profile");
+  renderRoute(app, "/profile");
   // the first open loads the screen's chunk
   await screen.findByText("あなたについて教えてください", undefined, { timeout: 5000 });
   return user;
@@ -288,11 +274,15 @@ describe("questionnaire: sending the answers", () => {
       '{"name":"はなこ","birthdayYear":"1990","birthdayMonth":"9","gender":"1","address1":"北海道",' +
         '"address2":null,"address3":null,"maritalStatus":"0","cohabitation":"03","jobType":"06","transport":"05"}',
     ]);
-    expect(Global.profile.user).toMatchObject({ name: "はなこ", is_first_login: false, account_id: "acc-7" });
+    expect(app.Global.profile.user).toMatchObject({
+      name: "はなこ",
+      is_first_login: false,
+      account_id: "acc-7",
+    });
     // the tokens stay
-    expect(Global.profile.accessToken).toBe("access-1");
+    expect(app.Global.profile.accessToken).toBe("access-1");
     await waitFor(() =>
-      expect(fakes.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
+      expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"is_first_login":false'),
     );
     await screen.findByText("本登録が完了しました");
   });
@@ -307,7 +297,7 @@ describe("questionnaire: sending the answers", () => {
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(nicknameField().value).toBe("はなこ");
     expect(submit()).toBeEnabled();
-    expect(Global.profile.user.is_first_login).toBe(true);
+    expect(app.Global.profile.user.is_first_login).toBe(true);
   });
 
   it.each<[string, Reply]>([
@@ -323,13 +313,13 @@ describe("questionnaire: sending the answers", () => {
     ["no reply", () => HttpResponse.error()],
   ])("%s: the standard error line, the session as it was, the answers kept", async (_, reply) => {
     answerUpdate(reply);
-    const before = JSON.stringify(Global.profile.toJson());
+    const before = JSON.stringify(app.Global.profile.toJson());
     const user = await complete();
     await user.click(submit());
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
+    expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile"]);
     expect(submit()).toBeEnabled();
@@ -384,7 +374,7 @@ describe("questionnaire: the nickname test failing", () => {
 
 it("the completion screen's button opens the tab shell alone", async () => {
   const user = userEvent.setup();
-  renderRoute("/profile/complete");
+  renderRoute(app, "/profile/complete");
   await user.click(await screen.findByRole("button", { name: "とりばれアプリ ホームへ" }));
   expect(appNavigator.stack.map((e) => e.name)).toEqual(["/main"]);
 });

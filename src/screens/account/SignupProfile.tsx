@@ -24,18 +24,15 @@ import {
   QuestionError,
   ResidenceMenus,
 } from "../common/profileForm";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type SignupProfileDeps, SignupProfileState, signupProfileDeps } from "./SignupProfileState";
+import { SignupProfileState } from "./SignupProfileState";
 import "./account.css";
 
 /** The first-log-in questionnaire ("/profile"). */
-export const SignupProfile = observer(function SignupProfile({
-  deps,
-}: {
-  /** The app's own by default. */
-  deps?: Partial<SignupProfileDeps>;
-}) {
-  const state = useStartedState(() => new SignupProfileState(signupProfileDeps(deps)));
+export const SignupProfile = observer(function SignupProfile() {
+  const app = useServices();
+  const state = useStartedState(() => new SignupProfileState(app));
   const { busy, run } = useSingleFlight();
 
   const { residence } = state;

@@ -2,32 +2,22 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { rowCode } from "../../config/profileOptions";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
 import { printError } from "../../core/log";
-import { appSession, type Session } from "../../core/session/Session";
+import type { Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
-import { LocationService, type QuestionnaireOutcome } from "../../services/LocationService";
+import type { ServiceLoader } from "../../services/AppServices";
+import type { QuestionnaireOutcome } from "../../services/LocationService";
 import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 export const NICKNAME_PLACEHOLDER = "とりばれ";
 export const YEAR_PLACEHOLDER = "0000";
 
-/** What the questionnaire works with; the app's own by default, others in tests. */
-export interface SignupProfileDeps {
-  readonly nickNameCheck: (name: string) => Promise<number>;
-  readonly updateUser: (answers: Readonly<Record<string, string | null>>) => Promise<QuestionnaireOutcome>;
+/** What the questionnaire works with, of the app's services. */
+export interface SignupProfileServices {
+  /** The nickname test and the sending of the answers. */
+  readonly service: ServiceLoader<"AccountService" | "LocationService">;
   /** The session, which takes the member the server stored. */
   readonly session: Pick<Session, "changed">;
-  readonly residence: ResidenceConfig;
-}
-
-export function signupProfileDeps(given: Partial<SignupProfileDeps> = {}): SignupProfileDeps {
-  return {
-    nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
-    updateUser: given.updateUser ?? ((answers) => LocationService.updateUser(answers)),
-    session: given.session ?? appSession(),
-    residence: given.residence ?? RESIDENCE,
-  };
 }
 
 /** A menu answer sent by its row: the row's text and its number counted from 1. */
@@ -60,7 +50,7 @@ export class SignupProfileState {
   buttonEnabled = false;
   private closed = false;
 
-  constructor(private readonly deps: SignupProfileDeps = signupProfileDeps()) {
+  constructor(private readonly app: SignupProfileServices) {
     makeObservable<SignupProfileState, "evaluateButton">(this, {
       nickname: observable,
       nicknameAccepted: observable,
@@ -100,17 +90,17 @@ export class SignupProfileState {
   }
 
   get residence(): ResidenceConfig {
-    return this.deps.residence;
+    return RESIDENCE;
   }
 
   /** The chosen prefecture is the configured one: the municipality menu reacts. */
   get inConfiguredPrefecture(): boolean {
-    return this.prefecture !== undefined && this.prefecture === this.deps.residence.prefecture;
+    return this.prefecture !== undefined && this.prefecture === RESIDENCE.prefecture;
   }
 
   /** The chosen municipality is the configured ward: the district menu reacts. */
   get inConfiguredWard(): boolean {
-    return this.inConfiguredPrefecture && this.municipality === this.deps.residence.ward;
+    return this.inConfiguredPrefecture && this.municipality === RESIDENCE.ward;
   }
 
   /** The nickname shows its check mark. */
@@ -139,7 +129,8 @@ export class SignupProfileState {
       this.evaluateButton();
       return;
     }
-    const users = await askNickname(this.deps.nickNameCheck, this.nickname, () => this.closed);
+    const check = async (name: string) => (await this.app.service("AccountService")).nickNameCheck(name);
+    const users = await askNickname(check, this.nickname, () => this.closed);
     if (users === undefined) return;
     runInAction(() => {
       this.nicknameAccepted = users < 1;
@@ -266,7 +257,9 @@ export class SignupProfileState {
   async submit(): Promise<void> {
     let outcome: QuestionnaireOutcome;
     try {
-      outcome = await this.deps.updateUser(this.answers());
+      // The answers as they stand now, before anything else can change them.
+      const answers = this.answers();
+      outcome = await (await this.app.service("LocationService")).updateUser(answers);
     } catch (error) {
       printError("The questionnaire could not be sent", error);
       void showErrorDialog();
@@ -276,7 +269,7 @@ export class SignupProfileState {
       void showErrorDialog(outcome.message);
       return;
     }
-    void this.deps.session.changed({ user: outcome.user });
+    void this.app.session.changed({ user: outcome.user });
     void appNavigator.replace("/profile/complete");
   }
 

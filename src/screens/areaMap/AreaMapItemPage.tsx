@@ -1,9 +1,9 @@
-import { ShoppingItem1Page } from "../shopping/ShoppingItem1Page";
+import { ShopMapTab } from "../shopping/ShopMapTab";
 
 /**
  * The area map's page: what the shop index's map tab does (the shops around the device, the
  * carousel, the search by destination), with the area map's own map view.
  */
 export function AreaMapItemPage() {
-  return <ShoppingItem1Page variant="areaMap_google_map_page" screenTitle="エリアマップ" />;
+  return <ShopMapTab variant="areaMap_google_map_page" screenTitle="エリアマップ" />;
 }

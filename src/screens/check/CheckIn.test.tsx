@@ -5,24 +5,24 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { code128Bars } from "./Code128Barcode";
 import { dashStarts } from "./DashedTopBorderPainter";
 import { memberCode } from "./MemberCode";
 import { qrCodePath } from "./QrCodeView";
 
 useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile({ id: 7 }));
+  app = testServices(memberProfile({ id: 7 }));
 });
 
 const stackNames = () => appNavigator.stack.map((e) => e.name);
 
 async function openTicket() {
-  renderNavigator();
+  renderNavigator(app);
   act(() => {
     appNavigator.start("/main");
     void appNavigator.push("/checkin");
@@ -90,7 +90,7 @@ describe("the check-in ticket", () => {
       scan.click();
     });
     expect(stackNames()).toEqual(["/main", "/checkin", "/CheckInScan"]);
-    await waitFor(() => expect(fakes.scanner.scanners).toHaveLength(1));
+    await waitFor(() => expect(app.platform.scanner.scanners).toHaveLength(1));
   });
 
   it("closes with its close icon", async () => {
@@ -102,7 +102,7 @@ describe("the check-in ticket", () => {
 
 describe("the check-in completion", () => {
   async function openCompleted() {
-    renderNavigator();
+    renderNavigator(app);
     act(() => {
       appNavigator.start("/main");
       void appNavigator.push("/checkin");

@@ -3,14 +3,15 @@ import { useState } from "react";
 import { userModel } from "../../controller/UserModelController";
 import { appNavigator } from "../../platform/navigator";
 import { asset } from "../common/assets";
+import { useServices } from "../common/useServices";
 import { CheckCloseBar, CheckWaveBand } from "./CheckFrame";
 import { CHECK_IN_SCAN_ROUTE, CheckInScan } from "./CheckInScan";
-import { Cipper } from "./Cipper";
 import { Code128Barcode } from "./Code128Barcode";
 import { CheckInAssets } from "./checkAssets";
 import { DashedTopBorderPainter } from "./DashedTopBorderPainter";
 import { memberCode } from "./MemberCode";
 import { QrCodeView } from "./QrCodeView";
+import { TicketCard } from "./TicketCard";
 import "./check.css";
 
 /** What a screen reader calls the member's two codes. */
@@ -31,7 +32,8 @@ export function openCheckInScan(): void {
  * from the session's member on every build, without the network.
  */
 export const CheckIn = observer(function CheckIn() {
-  const [users] = useState(userModel);
+  const app = useServices();
+  const [users] = useState(() => userModel(app));
   const code = memberCode(users.user.id);
   return (
     <div className="check-page">
@@ -41,7 +43,7 @@ export const CheckIn = observer(function CheckIn() {
         <div className="check-column">
           <h2 className="check-heading">施設利用·イベント入場</h2>
           <p className="check-line">入場前に施設·イベント情報をご確認ください。</p>
-          <Cipper
+          <TicketCard
             className="check-ticket-upper"
             radius={RADIUS}
             squareTop={false}
@@ -56,9 +58,9 @@ export const CheckIn = observer(function CheckIn() {
                 <QrCodeView text={code} box={150} inset={10} label={MEMBER_QR_CODE_LABEL} />
               </>
             )}
-          </Cipper>
+          </TicketCard>
           <DashedTopBorderPainter width={300} height={1} />
-          <Cipper
+          <TicketCard
             className="check-ticket-lower"
             radius={RADIUS}
             squareTop
@@ -71,7 +73,7 @@ export const CheckIn = observer(function CheckIn() {
               <img src={asset(CheckInAssets.codeIcon)} alt="" width={24} height={24} />
               <span>スキャンする</span>
             </button>
-          </Cipper>
+          </TicketCard>
           <div className="check-bubble-row">
             <p className="check-bubble">スキャンするボタンからQRコードをスキャンしてね!</p>
             <img className="check-person" src={asset(CheckInAssets.person)} alt="" width={72} height={96} />

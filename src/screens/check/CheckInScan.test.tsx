@@ -5,23 +5,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { admissionApi } from "../../test/apiAreas";
 import { stopClock } from "../../test/clock";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { openCheckInScan } from "./CheckIn";
 
 const server = useMswServer();
-const ADMISSION = apiUrl("/app/admission/create");
+const ADMISSION = admissionApi.create;
 const VENUE = JSON.stringify([{ uuid: "shop-0001", action: "checkin", category: "shopping" }]);
 
-let fakes: Fakes;
+let app: TestServices;
 let printed: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });
@@ -43,13 +44,13 @@ function answerAdmission(reply: () => Response) {
 
 /** The ticket with the venue scan over it, the scanner running. */
 async function openScan(): Promise<FakeCodeScanner> {
-  renderNavigator();
+  renderNavigator(app);
   act(() => {
     appNavigator.start("/checkin");
     openCheckInScan();
   });
-  await waitFor(() => expect(fakes.scanner.scanners[0]?.state.isRunning).toBe(true));
-  return fakes.scanner.last;
+  await waitFor(() => expect(app.platform.scanner.scanners[0]?.state.isRunning).toBe(true));
+  return app.platform.scanner.last;
 }
 
 const stackNames = () => appNavigator.stack.map((e) => e.name);

@@ -1,32 +1,25 @@
 import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
-import { type AdmissionOutcome, AdmissionService } from "../../services/AdmissionService";
+import type { AdmissionOutcome } from "../../services/AdmissionService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";
-import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
+import { ScanScreenState, type ScanServices } from "../common/scan/ScanScreenState";
 import { closeDialog } from "../common/showMessageDialog";
 import { AdmissionQrCode } from "./AdmissionQrCode";
 
-export interface CheckInScanDeps extends ScanDeps {
-  /** Checks the member in; gives how the server took it. */
-  readonly createAdmission: (category: string, code: JsonValue) => Promise<AdmissionOutcome>;
-}
-
-export function checkInScanDeps(given: Partial<CheckInScanDeps> = {}): CheckInScanDeps {
-  return {
-    ...scanDeps(given),
-    createAdmission:
-      given.createAdmission ?? ((category, code) => AdmissionService.createAdmission(category, code)),
-  };
+/** What the venue scan works with, of the app's services: the check-in, besides the scan's own. */
+export interface CheckInScanServices extends ScanServices {
+  readonly service: ServiceLoader<"AdmissionService">;
 }
 
 /** The venue scan: a venue's code checks the member in, and the screen gives way to the completion. */
 export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
   constructor(
     entry: RouteEntry,
-    private readonly deps: CheckInScanDeps,
+    private readonly app: CheckInScanServices,
   ) {
-    super(entry, deps);
+    super(entry, app);
   }
 
   protected decide(value: JsonValue): ScanDecision<AdmissionQrCode> {
@@ -40,7 +33,7 @@ export class CheckInScanState extends ScanScreenState<AdmissionQrCode> {
   private async checkIn(code: AdmissionQrCode, rawValue: string): Promise<void> {
     let outcome: AdmissionOutcome;
     try {
-      outcome = await this.deps.createAdmission(code.category, code.uuid);
+      outcome = await (await this.app.service("AdmissionService")).createAdmission(code.category, code.uuid);
     } catch (error) {
       printScanError(error);
       this.requestFailed(rawValue);

@@ -1,6 +1,6 @@
 import { printError } from "../../core/log";
-import { clipboardLayer } from "../../platform/clipboard";
 import { normaliseText } from "../../utils/normaliseText";
+import { useServices } from "./useServices";
 import "./CopyAddressRow.css";
 
 /**
@@ -8,9 +8,9 @@ import "./CopyAddressRow.css";
  * puts the address on the clipboard as it was received; nothing is shown.
  */
 export function CopyAddressRow({ address }: { address: string }) {
+  const { platform } = useServices();
   const copy = () => {
-    clipboardLayer
-      .get()
+    platform.clipboard
       .setText(address)
       .catch((error: unknown) => printError("The address could not be copied", error));
   };

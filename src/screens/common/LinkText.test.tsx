@@ -1,22 +1,23 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Fakes, installFakes } from "../../test/platform";
+import { renderWithServices } from "../../test/navigator";
+import { type TestServices, testServices } from "../../test/services";
 import { PIECE_LENGTH } from "../../utils/textPieces";
 import { LinkText, launchLink } from "./LinkText";
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = installFakes();
+  app = testServices();
 });
 
 describe("LinkText", () => {
   it("shows the text with its links as links, and a tap opens the link's site in the browser", () => {
-    render(<LinkText text={"メニューは https://shop.example/menuこちら\n電話で"} />);
+    renderWithServices(app, <LinkText text={"メニューは https://shop.example/menuこちら\n電話で"} />);
     const link = screen.getByRole("link", { name: "https://shop.example/menuこちら" });
     expect(link).toHaveAttribute("href", "https://shop.example");
     expect(screen.getByText("メニューは", { exact: false })).toBeInTheDocument();
     fireEvent.click(link);
-    expect(fakes.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
   });
 });
 
@@ -42,7 +43,7 @@ describe("a long text", () => {
     ],
     ["with a link longer than a piece", `ご案内 ${link}${long} 以上`, [`${link}${long}`]],
   ])("%s: all of it is drawn, in pieces of bounded length, its links whole", (_, text, links) => {
-    const { container } = render(<LinkText text={text} />);
+    const { container } = renderWithServices(app, <LinkText text={text} />);
     const drawn = container.firstElementChild!;
     expect(drawn.textContent).toBe(text);
     const nodes = textNodes(drawn);
@@ -53,7 +54,10 @@ describe("a long text", () => {
   });
 
   it("keeps a short text as it was drawn: no pieces", () => {
-    const { container } = render(<LinkText text={"ご案内 https://shop.example/menu のとおり"} />);
+    const { container } = renderWithServices(
+      app,
+      <LinkText text={"ご案内 https://shop.example/menu のとおり"} />,
+    );
     expect(container.querySelectorAll(".text-piece")).toHaveLength(0);
     expect(textNodes(container)).toEqual(["ご案内 ", "https://shop.example/menu", " のとおり"]);
   });
@@ -61,12 +65,16 @@ describe("a long text", () => {
 
 describe("launchLink", () => {
   it("opens web addresses only", async () => {
-    await expect(launchLink("ftp://files.example")).rejects.toThrow("Could not launch ftp://files.example");
-    expect(fakes.launcher.opened).toEqual([]);
+    await expect(launchLink(app.platform.launcher, "ftp://files.example")).rejects.toThrow(
+      "Could not launch ftp://files.example",
+    );
+    expect(app.platform.launcher.opened).toEqual([]);
   });
 
   it("fails when the platform cannot open the address", async () => {
-    fakes.launcher.canOpen = false;
-    await expect(launchLink("https://shop.example")).rejects.toThrow("Could not launch https://shop.example");
+    app.platform.launcher.canOpen = false;
+    await expect(launchLink(app.platform.launcher, "https://shop.example")).rejects.toThrow(
+      "Could not launch https://shop.example",
+    );
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import { launcherLayer } from "../../platform/launcher";
+import type { Launcher } from "../../platform/launcher";
 import { linkTextPieces } from "../../utils/textPieces";
 import { getTextSpans, isWebAddress, type TextSpan } from "../../utils/textSpans";
 import { TextPiece } from "./TextPieces";
+import { useServices } from "./useServices";
 import "./LinkText.css";
 
 /**
@@ -10,14 +11,15 @@ import "./LinkText.css";
  * or one the platform cannot open, fails with "Could not launch <address>", which the
  * app-wide error handler reports.
  */
-export async function launchLink(address: string): Promise<void> {
-  if (!isWebAddress(address) || !(await launcherLayer.get().openExternal(address))) {
+export async function launchLink(launcher: Launcher, address: string): Promise<void> {
+  if (!isWebAddress(address) || !(await launcher.openExternal(address))) {
     throw new Error(`Could not launch ${address}`);
   }
 }
 
 function LinkRun({ address, children }: { address: string; children: ReactNode }) {
-  const open = () => void launchLink(address);
+  const { platform } = useServices();
+  const open = () => void launchLink(platform.launcher, address);
   if (isWebAddress(address)) {
     return (
       <a

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../core/log";
+import { catchDialogs } from "../../test/navigator";
+import { testServices } from "../../test/services";
 import { type LoadPolicy, ShownLoadState } from "./ShownLoadState";
 
 /** A call that answers only when the test lets it. */
@@ -40,11 +42,13 @@ class Probe extends ShownLoadState<string> {
   }
 }
 
+/** A probe under `policy`; `showError` is told of each error dialog asked for since, with its line and heading. */
 function make(policy: Partial<LoadPolicy> = {}) {
   const showError = vi.fn();
+  catchDialogs(testServices(), ({ line, heading }) => showError(line, heading));
   const lines: string[] = [];
   restores.push(setLogSink((line) => lines.push(line)));
-  const state = new Probe({ printed: "The probe could not be loaded", showError, ...policy });
+  const state = new Probe({ printed: "The probe could not be loaded", ...policy });
   return { state, showError, lines };
 }
 
@@ -102,13 +106,15 @@ describe("a screen state's load", () => {
   );
 
   it("shows the policy's heading and line, the standard ones when it names none", async () => {
-    const plain = make();
-    const own = make({ heading: "エラー", line: "システムエラーが発生した！" });
-    for (const { state } of [plain, own]) {
+    const fail = async ({ state }: ReturnType<typeof make>) => {
       const started = state.start();
       state.requests[0]?.reject(new Error("down"));
       await started;
-    }
+    };
+    const plain = make();
+    await fail(plain);
+    const own = make({ heading: "エラー", line: "システムエラーが発生した！" });
+    await fail(own);
     expect(plain.showError).toHaveBeenCalledWith(
       "しばらくしてからもう一度お試しください",
       "エラーが発生しました",

@@ -22,8 +22,6 @@ export interface LoadPolicy {
    * one (false) a failure leaves the spinner, and `failed` stays false.
    */
   readonly failedView?: boolean;
-  /** Shows the failure dialog; the standard error dialog with the heading and the line by default. */
-  readonly showError?: (line: string, heading: string) => unknown;
 }
 
 /**
@@ -122,7 +120,6 @@ export abstract class ShownLoadState<T> implements StartedState {
     if (dialog === "never" || (dialog === "whileShown" && !shown)) return;
     const line = policy.line ?? TRY_AGAIN_LATER;
     const heading = policy.heading ?? ERROR_HEADING;
-    if (policy.showError) policy.showError(line, heading);
-    else void showErrorDialog(line, { heading });
+    void showErrorDialog(line, { heading });
   }
 }

@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Global } from "../../core/Global";
-import { appSession } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { EXPIRED_SESSION_LINE } from "./expiredSessionDialog";
 import { showExpiredSessionDialogOnRefusal } from "./expiredSessionWatch";
 import { showErrorDialog } from "./showErrorDialog";
@@ -15,14 +13,14 @@ import { showErrorDialog } from "./showErrorDialog";
 // The shell under the dialog starts the home screen, which asks the server for its counts.
 useMswServer();
 
-let fakes: Fakes;
+let app: TestServices;
 let stop: () => void;
 
 beforeEach(async () => {
-  fakes = setUpApp(memberProfile());
-  await Global.prefs.setString("profile_dev2", "{stored}");
-  renderNavigator();
-  stop = showExpiredSessionDialogOnRefusal(appSession(), (error) => {
+  app = testServices(memberProfile());
+  await app.Global.prefs.setString("profile_dev2", "{stored}");
+  renderNavigator(app);
+  stop = showExpiredSessionDialogOnRefusal(app.session, (error) => {
     throw error;
   });
   act(() => {
@@ -34,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => stop());
 
 const dialogs = () => appNavigator.stack.filter((entry) => entry.kind === "dialog");
-const refuse = () => act(() => appSession().ended("refused"));
+const refuse = () => act(() => app.session.ended("refused"));
 
 describe("the expired-session dialog", () => {
   it("opens when the refresh is refused; neither a tap outside nor device back closes it; ログインへ opens /login alone", async () => {
@@ -49,7 +47,7 @@ describe("the expired-session dialog", () => {
 
     await userEvent.click(button);
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
-    expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
+    expect(app.platform.secureStorage.values.has("profile_dev2")).toBe(false);
   });
 
   it("stands alone: a dialog open at the refusal closes under it, and none opens over it", async () => {
@@ -79,7 +77,7 @@ describe("the expired-session dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "ログインへ" }));
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login"]));
 
-    await act(() => appSession().logIn(memberProfile(), memberProfile().user));
+    await act(() => app.session.logIn(memberProfile(), memberProfile().user));
     refuse();
     expect(await screen.findByRole("button", { name: "ログインへ" })).toBeInTheDocument();
   });
@@ -87,7 +85,7 @@ describe("the expired-session dialog", () => {
   it.each(["unknown", "withdrawn"] as const)(
     "does not open when the session ends otherwise (%s)",
     async (reason) => {
-      act(() => appSession().ended(reason));
+      act(() => app.session.ended(reason));
       // Long enough for the dialog's code to have come, had it been asked for.
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(dialogs()).toHaveLength(0);

@@ -4,16 +4,18 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
 import { showErrorDialog } from "./showErrorDialog";
 import { showMessageDialog } from "./showMessageDialog";
+
+let app: TestServices;
 
 // The shell under the dialogs starts the home screen, which asks the server for its counts.
 useMswServer();
 
 beforeEach(() => {
-  setUpApp();
-  renderNavigator();
+  app = testServices();
+  renderNavigator(app);
   act(() => appNavigator.start("/main"));
 });
 

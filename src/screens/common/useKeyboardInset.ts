@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { keyboardLayer } from "../../platform/keyboard";
+import { useServices } from "./useServices";
 
 /**
  * The height the on-screen keyboard covers; 0 while it is closed. Follows it as it changes.
@@ -8,15 +8,15 @@ import { keyboardLayer } from "../../platform/keyboard";
  * gives 0.
  */
 export function useKeyboardInset(enabled = true): number {
-  const [inset, setInset] = useState(() => (enabled ? keyboardLayer.get().inset() : 0));
+  const { keyboard } = useServices().platform;
+  const [inset, setInset] = useState(() => (enabled ? keyboard.inset() : 0));
   useEffect(() => {
     if (!enabled) {
       setInset(0);
       return;
     }
-    const keyboard = keyboardLayer.get();
     setInset(keyboard.inset());
     return keyboard.onInsetChange(setInset);
-  }, [enabled]);
+  }, [enabled, keyboard]);
   return inset;
 }

@@ -3,34 +3,22 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
+import { couponApi, shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, type MswReply, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aCoupon, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The routes load these screens on first use: loaded here, they open at once.
 import "../shopping/ShoppingCouponPage";
 import "./CouponListPage";
 
+let app: TestServices;
+
 const server = useMswServer();
 
-const LIST = apiUrl("/app/coupon/list");
-const SHOP_LIST = apiUrl("/app/shopping/coupon_list");
-const USE = apiUrl("/app/coupon_use/update");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function coupon(fields: Record<string, unknown> = {}) {
-  return {
-    id: 5,
-    coupon_name: "ドリンク全品 50円引き",
-    cover_image: PNG,
-    description: "お会計の前にお見せください。\\r\\n併用はできません。",
-    coupon_start_date: "2025-02-01 00:00:00",
-    coupon_end_date: "2025-03-09 23:59:59",
-    coupon_resource: "みなと珈琲店",
-    use_status: "0",
-    ...fields,
-  };
-}
+const LIST = couponApi.list;
+const SHOP_LIST = shoppingApi.couponList;
+const USE = couponApi.use;
 
 /** Answers GET of a list path with the replies in turn (the last one again after that); counts the calls. */
 const answerList = (url: string, ...replies: MswReply[]) =>
@@ -62,7 +50,7 @@ function held(reply: () => Response) {
 }
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 const rows = () => within(screen.getByRole("list", { name: "クーポン一覧" })).getAllByRole("button");
@@ -73,7 +61,7 @@ const spinner = () => screen.queryByRole("progressbar");
 
 async function openList() {
   const user = userEvent.setup();
-  renderRoute("/coupon");
+  renderRoute(app, "/coupon");
   await screen.findByRole("list", { name: "クーポン一覧" });
   return user;
 }
@@ -81,11 +69,11 @@ async function openList() {
 describe("the coupon list", () => {
   it("shows the spinner, then one row per coupon in the server's order; a refresh shows them once again", async () => {
     const first = held(
-      pageReply(coupon(), coupon({ id: 6, coupon_name: "パン 1個", coupon_resource: "こむぎ堂" })),
+      pageReply(aCoupon(), aCoupon({ id: 6, coupon_name: "パン 1個", coupon_resource: "こむぎ堂" })),
     );
     const calls = answerList(LIST, first.reply);
     const user = userEvent.setup();
-    renderRoute("/coupon");
+    renderRoute(app, "/coupon");
     await screen.findByRole("progressbar");
     first.release();
     await screen.findByRole("list", { name: "クーポン一覧" });
@@ -113,7 +101,7 @@ describe("the coupon list", () => {
     ["an empty list", pageReply(), ""],
   ])("%s shows its text centred instead of rows, without the spinner", async (_kind, reply, text) => {
     answerList(LIST, reply);
-    const { container } = renderRoute("/coupon");
+    const { container } = renderRoute(app, "/coupon");
     const message = await waitFor(() => {
       const found = container.querySelector(".centered-message");
       expect(found).not.toBeNull();
@@ -133,7 +121,7 @@ describe("the coupon list", () => {
     "%s: a failed fetch shows its failure dialog, and the spinner stays",
     async (route, url, heading, line) => {
       answerList(url, () => HttpResponse.json(envelope("500")));
-      renderRoute(route, { id: "3" });
+      renderRoute(app, route, { id: "3" });
       const dialog = await screen.findByRole("dialog");
       expect(within(dialog).getByText(heading, { exact: true })).toBeInTheDocument();
       expect(within(dialog).getByText(line)).toBeInTheDocument();
@@ -147,9 +135,9 @@ describe("the coupon list", () => {
 
 describe("the shop's coupons", () => {
   it("asks for the coupons of the shop of its arguments and opens the same dialog", async () => {
-    const calls = answerList(SHOP_LIST, pageReply(coupon({ use_status: "1" })));
+    const calls = answerList(SHOP_LIST, pageReply(aCoupon({ use_status: "1" })));
     const user = userEvent.setup();
-    renderRoute("/shopping/detail/coupon", { id: "12" });
+    renderRoute(app, "/shopping/detail/coupon", { id: "12" });
     await screen.findByRole("list", { name: "クーポン一覧" });
     expect(calls.map((url) => [url.pathname, url.search])).toEqual([
       ["/api/v1/app/shopping/coupon_list", "?shopping_id=12"],
@@ -165,7 +153,7 @@ describe("the coupon dialog", () => {
     ["0", false],
     [undefined, false],
   ])("use_status %s opens used: %s", async (status, used) => {
-    answerList(LIST, pageReply(coupon({ use_status: status })));
+    answerList(LIST, pageReply(aCoupon({ use_status: status })));
     const user = await openList();
     await user.click(rows()[0]!);
     const dialog = couponDialog();
@@ -178,7 +166,7 @@ describe("the coupon dialog", () => {
   });
 
   it("a coupon without a description shows an empty description", async () => {
-    answerList(LIST, pageReply(coupon({ description: null })));
+    answerList(LIST, pageReply(aCoupon({ description: null })));
     const user = await openList();
     await user.click(rows()[0]!);
     expect(couponDialog().querySelector(".coupon-description")).toHaveTextContent(/^$/);
@@ -187,7 +175,7 @@ describe("the coupon dialog", () => {
 
 describe("using a coupon", () => {
   it("sends the id once, however often it is tapped, and turns used when the server takes it", async () => {
-    answerList(LIST, pageReply(coupon()));
+    answerList(LIST, pageReply(aCoupon()));
     const { reply, release } = held(() =>
       HttpResponse.json(envelope("200", { id: 5 }, "クーポンを使用しました。")),
     );
@@ -222,7 +210,7 @@ describe("using a coupon", () => {
     ["a 500", () => HttpResponse.json(envelope("500")), "しばらくしてからもう一度お試しください"],
     ["a transport failure", () => HttpResponse.error(), "しばらくしてからもう一度お試しください"],
   ])("%s shows the error and keeps the coupon unused", async (_kind, reply, line) => {
-    answerList(LIST, pageReply(coupon()));
+    answerList(LIST, pageReply(aCoupon()));
     const sent = answerUse(reply);
     const user = await openList();
     await user.click(rows()[0]!);
@@ -259,7 +247,7 @@ describe("using a coupon", () => {
       },
     ],
   ])("closing by %s, used or not, loads the list again", async (_way, close) => {
-    const calls = answerList(LIST, pageReply(coupon()), pageReply(coupon({ use_status: "1" })));
+    const calls = answerList(LIST, pageReply(aCoupon()), pageReply(aCoupon({ use_status: "1" })));
     const user = await openList();
     await user.click(rows()[0]!);
     await close(user);
@@ -272,7 +260,7 @@ describe("using a coupon", () => {
   });
 
   it("closing while the use is outstanding loads the list once the use has ended", async () => {
-    const calls = answerList(LIST, pageReply(coupon()), pageReply(coupon({ use_status: "1" })));
+    const calls = answerList(LIST, pageReply(aCoupon()), pageReply(aCoupon({ use_status: "1" })));
     const { reply, release } = held(() => HttpResponse.json(envelope("200")));
     const sent = answerUse(reply);
     const user = await openList();

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable } from "mobx";
 import type { Coupon } from "../../models/Coupon";
-import { CouponService, type CouponUseOutcome } from "../../services/CouponService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { TRY_AGAIN_LATER } from "../common/ErrorContent";
 import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
@@ -19,8 +19,10 @@ export interface CouponSource {
   readonly emptyListOnFailure: boolean;
 }
 
-/** Records a coupon's use with the server; the app's CouponService by default. */
-export type CouponUse = (id: string) => Promise<CouponUseOutcome>;
+/** What a coupon screen works with, of the app's services: the coupon use. */
+export interface CouponServices {
+  readonly service: ServiceLoader<"CouponService">;
+}
 
 /**
  * The state of a coupon screen: its data and whether it is loaded, its fetch and refresh,
@@ -35,7 +37,7 @@ export class CouponPageState extends ShownLoadState<CouponData> {
 
   constructor(
     private readonly source: CouponSource,
-    private readonly use: CouponUse = (id) => CouponService.couponUse(id),
+    private readonly app: CouponServices,
   ) {
     super({
       printed: "The coupons could not be loaded",
@@ -99,7 +101,7 @@ export class CouponPageState extends ShownLoadState<CouponData> {
    * when it sent one) and the answer is false.
    */
   async couponUse(id: string): Promise<boolean> {
-    const request = this.use(id);
+    const request = this.app.service("CouponService").then((coupons) => coupons.couponUse(id));
     this.outstandingUses.add(request);
     try {
       const outcome = await request;

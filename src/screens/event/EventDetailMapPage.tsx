@@ -3,7 +3,7 @@ import type { LatLng } from "../../platform/map";
 import { useRouteEntry } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { normalise } from "../common/map/coordinates";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import "./event.css";
 
 export interface EventMapArguments {
@@ -51,7 +51,7 @@ export function EventDetailMapPage() {
           <span>{args.address}</span>
         </p>
         <div className="event-map-view">
-          <MapSample
+          <PlacesMap
             variant="shopping_google_map_page"
             cameraPositionList={NO_PLACES}
             markType={120.0}

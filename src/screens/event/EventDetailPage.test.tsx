@@ -3,65 +3,27 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { eventApi, shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { anEventDetail, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { PIECE_LENGTH } from "../../utils/textPieces";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./EventDetailPage";
 
 const server = useMswServer();
-const DETAIL = apiUrl("/app/event/detail");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function detail(fields: Record<string, unknown> = {}) {
-  return {
-    id: 1,
-    title: "港町あさ市",
-    description: "とれたての魚が並びます。\r\n売り切れ次第終了です。\\r\\nお早めに。",
-    cover_image: PNG,
-    event_start_date: "2024-05-01",
-    event_end_date: "2024-05-03 18:00:00",
-    event_date_memo: "7:00～12:00\\r\\n雨天決行",
-    address: "北浜市港町1丁目\\r\\nみなと市場前",
-    latitude: 35.1,
-    longitude: 139.2,
-    access_info: "港町バス停から徒歩3分",
-    contact: "",
-    official_site: "https://events.example/asaichi",
-    shoppingsAndFacilities: [
-      { shoppingOrfacilityId: 8, category: "1", title: "みなと市場", cover_image: PNG },
-      {
-        shoppingOrfacilityId: 105,
-        category: "2",
-        title: "休憩ラウンジ",
-        description: "その場で味わえます。\\r\\nお茶のサービスがあります。",
-        cover_image: PNG,
-        latitude: 35.2,
-        longitude: 139.3,
-        address: "北浜市港町1丁目",
-        shoppingTitle: "みなと市場",
-      },
-      { shoppingOrfacilityId: 9, category: "3", title: "どこか" },
-    ],
-    events: [{ id: 4, title: "パンの日マルシェ", cover_image: PNG }],
-    ...fields,
-  };
-}
+const DETAIL = eventApi.detail;
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each request's query. */
 const answerDetail = (...replies: (() => Response)[]) =>
   answerInTurn(server, DETAIL, replies, (request) => new URL(request.url).searchParams.get("eventId") ?? "");
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   // The shop detail a related shop opens.
-  server.use(
-    http.get(apiUrl("/app/shopping/detail"), () => HttpResponse.json(envelope("201", null, "ありません"))),
-  );
+  server.use(http.get(shoppingApi.detail, () => HttpResponse.json(envelope("201", null, "ありません"))));
 });
 
 /** The visible page of the top route. */
@@ -72,7 +34,7 @@ function topPage(): HTMLElement {
 
 async function openDetail(args: unknown = { id: "1" }) {
   const user = userEvent.setup();
-  renderRoute("/event/detail", args);
+  renderRoute(app, "/event/detail", args);
   await screen.findByRole("heading", { name: "港町あさ市" });
   return user;
 }
@@ -86,7 +48,7 @@ function sectionValue(label: string): string | null {
 
 describe("the event detail", () => {
   it("shows the cover, the description as it came, and the card's sections with their texts normalised", async () => {
-    const asked = answerDetail(pageReply(detail()));
+    const asked = answerDetail(pageReply(anEventDetail()));
     await openDetail();
     expect(asked).toEqual(["1"]);
     expect(screen.getByRole("heading", { level: 1, name: "イベント詳細" })).toBeInTheDocument();
@@ -110,7 +72,7 @@ describe("the event detail", () => {
 
   it("draws a long description whole, in pieces of bounded length", async () => {
     const long = `${"とれたての魚が並びます".repeat(3_000)}\n${"売り切れ次第終了です".repeat(1_000)}`;
-    answerDetail(pageReply(detail({ description: long })));
+    answerDetail(pageReply(anEventDetail({ description: long })));
     await openDetail();
     const description = topPage().querySelector(".event-detail-description")!;
     expect(description.textContent).toBe(long);
@@ -121,7 +83,9 @@ describe("the event detail", () => {
 
   it("leaves out the related headings for absent or empty lists, and a period without both days", async () => {
     answerDetail(
-      pageReply(detail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null })),
+      pageReply(
+        anEventDetail({ shoppingsAndFacilities: null, events: [], event_end_date: "", cover_image: null }),
+      ),
     );
     await openDetail();
     expect(screen.queryByText("関連施設・設備")).toBeNull();
@@ -131,7 +95,7 @@ describe("the event detail", () => {
   });
 
   it("opens a related shop's detail, a facility's dialog, and nothing for another kind of place", async () => {
-    answerDetail(pageReply(detail()));
+    answerDetail(pageReply(anEventDetail()));
     const user = await openDetail();
     const places = () =>
       within(screen.getByRole("region", { name: "関連施設・設備" })).getAllByRole("button");
@@ -166,8 +130,10 @@ describe("the event detail", () => {
 
   it("pushes a related event's detail as a new screen, also over one of the same event, and back returns to the first", async () => {
     const asked = answerDetail(
-      pageReply(detail()),
-      pageReply(detail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] })),
+      pageReply(anEventDetail()),
+      pageReply(
+        anEventDetail({ id: 4, title: "パンの日マルシェ", events: [{ id: 4, title: "パンの日マルシェ" }] }),
+      ),
     );
     const user = await openDetail();
     await user.click(within(screen.getByRole("region", { name: "関連イベント" })).getByRole("button"));
@@ -191,10 +157,10 @@ describe("the event detail", () => {
   });
 
   it("opens the event map with the address as received, and the official site the default way", async () => {
-    answerDetail(pageReply(detail()));
+    answerDetail(pageReply(anEventDetail()));
     const user = await openDetail();
     await user.click(screen.getByRole("button", { name: "https://events.example/asaichi" }));
-    expect(fakes.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://events.example/asaichi", how: "default" }]);
 
     await user.click(screen.getByRole("button", { name: "場所を地図で見る" }));
     expect(appNavigator.current).toMatchObject({
@@ -209,19 +175,19 @@ describe("the event detail", () => {
   });
 
   it("takes an event's id as a whole number too (a push message's)", async () => {
-    const asked = answerDetail(pageReply(detail()));
+    const asked = answerDetail(pageReply(anEventDetail()));
     await openDetail({ id: 1 });
     expect(asked).toEqual(["1"]);
   });
 
   it.each([
     ["a 500 reply", () => HttpResponse.json(envelope("500"))],
-    ["a malformed record", pageReply(detail({ title: 7 }))],
+    ["a malformed record", pageReply(anEventDetail({ title: 7 }))],
     ["no connection", () => HttpResponse.error()],
   ])("%s shows the error dialog and leaves the screen empty", async (_kind, reply) => {
     answerDetail(reply);
     const user = userEvent.setup();
-    renderRoute("/event/detail", { id: "1" });
+    renderRoute(app, "/event/detail", { id: "1" });
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("エラーが発生しました");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
@@ -234,9 +200,9 @@ describe("the event detail", () => {
   it("shows the server's text centred, and a pull loads the detail again", async () => {
     const asked = answerDetail(
       () => HttpResponse.json(envelope("201", null, "イベントは公開されていません")),
-      pageReply(detail()),
+      pageReply(anEventDetail()),
     );
-    renderRoute("/event/detail", { id: "1" });
+    renderRoute(app, "/event/detail", { id: "1" });
     const message = await screen.findByText("イベントは公開されていません");
     expect(message).toHaveClass("centered-message");
     const box = topPage().querySelector<HTMLElement>(".pull-box")!;

@@ -11,14 +11,10 @@ import { CenteredMessage } from "../common/CenteredMessage";
 import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
 import { TextPieces } from "../common/TextPieces";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { DetailDashedLine } from "./DetailDashedLine";
-import {
-  type EventDetailDeps,
-  EventDetailPageState,
-  eventDetailDeps,
-  eventIdOf,
-} from "./EventDetailPageState";
+import { EventDetailPageState, eventIdOf } from "./EventDetailPageState";
 import { detailPeriod } from "./eventPeriod";
 import { openOfficialSite } from "./officialSite";
 import { openRelatedPlace } from "./relatedPlaces";
@@ -112,6 +108,7 @@ function RelatedList<T>({
 
 /** The detail's content: cover and title, description, the detail card, related places and events. */
 function EventDetailContent({ detail }: { detail: EventObj }) {
+  const { platform } = useServices();
   const period = detailPeriod(detail.eventStartDate, detail.eventEndDate);
   return (
     <div className="event-detail-content">
@@ -160,7 +157,7 @@ function EventDetailContent({ detail }: { detail: EventObj }) {
             <button
               type="button"
               className="event-detail-site"
-              onClick={() => void openOfficialSite(detail.officialSite as string)}
+              onClick={() => void openOfficialSite(platform.launcher, detail.officialSite as string)}
             >
               {detail.officialSite}
             </button>
@@ -193,20 +190,16 @@ function EventDetailContent({ detail }: { detail: EventObj }) {
   );
 }
 
-export interface EventDetailPageProps {
-  /** Replaces what the screen works with (tests). */
-  deps?: Partial<EventDetailDeps>;
-}
-
 /**
  * An event's detail ("/event/detail" with {"id": the event's id as text}, or pushed
  * directly by a related event): the spinner while it loads, then the content under
  * pull-to-refresh, or the server's text; an empty body after a failed load.
  */
-export const EventDetailPage = observer(function EventDetailPage({ deps = {} }: EventDetailPageProps) {
+export const EventDetailPage = observer(function EventDetailPage() {
+  const app = useServices();
   const entry = useRouteEntry();
   // The arguments are read once, when the screen is made.
-  const state = useStartedState(() => new EventDetailPageState(eventIdOf(entry.args), eventDetailDeps(deps)));
+  const state = useStartedState(() => new EventDetailPageState(eventIdOf(entry.args), app));
 
   return (
     <div className="event-detail">

@@ -1,23 +1,14 @@
 import { makeObservable, observable } from "mobx";
 import type { EventObj } from "../../models/EventObj";
-import { EventService } from "../../services/EventService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { ShownLoadState } from "../common/ShownLoadState";
-import { showErrorDialog } from "../common/showErrorDialog";
 
 /** What the detail shows: the event, the server's text when it has nothing to show, or nothing. */
 export type EventDetailData = EventObj | string | undefined;
 
-export interface EventDetailDeps {
-  readonly getEventDetail: (id: string | number) => Promise<EventDetailData>;
-  /** The standard error dialog. */
-  readonly showError: () => unknown;
-}
-
-export function eventDetailDeps(given: Partial<EventDetailDeps> = {}): EventDetailDeps {
-  return {
-    getEventDetail: given.getEventDetail ?? ((id) => EventService.getEventDetail(id)),
-    showError: given.showError ?? (() => showErrorDialog()),
-  };
+/** What the event detail works with, of the app's services. */
+export interface EventDetailServices {
+  readonly service: ServiceLoader<"EventService">;
 }
 
 /** The event's id of the route arguments {"id"}: a text, or a whole number (a push message's). */
@@ -38,15 +29,15 @@ export class EventDetailPageState extends ShownLoadState<EventDetailData> {
   constructor(
     /** The route arguments, read once when the screen is made. */
     private readonly id: string | number | undefined,
-    private readonly deps: EventDetailDeps = eventDetailDeps(),
+    private readonly app: EventDetailServices,
   ) {
-    super({ printed: "The event's detail could not be loaded", showError: () => deps.showError() });
+    super({ printed: "The event's detail could not be loaded" });
     makeObservable(this, { eventDetail: observable.ref });
   }
 
-  protected load(): Promise<EventDetailData> {
-    if (this.id === undefined) return Promise.reject(new Error("The event's id is missing"));
-    return this.deps.getEventDetail(this.id);
+  protected async load(): Promise<EventDetailData> {
+    if (this.id === undefined) throw new Error("The event's id is missing");
+    return (await this.app.service("EventService")).getEventDetail(this.id);
   }
 
   protected keep(detail: EventDetailData): void {

@@ -3,53 +3,38 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { eventApi } from "../../test/apiAreas";
+import { answerRecording, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { anEvent, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./EventIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let mapQueries: URLSearchParams[];
 let listQueries: URLSearchParams[];
 let mapReply: () => Response;
 let listReply: () => Response;
 
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-const event = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `催し${id}`,
-  cover_image: PNG,
-  address: `港町${id}丁目`,
-  latitude: 35.0,
-  longitude: 139.0,
-  distance: null,
-  event_start_date: "2025-01-15 10:00:00",
-  event_end_date: "2025-01-15 12:00:00",
-  status: "1",
-  ...fields,
-});
 const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 const records = (...list: unknown[]) => json(envelope("200", page(list)));
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.location.position = { latitude: 35.0, longitude: 139.0 };
+  app = testServices(memberProfile());
+  app.platform.location.position = { latitude: 35.0, longitude: 139.0 };
   mapReply = records(
-    event(1, { latitude: 34.5, longitude: 138.5, distance: 999.9 }),
-    event(2, { latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
+    anEvent({ id: 1, latitude: 34.5, longitude: 138.5, distance: 999.9 }),
+    anEvent({ id: 2, latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
   );
-  listReply = records(event(1), event(2));
-  mapQueries = answerRecording(server, "get", apiUrl("/app/event/map_list"), () => mapReply(), query);
-  listQueries = answerRecording(server, "get", apiUrl("/app/event/list"), () => listReply(), query);
+  listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }));
+  mapQueries = answerRecording(server, "get", eventApi.mapList, () => mapReply(), query);
+  listQueries = answerRecording(server, "get", eventApi.list, () => listReply(), query);
   server.use(
     // The detail a card opens.
-    http.get(apiUrl("/app/event/detail"), json(envelope("201", null, "詳細はありません"))),
+    http.get(eventApi.detail, json(envelope("201", null, "詳細はありません"))),
   );
 });
 afterEach(() => {
@@ -58,7 +43,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  renderRoute("/event");
+  renderRoute(app, "/event");
   await screen.findByRole("heading", { name: "イベント" });
 }
 
@@ -71,10 +56,14 @@ describe("the event index's map tab", () => {
     const cards = within(screen.getByRole("list", { name: "この地域のイベント情報" })).getAllByRole("button");
     expect(cards.map((card) => card.textContent)).toEqual(["催し1999m先", "催し212.345km先"]);
 
-    await waitFor(() => expect(fakes.map.last?.moves).toHaveLength(1));
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_1", "marker_2"]);
+    await waitFor(() => expect(app.platform.map.last?.moves).toHaveLength(1));
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual([
+      "marker_0",
+      "marker_1",
+      "marker_2",
+    ]);
     // The event map fits its box by mirroring the farthest corner through the centre.
-    expect(fakes.map.last!.moves[0]!.box).toEqual({
+    expect(app.platform.map.last!.moves[0]!.box).toEqual({
       southwest: { lat: 34.5, lng: 138.5 },
       northeast: { lat: 35.5, lng: 139.5 },
     });
@@ -87,12 +76,12 @@ describe("the event index's map tab", () => {
     mapReply = json(envelope("201", null, "この地域のイベント情報はありません。"));
     await openIndex();
     expect(await screen.findByText("この地域のイベント情報はありません。")).toHaveClass("map-tab-message");
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
   });
 
   it("uses the default centre when the location service is off, and a failed load shows one error dialog", async () => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     mapReply = () => HttpResponse.error();
     await openIndex();
     const shown = await screen.findByRole("dialog");
@@ -115,9 +104,9 @@ describe("the event index's list tab", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2025, 0, 15, 13, 0));
     listReply = records(
-      event(1, { event_start_date: "2025-01-16 10:00:00", event_end_date: "2025-01-17 12:00:00" }),
-      event(2, { address: null, cover_image: null }),
-      event(3, { event_start_date: "2025-01-10 10:00:00", event_end_date: "2025-01-14 18:00:00" }),
+      anEvent({ id: 1, event_start_date: "2025-01-16 10:00:00", event_end_date: "2025-01-17 12:00:00" }),
+      anEvent({ id: 2, address: null, cover_image: null }),
+      anEvent({ id: 3, event_start_date: "2025-01-10 10:00:00", event_end_date: "2025-01-14 18:00:00" }),
     );
     await openList();
     await screen.findByText("催し3");
@@ -139,7 +128,7 @@ describe("the event index's list tab", () => {
     await userEvent.type(field(), " 写真{Enter}");
     expect(listQueries).toHaveLength(1);
 
-    listReply = records(event(10, { title: "写真展" }));
+    listReply = records(anEvent({ id: 10, title: "写真展" }));
     await userEvent.click(screen.getByRole("button", { name: "検索" }));
     await screen.findByText("写真展");
     expect(listQueries[1]!.get("searchKey")).toBe(" 写真");
@@ -160,11 +149,11 @@ describe("the event index's list tab", () => {
     await openList();
     await screen.findByText("催し2");
     await userEvent.type(field(), "写真");
-    listReply = records(event(10, { title: "写真展" }));
+    listReply = records(anEvent({ id: 10, title: "写真展" }));
     await userEvent.click(screen.getByRole("button", { name: "検索" }));
     await screen.findByText("写真展");
 
-    listReply = records(event(1), event(2), event(3));
+    listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }), anEvent({ id: 3 }));
     const box = screen.getByRole("list", { name: "イベント一覧" }).closest<HTMLElement>(".pull-box")!;
     fireEvent.mouseDown(box, { button: 0, clientY: 10 });
     fireEvent.mouseMove(window, { clientY: 200 });
@@ -203,7 +192,7 @@ describe("the event index's list tab", () => {
     await userEvent.click(within(shown).getByRole("button", { name: "Ok" }));
 
     // Opened again, the tab loads; its search then fails quietly.
-    listReply = records(event(1));
+    listReply = records(anEvent({ id: 1 }));
     await userEvent.click(screen.getByRole("tab", { name: "地図で探す" }));
     await userEvent.click(screen.getByRole("tab", { name: "一覧で探す" }));
     await screen.findByText("催し1");

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { AppBar } from "../common/AppBar";
 import { TabBarWidget } from "../common/TabBarWidget";
-import { EventItem1Page } from "./EventItem1Page";
-import { EventItem2Page } from "./EventItem2Page";
+import { EventItem2Page } from "./EventListTab";
+import { EventItem1Page } from "./EventMapTab";
 import "./event.css";
 
 export const EVENT_TAB_LABELS = ["地図で探す", "一覧で探す"] as const;

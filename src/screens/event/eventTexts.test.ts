@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Fakes, installFakes } from "../../test/platform";
+import { type Fakes, fakePlatform } from "../../test/platform";
 import { dashLayout } from "./detailDashes";
 import { detailPeriod } from "./eventPeriod";
 import { openOfficialSite } from "./officialSite";
@@ -43,13 +43,13 @@ describe("the detail card's dashed line", () => {
 describe("the official site", () => {
   let fakes: Fakes;
   beforeEach(() => {
-    fakes = installFakes();
+    fakes = fakePlatform();
   });
 
   it.each(["https://events.example/asaichi", "http://events.example/a?b=c"])(
     "opens %s the platform's default way",
     async (address) => {
-      await openOfficialSite(address);
+      await openOfficialSite(fakes.launcher, address);
       expect(fakes.launcher.opened).toEqual([{ url: address, how: "default" }]);
     },
   );
@@ -57,14 +57,14 @@ describe("the official site", () => {
   it.each(["javascript:alert(1)", "tel:0000000000", "intent://scan/#Intent;end", "events.example", ""])(
     "refuses %j without opening anything",
     async (address) => {
-      await expect(openOfficialSite(address)).rejects.toThrow(`Could not launch ${address}`);
+      await expect(openOfficialSite(fakes.launcher, address)).rejects.toThrow(`Could not launch ${address}`);
       expect(fakes.launcher.opened).toEqual([]);
     },
   );
 
   it("fails when the platform cannot open the address", async () => {
     fakes.launcher.canOpen = false;
-    await expect(openOfficialSite("https://events.example/")).rejects.toThrow(
+    await expect(openOfficialSite(fakes.launcher, "https://events.example/")).rejects.toThrow(
       "Could not launch https://events.example/",
     );
   });

@@ -1,4 +1,4 @@
-import { launcherLayer } from "../../platform/launcher";
+import type { Launcher } from "../../platform/launcher";
 
 /**
  * Opens an event's official site as the platform opens such an address by default. Only
@@ -6,8 +6,8 @@ import { launcherLayer } from "../../platform/launcher";
  * platform cannot open, fails with "Could not launch <address>", which the app-wide error
  * handler reports.
  */
-export async function openOfficialSite(address: string): Promise<void> {
-  if (!isWebUrl(address) || !(await launcherLayer.get().openDefault(address))) {
+export async function openOfficialSite(launcher: Launcher, address: string): Promise<void> {
+  if (!isWebUrl(address) || !(await launcher.openDefault(address))) {
     throw new Error(`Could not launch ${address}`);
   }
 }

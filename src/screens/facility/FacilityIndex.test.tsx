@@ -3,44 +3,35 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aFacility, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./FacilityIndex";
 import { pull } from "../../test/pull";
 
+let app: TestServices;
+
 const server = useMswServer();
 
-const LIST = apiUrl("/app/facility/list");
+const LIST = shoppingApi.facilities;
 const ARGS = { id: 3, shoppingTitle: "港町ふれあい会館", shoppingAddress: "北浜市港町2丁目1-1" };
-
-function facility(fields: Record<string, unknown> = {}) {
-  return {
-    id: 101,
-    shopping_title: "別の名前",
-    facility_title: "多目的ホール",
-    description: "最大120名まで使えます。\\r\\n講演会にどうぞ。",
-    business_time: "9:00～21:00（月曜休館）",
-    latitude: 35.1,
-    longitude: 139.2,
-    ...fields,
-  };
-}
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
 const answerList = (...replies: (() => Response)[]) => answerInTurn(server, LIST, replies);
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 const cards = () => within(screen.getByRole("list", { name: "設備一覧" })).getAllByRole("button");
 
 describe("the facility list", () => {
   it("shows one card per facility under the shop's title from the arguments", async () => {
-    const queries = answerList(pageReply(facility(), facility({ id: 102, facility_title: "授乳室" })));
-    renderRoute("/facility", ARGS);
+    const queries = answerList(pageReply(aFacility(), aFacility({ id: 102, facility_title: "授乳室" })));
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     expect(queries).toEqual(["?shopping_id=3"]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("設備一覧");
@@ -51,9 +42,9 @@ describe("the facility list", () => {
   });
 
   it("a card opens the dialog with its hours and description; 地図を見る opens the map over it", async () => {
-    answerList(pageReply(facility()));
+    answerList(pageReply(aFacility()));
     const user = userEvent.setup();
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     await user.click(cards()[0]!);
 
@@ -81,9 +72,9 @@ describe("the facility list", () => {
   });
 
   it("a facility without hours shows 営業時間： with nothing after it", async () => {
-    answerList(pageReply(facility({ business_time: null, description: null })));
+    answerList(pageReply(aFacility({ business_time: null, description: null })));
     const user = userEvent.setup();
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     await screen.findByRole("list", { name: "設備一覧" });
     await user.click(cards()[0]!);
     expect(within(screen.getByRole("dialog")).getByText(/^営業時間：$/)).toBeInTheDocument();
@@ -91,7 +82,7 @@ describe("the facility list", () => {
 
   it("an empty list shows no cards and no text", async () => {
     answerList(pageReply());
-    const { container } = renderRoute("/facility", ARGS);
+    const { container } = renderRoute(app, "/facility", ARGS);
     await waitFor(() => expect(container.querySelector(".centered-message")).not.toBeNull());
     expect(container.querySelector(".centered-message")?.textContent).toBe("");
     expect(screen.queryByRole("list")).toBeNull();
@@ -100,9 +91,9 @@ describe("the facility list", () => {
   it("shows the server's message centred, and a pull asks again", async () => {
     const queries = answerList(
       () => HttpResponse.json(envelope("201", null, "この施設には設備の情報がありません。")),
-      pageReply(facility()),
+      pageReply(aFacility()),
     );
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     expect(await screen.findByText("この施設には設備の情報がありません。")).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("list", { name: "設備一覧" });
@@ -112,7 +103,7 @@ describe("the facility list", () => {
 
   it("a failed load shows エラー / システムエラーが発生した！ and an empty body", async () => {
     answerList(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
-    renderRoute("/facility", ARGS);
+    renderRoute(app, "/facility", ARGS);
     const dialog = await screen.findByRole("dialog", { name: /システムエラーが発生した！/ });
     expect(within(dialog).getByText("エラー")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());

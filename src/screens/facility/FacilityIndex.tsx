@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Facility } from "../../models/Facility";
 import { useRouteEntry } from "../../platform/navigator";
-import { FacilityService } from "../../services/FacilityService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { AppBar } from "../common/AppBar";
 import { asset } from "../common/assets";
 import { CenteredMessage } from "../common/CenteredMessage";
@@ -9,6 +9,7 @@ import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { ListPageState } from "../common/ListPageState";
 import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { insideShop, showFacilityDialog } from "./FacilityDialog";
 import "./facility.css";
@@ -32,14 +33,22 @@ export function facilityIndexArguments(args: unknown): FacilityIndexArguments {
   };
 }
 
+/** What the facility list works with, of the app's services. */
+interface FacilityIndexServices {
+  readonly service: ServiceLoader<"FacilityService">;
+}
+
 class _FacilityIndexState extends ListPageState<Facility> {
-  constructor(readonly args: FacilityIndexArguments) {
+  constructor(
+    readonly args: FacilityIndexArguments,
+    app: FacilityIndexServices,
+  ) {
     super({
       printed: "The shop's facilities could not be loaded",
-      load: () =>
-        args.id === undefined
-          ? Promise.reject(new Error("The shop's id is missing"))
-          : FacilityService.getFacilityList(args.id),
+      load: async () => {
+        if (args.id === undefined) throw new Error("The shop's id is missing");
+        return (await app.service("FacilityService")).getFacilityList(args.id);
+      },
       heading: ERROR_HEADING_SHORT,
       line: SYSTEM_ERROR_LINE,
     });
@@ -85,7 +94,8 @@ function FacilityCard({ facility, state }: { facility: Facility; state: _Facilit
 export const FacilityIndex = observer(function FacilityIndex() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new _FacilityIndexState(facilityIndexArguments(args)));
+  const app = useServices();
+  const state = useStartedState(() => new _FacilityIndexState(facilityIndexArguments(args), app));
 
   return (
     <div className="facility-page">

@@ -3,7 +3,7 @@ import { useRouteEntry } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { CopyAddressRow } from "../common/CopyAddressRow";
 import { normalise } from "../common/map/coordinates";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import { insideShop } from "./FacilityDialog";
 import "./facility.css";
 
@@ -40,7 +40,7 @@ export function FacilityMapPage() {
         <h2 className="facility-title facility-map-title">{shown.facilityTitle}</h2>
         <CopyAddressRow address={shown.address} />
         <div className="facility-map-box">
-          <MapSample
+          <PlacesMap
             variant="shopping_google_map_page"
             cameraPositionList={[]}
             markType={120.0}

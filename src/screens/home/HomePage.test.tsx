@@ -3,23 +3,20 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
-import { Global } from "../../core/Global";
-import { appSession } from "../../core/session/Session";
-import { FCMService } from "../../fcm/FCMService";
 import type { LocationPlatform } from "../../platform/location";
+import type { FakeLocation } from "../../platform/location/fake";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { FcmtokenService } from "../../services/FcmtokenService";
-import { NoticeService } from "../../services/NoticeService";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import type { ServiceName } from "../../services/AppServices";
+import { noticeApi, pushApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { greeting, HomePage } from "./HomePage";
-import type { HomeDeps } from "./HomePageState";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 /** What the start did, in order: push, unread counts, location and timer calls. */
 let log: string[];
 let tokenBodies: string[];
@@ -39,32 +36,30 @@ function loggedLocation(location: LocationPlatform): LocationPlatform {
   });
 }
 
-function deps(): Partial<HomeDeps> {
-  const fcm = new FCMService();
+/** The duty of the home screen's start that asks for each service, as the log names it. */
+const DUTIES: Partial<Record<ServiceName, string>> = {
+  FCMService: "fcm.initialize",
+  NoticeService: "getUnReadCount",
+  FcmtokenService: "postToken",
+};
+
+/** The test's services as the home screen sees them: each duty and location call written to the log. */
+function logged(): TestServices {
   return {
-    fcm: {
-      initialize: () => {
-        log.push("fcm.initialize");
-        return fcm.initialize();
-      },
+    ...app,
+    platform: { ...app.platform, location: loggedLocation(app.platform.location) as FakeLocation },
+    service: (name) => {
+      const duty = DUTIES[name];
+      if (duty) log.push(duty);
+      return app.service(name);
     },
-    postToken: (user) => {
-      log.push("postToken");
-      return FcmtokenService.postSocialPosts(user);
-    },
-    getUnReadCount: () => {
-      log.push("getUnReadCount");
-      return NoticeService.getUnReadCount();
-    },
-    timer: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
-    location: loggedLocation(fakes.location),
   };
 }
 
 /** Opens the home screen as the route "/home". */
-async function openHome(given: Partial<HomeDeps> = deps()) {
-  renderNavigator();
-  act(() => void appNavigator.pushScreen(() => <HomePage deps={given} />, "/home"));
+async function openHome() {
+  renderNavigator(logged());
+  act(() => void appNavigator.pushScreen(HomePage, "/home"));
   await screen.findByText("実証実験への参加ありがとうございます。");
 }
 
@@ -73,14 +68,18 @@ const bell = () => screen.getByRole("button", { name: "お知らせ" }).querySel
 const stackNames = () => appNavigator.stack.map((e) => e.name);
 
 beforeEach(async () => {
-  fakes = setUpApp(memberProfile({ name: "さくら" }));
-  await fakes.preferences.set("TIMER_FLAG", "true");
+  app = testServices(memberProfile({ name: "さくら" }), {
+    services: {
+      TimerService: { startTimer: () => log.push("timer.start"), stopTimer: () => log.push("timer.stop") },
+    },
+  });
+  await app.platform.preferences.set("TIMER_FLAG", "true");
   log = [];
   tokenBodies = [];
   countReply = () => envelope("200", page([{ noticeUnReadCount: "2", pushUnReadCount: "1" }]));
   server.use(
-    http.get(apiUrl("/app/notice/unread_count"), () => HttpResponse.json(countReply())),
-    http.post(apiUrl("/app/push/fcm_token"), async ({ request }) => {
+    http.get(noticeApi.unreadCount, () => HttpResponse.json(countReply())),
+    http.post(pushApi.fcmToken, async ({ request }) => {
       tokenBodies.push(await request.text());
       return HttpResponse.json(envelope("200", { fcm_token: "tok-9" }));
     }),
@@ -90,7 +89,7 @@ afterEach(() => appNavigator.reset());
 
 describe("the start of the home screen", () => {
   it("starts push, counts, location check and status subscription in this order, none waiting", async () => {
-    fakes.push.token = "tok-9";
+    app.platform.push.token = "tok-9";
     await openHome();
     expect(log.slice(0, 4)).toEqual([
       "fcm.initialize",
@@ -101,8 +100,8 @@ describe("the start of the home screen", () => {
     await waitFor(() => expect(log).toContain("timer.start"));
     await waitFor(() => expect(tokenBodies).toEqual(["fcm_token=tok-9"]));
     expect(log.indexOf("postToken")).toBeGreaterThan(log.indexOf("fcm.initialize"));
-    expect(fakes.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+    expect(app.platform.push.calls).toEqual(["requestPermission", "getToken", "onMessage"]);
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("false");
     await waitFor(() => expect(counts().unReadCountTotal).toBe(3));
     expect([counts().unReadCountTg1, counts().unReadCountTg2]).toEqual([2, 1]);
   });
@@ -118,7 +117,7 @@ describe("the start of the home screen", () => {
   it("registers the notice controller once: a second home screen works with the first one's", async () => {
     await openHome();
     const first = counts();
-    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    act(() => void appNavigator.pushScreen(HomePage, "/home2"));
     await waitFor(() => expect(log.filter((l) => l === "getUnReadCount")).toHaveLength(2));
     expect(counts()).toBe(first);
   });
@@ -181,11 +180,11 @@ describe("the greeting", () => {
 
   it("follows the member: a new nickname shows on every mounted home screen at once", async () => {
     await openHome();
-    act(() => void appNavigator.pushScreen(() => <HomePage deps={deps()} />, "/home2"));
+    act(() => void appNavigator.pushScreen(HomePage, "/home2"));
     await waitFor(() => expect(screen.getAllByText("さくら さん")).toHaveLength(2));
 
     act(() => {
-      void appSession().changed({ user: memberProfile({ name: "もみじ" }).user });
+      void app.session.changed({ user: memberProfile({ name: "もみじ" }).user });
     });
 
     expect(screen.getAllByText("もみじ さん")).toHaveLength(2);
@@ -215,7 +214,7 @@ describe("the tiles and the menu", () => {
 
 describe("the location service", () => {
   it('off: "位置情報の取得" asks; "設定" opens the settings; the service coming on starts the timer', async () => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     await openHome();
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("位置情報の取得")).toBeVisible();
@@ -232,12 +231,12 @@ describe("the location service", () => {
     expect(within(dialog).getByRole("button", { name: "設定" })).toHaveFocus();
     await userEvent.click(within(dialog).getByRole("button", { name: "設定" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(fakes.location.settingsOpened).toBe(1);
+    expect(app.platform.location.settingsOpened).toBe(1);
     expect(log).not.toContain("timer.start");
 
-    act(() => fakes.location.setServiceEnabled(true));
+    act(() => app.platform.location.setServiceEnabled(true));
     await waitFor(() => expect(log).toContain("timer.start"));
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("false");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("false");
   });
 
   it.each([
@@ -247,35 +246,35 @@ describe("the location service", () => {
       async () => userEvent.click(document.querySelector(".nav-dialog-barrier") as HTMLElement),
     ],
   ])("off: %s closes the question without opening the settings", async (_, answer) => {
-    fakes.location.serviceEnabled = false;
+    app.platform.location.serviceEnabled = false;
     await openHome();
     await screen.findByRole("dialog");
     await answer();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(fakes.location.settingsOpened).toBe(0);
+    expect(app.platform.location.settingsOpened).toBe(0);
     expect(stackNames()).toEqual(["/home"]);
   });
 
   it("a permission refused twice shows nothing and starts no timer", async () => {
-    fakes.location.permission = "denied";
-    fakes.location.requestAnswer = "denied";
+    app.platform.location.permission = "denied";
+    app.platform.location.requestAnswer = "denied";
     await openHome();
     await waitFor(() => expect(log).toContain("location.requestPermission"));
     await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(log).not.toContain("timer.start");
-    expect(await Global.prefs.getString("TIMER_FLAG")).toBe("true");
+    expect(await app.Global.prefs.getString("TIMER_FLAG")).toBe("true");
   });
 
   it("the status subscription ends when the home screen goes", async () => {
     await openHome();
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     act(() => void appNavigator.push("/notice"));
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     act(() => void appNavigator.pop());
     act(() => void appNavigator.replace("/menu"));
-    expect(fakes.location.statusListeners).toBe(0);
-    fakes.location.setServiceEnabled(false);
+    expect(app.platform.location.statusListeners).toBe(0);
+    app.platform.location.setServiceEnabled(false);
     expect(log).not.toContain("timer.stop");
   });
 });

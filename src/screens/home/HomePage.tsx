@@ -5,9 +5,11 @@ import { type UserModelController, userModel } from "../../controller/UserModelC
 import { config } from "../../core/config";
 import { appNavigator, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
-import { CustomWidget } from "../common/CustomWidget";
+import { HomeTile } from "../common/HomeTile";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type HomeDeps, HomePageState, homeDeps } from "./HomePageState";
+import { HomePageState } from "./HomePageState";
+import { showLocationSettingsDialog } from "./LocationSettingsDialog";
 import "./home.css";
 
 export const HomeAssets = {
@@ -74,16 +76,12 @@ const NamePlate = observer(function NamePlate({ users }: { users: UserModelContr
   );
 });
 
-export interface HomePageProps {
-  /** Replaces what the start works with (tests). */
-  deps?: Partial<HomeDeps>;
-}
-
 /** The home screen: the shell's first tab, and the route "/home". */
-export function HomePage({ deps }: HomePageProps) {
+export function HomePage() {
+  const app = useServices();
   const notices = useController(() => new NoticeController());
-  const [users] = useState(userModel);
-  const _state = useStartedState(() => new HomePageState(notices, homeDeps(deps)));
+  const [users] = useState(() => userModel(app));
+  const _state = useStartedState(() => new HomePageState(notices, app, showLocationSettingsDialog));
 
   return (
     <div className="home-page">
@@ -117,7 +115,7 @@ export function HomePage({ deps }: HomePageProps) {
           <div key={row[0].route} className={`home-tiles home-tiles-${row.length}`}>
             {row.map((tile) => (
               <div key={tile.route} className="home-tile">
-                <CustomWidget picture={tile.picture} title={tile.title} route={tile.route} />
+                <HomeTile picture={tile.picture} title={tile.title} route={tile.route} />
               </div>
             ))}
           </div>

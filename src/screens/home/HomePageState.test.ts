@@ -5,7 +5,8 @@ import { Notice } from "../../models/Notice";
 import type { LocationPermission } from "../../platform/location";
 import { FakeLocation } from "../../platform/location/fake";
 import { FakePreferences } from "../../platform/preferences/fake";
-import { type HomeDeps, HomePageState } from "./HomePageState";
+import { type FakeServices, fakeServices } from "../../test/services";
+import { HomePageState, type HomeServices } from "./HomePageState";
 
 /** A timer that records what it was told. */
 class FakeTimer {
@@ -25,19 +26,23 @@ let notices: NoticeController;
 let asked: number;
 let answerSettings: boolean;
 
-function state(deps: Partial<HomeDeps> = {}): HomePageState {
-  return new HomePageState(notices, {
-    fcm: { initialize: async () => undefined },
-    postToken: async () => "",
-    getUnReadCount: async () => 0,
-    timer,
-    location,
-    prefs: { getString: (k) => prefs.get(k), setString: (k, v) => prefs.set(k, v) },
-    askToOpenLocationSettings: async () => {
-      asked++;
-      return answerSettings;
-    },
-    ...deps,
+/** The home screen's state over fakes; `given` replaces some of them. */
+function state(given: FakeServices = {}, slice: Partial<HomeServices> = {}): HomePageState {
+  const services: HomeServices = {
+    service: fakeServices({
+      FCMService: { initialize: async () => undefined },
+      FcmtokenService: { postSocialPosts: async () => "" },
+      NoticeService: { getUnReadCount: async () => 0 },
+      TimerService: timer,
+      ...given,
+    }),
+    platform: { location },
+    Global: { prefs: { getString: (k) => prefs.get(k), setString: (k, v) => prefs.set(k, v) } },
+    ...slice,
+  };
+  return new HomePageState(notices, services, async () => {
+    asked++;
+    return answerSettings;
   });
 }
 
@@ -59,7 +64,7 @@ describe("the unread counts", () => {
     ["a reply without data", undefined, [0, 0, 0]],
   ])("%s", async (_, result, [tg1, tg2, total]) => {
     notices.changeUnReadCount(9);
-    const home = state({ getUnReadCount: async () => result });
+    const home = state({ NoticeService: { getUnReadCount: async () => result } });
     await home.getUnReadCount();
     expect([notices.unReadCountTg1, notices.unReadCountTg2, notices.unReadCountTotal]).toEqual([
       tg1,
@@ -73,7 +78,9 @@ describe("the unread counts", () => {
     notices.changeUnReadCountTg1(4);
     notices.changeUnReadCount(4);
     const home = state({
-      getUnReadCount: async () => new Notice({ noticeUnReadCount: "1", pushUnReadCount: "x" }),
+      NoticeService: {
+        getUnReadCount: async () => new Notice({ noticeUnReadCount: "1", pushUnReadCount: "x" }),
+      },
     });
     await expect(home.getUnReadCount()).rejects.toThrow("pushUnReadCount");
     expect([notices.unReadCountTg1, notices.unReadCountTg2, notices.unReadCountTotal]).toEqual([4, 0, 4]);
@@ -84,14 +91,26 @@ describe("the push set-up", () => {
   it("reports the token in a member record that holds only it, and nothing without a token", async () => {
     const reported: unknown[] = [];
     const withToken = state({
-      fcm: { initialize: async () => "tok-1" },
-      postToken: async (user) => reported.push({ ...user }),
+      FCMService: { initialize: async () => "tok-1" },
+      FcmtokenService: {
+        postSocialPosts: async (user) => {
+          reported.push({ ...user });
+          return "";
+        },
+      },
     });
     await withToken._initializeFCM();
     expect(withToken.token).toBe("tok-1");
     expect(reported).toEqual([{ fcm_token: "tok-1" }]);
 
-    const without = state({ postToken: async (user) => reported.push(user) });
+    const without = state({
+      FcmtokenService: {
+        postSocialPosts: async (user) => {
+          reported.push(user);
+          return "";
+        },
+      },
+    });
     await without._initializeFCM();
     expect(reported).toHaveLength(1);
   });
@@ -186,9 +205,14 @@ describe("the location check", () => {
   it("prints a failure to read TIMER_FLAG and starts no timer", async () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
-    const home = state({
-      prefs: { getString: () => Promise.reject(new Error("store closed")), setString: async () => {} },
-    });
+    const home = state(
+      {},
+      {
+        Global: {
+          prefs: { getString: () => Promise.reject(new Error("store closed")), setString: async () => {} },
+        },
+      },
+    );
     await home.getLocation();
     restore();
     expect(timer.calls).toEqual([]);

@@ -1,52 +1,20 @@
 import type { NoticeController } from "../../controller/NoticeController";
 import { applyUnReadCount } from "../../controller/unReadCounts";
 import { User } from "../../core/auth/models/User";
-import { Global, TIMER_FLAG_KEY } from "../../core/Global";
+import type { DevicePrefs } from "../../core/DevicePrefs";
+import { TIMER_FLAG_KEY } from "../../core/Global";
 import { printError } from "../../core/log";
-import type { FCMService } from "../../fcm/FCMService";
 import type { Notice } from "../../models/Notice";
-import { type LocationPlatform, locationLayer } from "../../platform/location";
-import { TimerService } from "../../services/TimerService";
+import type { LocationPlatform } from "../../platform/location";
+import type { ServiceLoader } from "../../services/AppServices";
+import type { LocationReportTimer } from "../../services/TimerService";
 import { LocationSettingResult } from "./LocationSettingResult";
-import { showLocationSettingsDialog } from "./LocationSettingsDialog";
 
-/** What the home screen's start works with; the app's own by default, fakes in tests. */
-export interface HomeDeps {
-  readonly fcm: Pick<FCMService, "initialize">;
-  /** Reports the push token held in the member record's fcm_token. */
-  readonly postToken: (user: User) => Promise<unknown>;
-  readonly getUnReadCount: () => Promise<Notice | 0 | undefined>;
-  readonly timer: { startTimer(): void; stopTimer(): void };
-  readonly location: LocationPlatform;
-  readonly prefs: {
-    getString(key: string): Promise<string | undefined>;
-    setString(key: string, value: string): Promise<void>;
-  };
-  /** Asks whether to open the location settings; true for "設定". */
-  readonly askToOpenLocationSettings: () => Promise<boolean>;
-}
-
-/**
- * The app's own dependencies, for those the caller does not give. The push set-up and the
- * requests load with their first call: the screen is drawn without waiting for them.
- */
-export function homeDeps(given: Partial<HomeDeps> = {}): HomeDeps {
-  return {
-    fcm: given.fcm ?? {
-      initialize: () => import("../../fcm/FCMService").then((m) => new m.FCMService().initialize()),
-    },
-    postToken:
-      given.postToken ??
-      ((user) =>
-        import("../../services/FcmtokenService").then((m) => m.FcmtokenService.postSocialPosts(user))),
-    getUnReadCount:
-      given.getUnReadCount ??
-      (() => import("../../services/NoticeService").then((m) => m.NoticeService.getUnReadCount())),
-    timer: given.timer ?? TimerService,
-    location: given.location ?? locationLayer.get(),
-    prefs: given.prefs ?? Global.prefs,
-    askToOpenLocationSettings: given.askToOpenLocationSettings ?? showLocationSettingsDialog,
-  };
+/** What the home screen's start works with, of the app's services. */
+export interface HomeServices {
+  readonly service: ServiceLoader<"FCMService" | "FcmtokenService" | "NoticeService" | "TimerService">;
+  readonly platform: { readonly location: LocationPlatform };
+  readonly Global: { readonly prefs: Pick<DevicePrefs, "getString" | "setString"> };
 }
 
 /**
@@ -60,10 +28,14 @@ export class HomePageState {
   /** The last answer of the unread-count call; undefined until one came. */
   unReadCountResult: Notice | 0 | undefined;
   private cancelStatus: (() => void) | undefined;
+  /** The location report timer, once its code is there. */
+  private timer: LocationReportTimer | undefined;
 
   constructor(
     readonly notices: NoticeController,
-    private readonly deps: HomeDeps,
+    private readonly app: HomeServices,
+    /** Asks whether to open the location settings; true for "設定". */
+    private readonly askToOpenLocationSettings: () => Promise<boolean>,
   ) {}
 
   /**
@@ -75,12 +47,14 @@ export class HomePageState {
     void this._initializeFCM();
     void this.getUnReadCount();
     void this.getLocation();
-    this.cancelStatus = this.deps.location.onServiceStatusChange((status) => {
+    this.cancelStatus = this.app.platform.location.onServiceStatusChange((status) => {
       if (status === "enabled") {
         void this.getLocation();
       } else {
         void this.setPrefs("true");
-        this.deps.timer.stopTimer();
+        // At once when the timer is at hand (as it is once one was started).
+        if (this.timer) this.timer.stopTimer();
+        else void this.locationTimer().then((timer) => timer.stopTimer());
       }
     });
   }
@@ -91,19 +65,25 @@ export class HomePageState {
     this.cancelStatus = undefined;
   }
 
+  private async locationTimer(): Promise<LocationReportTimer> {
+    this.timer ??= await this.app.service("TimerService");
+    return this.timer;
+  }
+
   async _initializeFCM(): Promise<void> {
-    this.token = await this.deps.fcm.initialize();
-    if (this.token !== undefined) await this.deps.postToken(new User({ fcm_token: this.token }));
+    this.token = await (await this.app.service("FCMService")).initialize();
+    if (this.token === undefined) return;
+    await (await this.app.service("FcmtokenService")).postSocialPosts(new User({ fcm_token: this.token }));
   }
 
   async getUnReadCount(): Promise<void> {
-    const result = await this.deps.getUnReadCount();
+    const result = await (await this.app.service("NoticeService")).getUnReadCount();
     this.unReadCountResult = result;
     applyUnReadCount(this.notices, result);
   }
 
   async checkLocationSetting(): Promise<LocationSettingResult> {
-    const location = this.deps.location;
+    const location = this.app.platform.location;
     if (!(await location.isServiceEnabled())) return LocationSettingResult.serviceDisabled;
     let permission = await location.checkPermission();
     if (permission === "denied") {
@@ -126,7 +106,7 @@ export class HomePageState {
    */
   async recoverLocationSettings(result: LocationSettingResult): Promise<LocationSettingResult> {
     if (result !== LocationSettingResult.serviceDisabled) return result;
-    if (await this.deps.askToOpenLocationSettings()) await this.deps.location.openLocationSettings();
+    if (await this.askToOpenLocationSettings()) await this.app.platform.location.openLocationSettings();
     return LocationSettingResult.serviceDisabled;
   }
 
@@ -135,9 +115,9 @@ export class HomePageState {
     const result = await this.recoverLocationSettings(await this.checkLocationSetting());
     if (result !== LocationSettingResult.enabled) return;
     try {
-      if ((await this.deps.prefs.getString(TIMER_FLAG_KEY)) === "true") {
+      if ((await this.app.Global.prefs.getString(TIMER_FLAG_KEY)) === "true") {
         void this.setPrefs("false");
-        this.deps.timer.startTimer();
+        (await this.locationTimer()).startTimer();
       }
     } catch (error) {
       printError("The location report could not be started", error);
@@ -145,6 +125,6 @@ export class HomePageState {
   }
 
   setPrefs(value: string): Promise<void> {
-    return this.deps.prefs.setString(TIMER_FLAG_KEY, value);
+    return this.app.Global.prefs.setString(TIMER_FLAG_KEY, value);
   }
 }

@@ -2,30 +2,23 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { loginApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { setUpApp } from "../../test/session";
+import { aMember } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { LOGIN_FAILED } from "./LoginScreen";
 
 const server = useMswServer();
-const LOGIN = apiUrl("/app/login/login");
+const LOGIN = loginApi.login;
 const MAIL_NOTE = "有効なEメールアドレスをご記入してください。";
 const PASSWORD_NOTE = "パスワードをご記入してください。";
 const REFUSED = "メールアドレスまたはパスワードが正しくありません。";
 
-const member = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "TV-7",
-  email: "hanako@example.jp",
-  name: "はなこ",
-  is_first_login: false,
-  address1: "静岡県",
-  ...fields,
-});
+/** What sets the member who logs in apart from the stored one. */
+const LOGGING_IN = { account_id: "TV-7", address1: "静岡県" };
 
 function tokens(user: Record<string, unknown>) {
   return {
@@ -49,10 +42,10 @@ function answerLogIn(reply: () => Response | Promise<Response>) {
   return bodies;
 }
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp();
+  app = testServices();
 });
 
 function mailField() {
@@ -65,7 +58,7 @@ const logInButton = () => screen.getByRole("button", { name: "ログイン" });
 
 async function fill(mail: string, password: string) {
   const user = userEvent.setup();
-  renderRoute("/login");
+  renderRoute(app, "/login");
   if (mail) await user.type(mailField(), mail);
   if (password) await user.type(passwordField(), password);
   return user;
@@ -116,7 +109,7 @@ describe("log-in screen: the form", () => {
 
   it("the links open the forgotten-password screen and the sign-up", async () => {
     const user = userEvent.setup();
-    renderRoute("/login");
+    renderRoute(app, "/login");
     await user.click(screen.getByRole("button", { name: "パスワードをお忘れの方" }));
     expect(await screen.findByText(/お知らせください/)).toBeInTheDocument();
     expect(routeNames()).toEqual(["/login", "/reset"]);
@@ -137,8 +130,8 @@ describe("log-in screen: the server's answers", () => {
     expect(passwordField()).toHaveAttribute("aria-invalid", "true");
     expect(mailField().value).toBe("hanako@example.jp");
     expect(passwordField().value).toBe("wrong123");
-    expect(Global.profile.accessToken).toBe("");
-    expect(fakes.secureStorage.values.has(PROFILE_KEY)).toBe(false);
+    expect(app.Global.profile.accessToken).toBe("");
+    expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
     expect(routeNames()).toEqual(["/login"]);
 
     // An empty password next: the red text goes, only the password note shows.
@@ -153,14 +146,14 @@ describe("log-in screen: the server's answers", () => {
     ["no reply", () => HttpResponse.error()],
     ["a 503 status", () => new HttpResponse("busy", { status: 503 })],
     ['a "500" result code', () => HttpResponse.json(envelope("500", null, "An error occurred"))],
-    ["a reply without the tokens", () => HttpResponse.json(envelope("200", { user: member() }))],
+    ["a reply without the tokens", () => HttpResponse.json(envelope("200", { user: aMember(LOGGING_IN) }))],
     [
       "a reply without the member",
-      () => HttpResponse.json(envelope("200", { ...tokens(member()), user: null })),
+      () => HttpResponse.json(envelope("200", { ...tokens(aMember(LOGGING_IN)), user: null })),
     ],
     [
       "a member that does not read",
-      () => HttpResponse.json(envelope("200", tokens(member({ is_first_login: "yes" })))),
+      () => HttpResponse.json(envelope("200", tokens(aMember({ ...LOGGING_IN, is_first_login: "yes" })))),
     ],
     [
       "a refusal without a text message",
@@ -184,9 +177,9 @@ describe("log-in screen: the server's answers", () => {
     expect(passwordField()).not.toHaveAttribute("aria-invalid");
     expect(mailField().value).toBe("hanako@example.jp");
     expect(passwordField().value).toBe("secret12");
-    expect(Global.profile.accessToken).toBe("");
-    expect(Global.profile.user.account_id).toBe("");
-    expect(fakes.secureStorage.values.has(PROFILE_KEY)).toBe(false);
+    expect(app.Global.profile.accessToken).toBe("");
+    expect(app.Global.profile.user.account_id).toBe("");
+    expect(app.platform.secureStorage.values.has(PROFILE_KEY)).toBe(false);
 
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -199,23 +192,27 @@ describe("log-in screen: the server's answers", () => {
     [undefined, "/main", ["/main"]],
   ])("is_first_login %s leads to %s and stores the full member", async (first, _, stack) => {
     // undefined: the member record has no "is_first_login" at all
-    answerLogIn(() => HttpResponse.json(envelope("200", tokens(member({ is_first_login: first })))));
+    answerLogIn(() =>
+      HttpResponse.json(envelope("200", tokens(aMember({ ...LOGGING_IN, is_first_login: first })))),
+    );
     const user = userEvent.setup();
     // The log-in screen opened over another screen (as the HTTP layer does).
-    renderRoute("/notice");
+    renderRoute(app, "/notice");
     act(() => void appNavigator.push("/login"));
     await user.type(mailField(), "hanako@example.jp");
     await user.type(passwordField(), "secret12");
     await user.click(logInButton());
 
     await waitFor(() => expect(routeNames()).toEqual(stack));
-    expect(Global.profile.accessToken).toBe("a-1");
-    expect(Global.profile.refreshToken).toBe("r-1");
+    expect(app.Global.profile.accessToken).toBe("a-1");
+    expect(app.Global.profile.refreshToken).toBe("r-1");
     // the full record, not only the five fields the log-in keeps at first
-    expect(Global.profile.user.account_id).toBe("TV-7");
-    expect(Global.profile.user.address1).toBe("静岡県");
-    await waitFor(() => expect(fakes.secureStorage.values.get(PROFILE_KEY)).toContain('"account_id":"TV-7"'));
-    expect(fakes.secureStorage.values.get(PROFILE_KEY)).not.toContain("secret12");
+    expect(app.Global.profile.user.account_id).toBe("TV-7");
+    expect(app.Global.profile.user.address1).toBe("静岡県");
+    await waitFor(() =>
+      expect(app.platform.secureStorage.values.get(PROFILE_KEY)).toContain('"account_id":"TV-7"'),
+    );
+    expect(app.platform.secureStorage.values.get(PROFILE_KEY)).not.toContain("secret12");
   });
 });
 

@@ -13,6 +13,7 @@ import { PasswordField } from "../common/form/PasswordField";
 import { TextField } from "../common/form/TextField";
 import { useSingleFlight } from "../common/form/useSingleFlight";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import "./login.css";
 
 export const LOGIN_FAILED = "User not exists or incorrect password";
@@ -21,11 +22,9 @@ const PASSWORD_NOTE = "  パスワードをご記入してください。";
 const TERMS_NOTICE =
   "torivale をご利用いただくにはアカウント登録後、利用規約とプライバシーポリシーに同意していいただく必要があります。";
 
-/** The log-in and the HTTP layer under it, loaded apart from the first screen. */
-const loadAuthentication = () => import("../../core/auth/Authentication");
-
 /** The log-in screen ("/login"). */
 export function LoginScreen() {
+  const app = useServices();
   const [mail, setMail] = useState("");
   const [password, setPassword] = useState("");
   const [failedMessage, setFailedMessage] = useState("");
@@ -44,11 +43,12 @@ export function LoginScreen() {
     passwordNote: `login-password-note${own}`,
   };
 
-  // The log-in request's code is not needed to show the form: it comes once the form stands.
+  // The log-in and the HTTP layer under it are not needed to show the form: their code
+  // comes once the form stands.
   useEffect(() => {
-    const timer = setTimeout(() => void loadAuthentication().catch(() => {}), 0);
+    const timer = setTimeout(() => void app.service("Authentication").catch(() => {}), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [app]);
 
   const showNotes = (mailNote: boolean, passwordNote: boolean) => {
     setShowFailed(false);
@@ -72,7 +72,7 @@ export function LoginScreen() {
 
       let reply: string | User;
       try {
-        const { Authentication } = await loadAuthentication();
+        const Authentication = await app.service("Authentication");
         reply = await Authentication.authenticationWithUsernamePassword(mail, password);
       } catch (error) {
         // No reply, or one that does not read: not a refusal of the credentials. The

@@ -3,12 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { passwordApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
+
+let app: TestServices;
 
 const server = useMswServer();
-const RESET = apiUrl("/app/password/reset");
+const RESET = passwordApi.reset;
 const INVALID = "有効なEメールアドレスをご記入ください。";
 const SENT = "送信完了しました。";
 const NO_SUCH = "指定されたアカウントは存在しません。";
@@ -29,7 +32,7 @@ function answerReset(reply: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 const field = () => screen.getByLabelText("メールアドレス") as HTMLInputElement;
@@ -39,7 +42,7 @@ const checkMark = () => screen.queryByTestId("check-mark");
 
 async function open() {
   const user = userEvent.setup();
-  renderRoute("/reset");
+  renderRoute(app, "/reset");
   await screen.findByText(/お知らせください/);
   return user;
 }
@@ -179,7 +182,7 @@ describe("forgotten password: the server's answers", () => {
 
 it("「ログイン画面に戻る」 closes screens until the log-in screen is on top", async () => {
   const user = userEvent.setup();
-  renderRoute("/login");
+  renderRoute(app, "/login");
   act(() => void appNavigator.push("/reset"));
   await screen.findByText(/お知らせください/);
   await user.click(screen.getByRole("button", { name: "ログイン画面に戻る" }));

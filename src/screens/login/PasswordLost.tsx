@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { printError } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
 import { isMailAddress } from "../../utils/patterns";
 import {
   ErrorLine,
@@ -14,6 +13,7 @@ import {
   useSingleFlight,
 } from "../common/form";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import "./login.css";
 
 const SENT = "送信完了しました。";
@@ -22,6 +22,7 @@ const INVALID_MAIL = "有効なEメールアドレスをご記入ください。
 
 /** The forgotten-password screen ("/reset"): mails a password-reset link. */
 export function PasswordLost() {
+  const app = useServices();
   const [mail, setMail] = useState("");
   // Starts valid, so that no message shows before the first keystroke.
   const [mailValid, setMailValid] = useState(true);
@@ -45,7 +46,7 @@ export function PasswordLost() {
     run(async () => {
       let code: string;
       try {
-        code = await AccountService.passwordReset(mail);
+        code = await (await app.service("AccountService")).passwordReset(mail);
       } catch (error) {
         printError("The password-reset request failed", error);
         void showErrorDialog();

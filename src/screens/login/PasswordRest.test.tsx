@@ -3,12 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { passwordApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { setUpApp } from "../../test/session";
+import { type TestServices, testServices } from "../../test/services";
+
+let app: TestServices;
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/password/update");
+const UPDATE = passwordApi.update;
 const FILL = "パスワードをご記入してください。";
 const FILL_CONFIRMATION = "パスワード確認をご記入してください。";
 const RULE = "8～20文字の半角英数字で設定してください。";
@@ -26,7 +29,7 @@ function answerUpdate(reply: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  setUpApp();
+  app = testServices();
 });
 
 const passwordField = () => screen.getByLabelText("パスワード") as HTMLInputElement;
@@ -41,7 +44,7 @@ function messageOf(field: HTMLInputElement): string {
 
 async function open(args: { token?: string } = { token: "tok-1" }) {
   const user = userEvent.setup();
-  renderRoute("/passwordupdate", args);
+  renderRoute(app, "/passwordupdate", args);
   await screen.findByRole("button", { name: "パスワードを再設定する" });
   return user;
 }

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { printError } from "../../core/log";
 import { appNavigator, useRouteEntry } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
 import { isPassword } from "../../utils/patterns";
 import { TRY_AGAIN_LATER } from "../common/ErrorContent";
 import {
@@ -15,6 +14,7 @@ import {
   useSingleFlight,
 } from "../common/form";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import "./login.css";
 
 const FILL_PASSWORD = "パスワードをご記入してください。";
@@ -93,6 +93,7 @@ function confirmationMessage(s: NewPasswordState): string {
 
 /** The new-password screen ("/passwordupdate", opened by the reset link with {"token"}). */
 export function PasswordRest() {
+  const app = useServices();
   const entry = useRouteEntry();
   // Read once, when the screen is made.
   const [args] = useState(() => entry.args as { token?: string } | undefined);
@@ -103,7 +104,9 @@ export function PasswordRest() {
     run(async () => {
       let result: boolean | string;
       try {
-        result = await AccountService.passwordUpdate(state.confirmation, state.password, args?.token ?? "");
+        const { confirmation, password } = state;
+        const accounts = await app.service("AccountService");
+        result = await accounts.passwordUpdate(confirmation, password, args?.token ?? "");
       } catch (error) {
         printError("The password update failed", error);
         void showErrorDialog();

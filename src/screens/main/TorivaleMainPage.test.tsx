@@ -4,18 +4,18 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { TimerService } from "../../services/TimerService";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { couponApi, noticeApi, pushApi, shoppingApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { MainController } from "./MainController";
 // The coupon and shop tabs load their pages on first use: loaded here, they open at once.
 import "../coupon/CouponListPage";
 import "../shopping/ShoppingIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let countRequests: number;
 let tokenReports: number;
 
@@ -26,30 +26,30 @@ const ACTIVE = "rgb(7, 150, 255)";
 const INACTIVE = "rgb(117, 145, 165)";
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.push.token = "tok-1";
+  app = testServices(memberProfile());
+  app.platform.push.token = "tok-1";
   countRequests = 0;
   tokenReports = 0;
   server.use(
-    http.get(apiUrl("/app/notice/unread_count"), () => {
+    http.get(noticeApi.unreadCount, () => {
       countRequests++;
       return HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "1", pushUnReadCount: "0" }])));
     }),
-    http.post(apiUrl("/app/push/fcm_token"), () => {
+    http.post(pushApi.fcmToken, () => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
-    http.get(apiUrl("/app/coupon/list"), () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
+    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
   );
 });
-afterEach(() => {
+afterEach(async () => {
   appNavigator.reset();
-  TimerService.stopTimer();
+  (await app.service("TimerService")).stopTimer();
 });
 
 /** Opens the shell on its home page and waits until the home page's start calls are answered. */
 async function openShell() {
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/main"));
   await screen.findByText(HOME_TEXT);
   await waitFor(() => expect([countRequests, tokenReports]).toEqual([1, 1]));
@@ -57,9 +57,7 @@ async function openShell() {
 
 /** The shop index's map tab asks for the shops around the device. */
 function answerShopMap() {
-  server.use(
-    http.get(apiUrl("/app/shopping/map_list"), () => HttpResponse.json(envelope("201", null, NO_SHOPS))),
-  );
+  server.use(http.get(shoppingApi.mapList, () => HttpResponse.json(envelope("201", null, NO_SHOPS))));
 }
 
 const item = (label: string) => screen.getByRole("tab", { name: label });
@@ -109,16 +107,16 @@ describe("the tab shell", () => {
   it("another tab drops the home page; the home tab again starts it anew", async () => {
     await openShell();
     expect([countRequests, tokenReports]).toEqual([1, 1]);
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
 
     await userEvent.click(item("クーポン"));
-    expect(fakes.location.statusListeners).toBe(0);
+    expect(app.platform.location.statusListeners).toBe(0);
     await userEvent.click(item("ホーム"));
     await screen.findByText(HOME_TEXT);
     await waitFor(() => expect([countRequests, tokenReports]).toEqual([2, 2]));
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
     // The foreground messages stay listened to once.
-    expect(fakes.push.foregroundListeners).toBe(1);
+    expect(app.platform.push.foregroundListeners).toBe(1);
   });
 
   it("the selected tab chosen again keeps its page", async () => {
@@ -126,7 +124,7 @@ describe("the tab shell", () => {
     await userEvent.click(item("ホーム"));
     await act(async () => {});
     expect(countRequests).toBe(1);
-    expect(fakes.location.statusListeners).toBe(1);
+    expect(app.platform.location.statusListeners).toBe(1);
   });
 
   it("follows the controller when something else changes the tab", async () => {
@@ -164,18 +162,18 @@ describe("the centre button", () => {
 
   it("is hidden while the on-screen keyboard is open", async () => {
     await openShell();
-    act(() => fakes.keyboard.setInset(280));
+    act(() => app.platform.keyboard.setInset(280));
     expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
-    act(() => fakes.keyboard.setInset(0));
+    act(() => app.platform.keyboard.setInset(0));
     expect(screen.getByRole("button", { name: "入場" })).toBeVisible();
   });
 
   it("is hidden when the shell opens with the keyboard open, and stops listening when the shell goes", async () => {
-    fakes.keyboard.setInset(300);
+    app.platform.keyboard.setInset(300);
     await openShell();
     expect(screen.queryByRole("button", { name: "入場" })).toBeNull();
-    expect(fakes.keyboard.subscribers).toBe(1);
+    expect(app.platform.keyboard.subscribers).toBe(1);
     act(() => void appNavigator.clearAndOpen("/login"));
-    expect(fakes.keyboard.subscribers).toBe(0);
+    expect(app.platform.keyboard.subscribers).toBe(0);
   });
 });

@@ -1,11 +1,12 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { appProcessLayer } from "../../platform/app";
+import type { AppProcess } from "../../platform/app";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { ERROR_HEADING } from "../common/ErrorContent";
 import { LoadedBody } from "../common/LoadedBody";
 import { ShownLoadState } from "../common/ShownLoadState";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import "./menu.css";
 
@@ -13,13 +14,15 @@ import "./menu.css";
 class AboutAppState extends ShownLoadState<string> {
   version = "";
 
-  constructor() {
+  constructor(
+    private readonly app: { readonly platform: { readonly appProcess: Pick<AppProcess, "getVersion"> } },
+  ) {
     super({ printed: "The app version could not be read", dialog: "never" });
     makeObservable(this, { version: observable });
   }
 
   protected load(): Promise<string> {
-    return appProcessLayer.get().getVersion();
+    return this.app.platform.appProcess.getVersion();
   }
 
   protected keep(version: string): void {
@@ -29,7 +32,8 @@ class AboutAppState extends ShownLoadState<string> {
 
 /** About the app ("/menu/aboutApp"): the app's id and the installed package's version. */
 export const AboutApp = observer(function AboutApp() {
-  const state = useStartedState(() => new AboutAppState());
+  const app = useServices();
+  const state = useStartedState(() => new AboutAppState(app));
 
   return (
     <div className="menu-page">

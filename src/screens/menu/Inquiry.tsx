@@ -1,19 +1,21 @@
 import { config } from "../../core/config";
-import { launcherLayer } from "../../platform/launcher";
+import type { Launcher } from "../../platform/launcher";
 import { AppBar } from "../common/AppBar";
+import { useServices } from "../common/useServices";
 import "./menu.css";
 
 /**
  * Opens a mail to `address` in the mail app. When no mail app can be opened it fails,
  * naming the mail link, and the app-wide error handler reports it.
  */
-export async function openMail(address: string): Promise<void> {
+export async function openMail(launcher: Launcher, address: string): Promise<void> {
   const link = `mailto:${address}`;
-  if (!(await launcherLayer.get().openExternal(link))) throw new Error(`Could not launch ${link}`);
+  if (!(await launcher.openExternal(link))) throw new Error(`Could not launch ${link}`);
 }
 
 /** The inquiry screen ("/menu/inquiry"): the support mail address, which opens a mail to it. */
 export function Inquiry() {
+  const { platform } = useServices();
   const address = config.supportMail;
   return (
     <div className="menu-page">
@@ -29,7 +31,7 @@ export function Inquiry() {
               onClick={(event) => {
                 event.preventDefault();
                 // Not caught here: a failure reaches the app-wide error handler.
-                void openMail(address);
+                void openMail(platform.launcher, address);
               }}
             >
               {address}

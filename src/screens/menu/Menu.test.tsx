@@ -4,19 +4,22 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
+
+let app: TestServices;
 
 useMswServer();
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 
 async function openMenu() {
   const user = userEvent.setup();
-  renderRoute("/menu");
+  renderRoute(app, "/menu");
   const entries = await screen.findByRole("navigation", { name: "メニュー" });
   return { user, entries };
 }

@@ -3,23 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RESIDENCE } from "../../config/residence";
-import { Global, PROFILE_KEY } from "../../core/Global";
+import { PROFILE_KEY } from "../../core/Global";
 import { appNavigator } from "../../platform/navigator";
-import {
-  answerNicknameCheck,
-  answerRecording,
-  apiUrl,
-  envelope,
-  type MswReply,
-  useMswServer,
-} from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { answerNicknameCheck, answerRecording, envelope, type MswReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aMember, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const UPDATE = apiUrl("/app/account/update");
-const RESEND = apiUrl("/app/account/send_validate_email");
+const UPDATE = accountApi.update;
+const RESEND = accountApi.sendValidateEmail;
 const TAKEN = "他のユーザーが使用しています";
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
 const DISTRICT = RESIDENCE.districts[1]!;
@@ -42,14 +36,8 @@ type Reply = MswReply;
 
 const answerCheck = (reply?: Reply) => answerNicknameCheck(server, reply);
 
-const serverMember = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  login: "hanako",
-  account_id: "acc-7",
-  is_first_login: false,
-  ...STORED,
-  ...fields,
-});
+/** The member as the server sends it back: the stored values unless changed. */
+const serverMember = (fields: Record<string, unknown> = {}) => aMember({ ...STORED, ...fields });
 
 /** A "200" with new tokens; `user` undefined leaves the member out. */
 const changed = (user: Record<string, unknown> | undefined) =>
@@ -67,17 +55,17 @@ const changed = (user: Record<string, unknown> | undefined) =>
 const answerUpdate = (reply: Reply = () => changed(serverMember())) =>
   answerRecording(server, "post", UPDATE, reply);
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile(STORED));
+  app = testServices(memberProfile(STORED));
 });
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function open(): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderRoute("/menu/changeProfile");
+  renderRoute(app, "/menu/changeProfile");
   await screen.findByRole("heading", { name: "プロフィール変更" }, { timeout: 5000 });
   return user;
 }
@@ -141,7 +129,7 @@ describe("profile change: opening", () => {
   });
 
   it("an absent stored value reads as empty: the button needs a year before it turns on", async () => {
-    setUpApp(memberProfile({ ...STORED, birthday_year: undefined, gender: undefined }));
+    app = testServices(memberProfile({ ...STORED, birthday_year: undefined, gender: undefined }));
     const user = await open();
     expect(yearField().value).toBe("");
     expect(screen.getAllByRole("radio").filter((r) => (r as HTMLInputElement).checked)).toEqual([]);
@@ -384,7 +372,7 @@ describe("profile change: the residence", () => {
     ],
     ["stored values", {}, "4", RESIDENCE.prefecture, RESIDENCE.ward],
   ])("the menus' hints with %s", async (_, stored, month, prefecture, municipality) => {
-    setUpApp(memberProfile({ ...STORED, ...stored }));
+    app = testServices(memberProfile({ ...STORED, ...stored }));
     await open();
     expect(monthMenu().textContent).toBe(month);
     expect(prefectureMenu().textContent).toBe(prefecture);
@@ -407,15 +395,15 @@ describe("profile change: sending", () => {
       `{"email":"hanako@example.jp","name":"はなこ2","birthdayYear":"1990","birthdayMonth":"4","gender":"0",` +
         `"address1":"${RESIDENCE.prefecture}","address2":"${RESIDENCE.ward}","address3":"${DISTRICT}"}`,
     ]);
-    expect(Global.profile).toMatchObject({
+    expect(app.Global.profile).toMatchObject({
       accessToken: "access-2",
       tokenType: "bearer",
       refreshToken: "refresh-2",
       expire: "2031-01-01T00:00:00",
     });
-    expect(Global.profile.user).toMatchObject({ name: "はなこ2", gender: "0", account_id: "acc-7" });
+    expect(app.Global.profile.user).toMatchObject({ name: "はなこ2", gender: "0", account_id: "acc-7" });
     await waitFor(() => {
-      const stored = fakes.secureStorage.values.get(PROFILE_KEY) ?? "";
+      const stored = app.platform.secureStorage.values.get(PROFILE_KEY) ?? "";
       expect(stored).toContain('"accessToken":"access-2"');
       expect(stored).toContain('"name":"はなこ2"');
     });
@@ -434,8 +422,8 @@ describe("profile change: sending", () => {
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(gender("男性")).toBeChecked();
     expect(update()).toBeEnabled();
-    expect(Global.profile.accessToken).toBe("access-1");
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.Global.profile.accessToken).toBe("access-1");
+    expect(app.platform.secureStorage.writes).toEqual([]);
   });
 
   it.each<[string, Reply]>([
@@ -461,14 +449,14 @@ describe("profile change: sending", () => {
     ["a refusal without a message", () => HttpResponse.json({ resultCode: "400", result: null })],
   ])("%s: the standard error line, the session as it was", async (_, reply) => {
     answerUpdate(reply);
-    const before = JSON.stringify(Global.profile.toJson());
+    const before = JSON.stringify(app.Global.profile.toJson());
     const user = await open();
     await user.click(gender("男性"));
     await user.click(update());
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(JSON.stringify(Global.profile.toJson())).toBe(before);
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
+    expect(app.platform.secureStorage.writes).toEqual([]);
     await user.click(within(dialog).getByRole("button", { name: "Ok" }));
     expect(stack()).toEqual(["/menu/changeProfile"]);
     expect(update()).toBeEnabled();
@@ -483,8 +471,8 @@ describe("profile change: sending", () => {
     await act(() => delay(30));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(stack()).toEqual(["/menu/changeProfile"]);
-    expect(Global.profile.accessToken).toBe("access-1");
-    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(app.Global.profile.accessToken).toBe("access-1");
+    expect(app.platform.secureStorage.writes).toEqual([]);
   });
 
   it("sends one request at a time", async () => {
@@ -563,7 +551,7 @@ describe("profile change: leaving", () => {
       return HttpResponse.error();
     });
     const user = userEvent.setup({ delay: null });
-    renderRoute("/menu");
+    renderRoute(app, "/menu");
     act(() => void appNavigator.push("/menu/changeProfile"));
     await screen.findByRole("heading", { name: "プロフィール変更" }, { timeout: 5000 });
     await user.type(nicknameField(), "x");
@@ -580,7 +568,7 @@ describe("profile change: leaving", () => {
 
   it("the completion screen's button opens the tab shell alone", async () => {
     const user = userEvent.setup();
-    renderRoute("/menu/changeProfileCompleted");
+    renderRoute(app, "/menu/changeProfileCompleted");
     await user.click(await screen.findByRole("button", { name: "ホームへ" }, { timeout: 5000 }));
     expect(stack()).toEqual(["/main"]);
   });

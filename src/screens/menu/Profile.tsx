@@ -12,8 +12,9 @@ import {
   ResidenceMenus,
 } from "../common/profileForm";
 import { closeDialog, showMessageDialog } from "../common/showMessageDialog";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type ProfileDeps, ProfileState, profileDeps } from "./ProfileState";
+import { ProfileState } from "./ProfileState";
 import "./profile.css";
 
 const INVALID_MAIL = "有効なEメールアドレスをご記入してください。";
@@ -30,13 +31,9 @@ function leave(): boolean {
 }
 
 /** The profile change ("/menu/changeProfile"), opened from the member menu. */
-export const Profile = observer(function Profile({
-  deps,
-}: {
-  /** The app's own by default. */
-  deps?: Partial<ProfileDeps>;
-}) {
-  const state = useStartedState(() => new ProfileState(profileDeps(deps)));
+export const Profile = observer(function Profile() {
+  const app = useServices();
+  const state = useStartedState(() => new ProfileState(app));
   const update = useSingleFlight();
   const resend = useSingleFlight();
   useBackHandler(leave);

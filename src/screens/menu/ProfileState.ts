@@ -1,35 +1,22 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { RESIDENCE, type ResidenceConfig } from "../../config/residence";
 import { printError } from "../../core/log";
-import { appSession, type Session } from "../../core/session/Session";
+import type { Session } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
-import { AccountService } from "../../services/AccountService";
-import { MenuService, type ProfileChangeOutcome } from "../../services/MenuService";
+import type { ServiceLoader } from "../../services/AppServices";
+import type { ProfileChangeOutcome } from "../../services/MenuService";
 import { isMailAddress } from "../../utils/patterns";
 import { askNickname } from "../common/profileForm/askNickname";
 import { showErrorDialog } from "../common/showErrorDialog";
 
 export const PROFILE_COMPLETED_ROUTE = "/menu/changeProfileCompleted";
 
-/** What the profile change works with; the app's own by default, others in tests. */
-export interface ProfileDeps {
-  readonly nickNameCheck: (name: string) => Promise<number>;
-  readonly accountUpdate: (fields: Readonly<Record<string, string | null>>) => Promise<ProfileChangeOutcome>;
-  /** Gives the server's message, or undefined when it sent none. */
-  readonly sendValidateEmail: () => Promise<string | undefined>;
+/** What the profile change works with, of the app's services. */
+export interface ProfileServices {
+  /** The nickname test, the change and the confirmation mail. */
+  readonly service: ServiceLoader<"AccountService" | "MenuService">;
   /** The session: its member, and the change the server accepted. */
   readonly session: Pick<Session, "profile" | "changed">;
-  readonly residence: ResidenceConfig;
-}
-
-export function profileDeps(given: Partial<ProfileDeps> = {}): ProfileDeps {
-  return {
-    nickNameCheck: given.nickNameCheck ?? ((name) => AccountService.nickNameCheck(name)),
-    accountUpdate: given.accountUpdate ?? ((fields) => MenuService.accountUpdate(fields)),
-    sendValidateEmail: given.sendValidateEmail ?? (() => MenuService.sendValidateEmail()),
-    session: given.session ?? appSession(),
-    residence: given.residence ?? RESIDENCE,
-  };
 }
 
 /**
@@ -82,8 +69,8 @@ export class ProfileState {
   buttonEnabled = false;
   private closed = false;
 
-  constructor(private readonly deps: ProfileDeps = profileDeps()) {
-    const stored = deps.session.profile.user;
+  constructor(private readonly app: ProfileServices) {
+    const stored = app.session.profile.user;
     this.storedMail = stored.email ?? "";
     this.storedNickname = stored.name ?? "";
     this.storedYear = stored.birthday_year ?? "";
@@ -148,7 +135,7 @@ export class ProfileState {
   }
 
   get residence(): ResidenceConfig {
-    return this.deps.residence;
+    return RESIDENCE;
   }
 
   // --- what the check marks after the titles show
@@ -239,7 +226,8 @@ export class ProfileState {
       this.evaluateButton();
       return;
     }
-    const users = await askNickname(this.deps.nickNameCheck, this.nickname, () => this.closed);
+    const check = async (name: string) => (await this.app.service("AccountService")).nickNameCheck(name);
+    const users = await askNickname(check, this.nickname, () => this.closed);
     if (users === undefined) return;
     runInAction(() => {
       if (users < 1) {
@@ -300,7 +288,7 @@ export class ProfileState {
    */
   choosePrefecture(name: string): void {
     this.prefectureChanged = name !== this.storedPrefecture;
-    if (name === this.deps.residence.prefecture) {
+    if (name === RESIDENCE.prefecture) {
       this.municipalityMenuEnabled = true;
     } else {
       this.municipalityMenuEnabled = false;
@@ -318,7 +306,7 @@ export class ProfileState {
   chooseMunicipality(name: string): void {
     if (!this.municipalityMenuEnabled) return;
     this.municipalityChosen = true;
-    if (name === this.deps.residence.ward) {
+    if (name === RESIDENCE.ward) {
       this.districtMenuEnabled = true;
     } else {
       this.districtMenuEnabled = false;
@@ -378,7 +366,9 @@ export class ProfileState {
   async submit(): Promise<void> {
     let outcome: ProfileChangeOutcome;
     try {
-      outcome = await this.deps.accountUpdate(this.body());
+      // The values as they stand at the tap, before the field it left takes its own.
+      const body = this.body();
+      outcome = await (await this.app.service("MenuService")).accountUpdate(body);
     } catch (error) {
       printError("The profile change could not be sent", error);
       void showErrorDialog();
@@ -389,7 +379,7 @@ export class ProfileState {
       return;
     }
     if (outcome.kind === "ignored") return;
-    void this.deps.session.changed({ user: outcome.user, tokens: outcome.tokens });
+    void this.app.session.changed({ user: outcome.user, tokens: outcome.tokens });
     if (!this.closed) void appNavigator.push(PROFILE_COMPLETED_ROUTE);
   }
 
@@ -400,7 +390,7 @@ export class ProfileState {
    */
   async resend(): Promise<string | undefined> {
     try {
-      return await this.deps.sendValidateEmail();
+      return await (await this.app.service("MenuService")).sendValidateEmail();
     } catch (error) {
       printError("The confirmation mail could not be requested", error);
       void showErrorDialog();

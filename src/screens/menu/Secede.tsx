@@ -1,12 +1,20 @@
-import { appSession } from "../../core/session/Session";
-import { appNavigator } from "../../platform/navigator";
-import { MenuService } from "../../services/MenuService";
+import type { Session } from "../../core/session/Session";
+import { type AppNavigator, appNavigator } from "../../platform/navigator";
+import type { ServiceLoader } from "../../services/AppServices";
 import { AppBar } from "../common/AppBar";
 import { ERROR_HEADING_SHORT } from "../common/ErrorContent";
 import { useSingleFlight } from "../common/form";
 import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import { SECEDE_COMPLETE_ROUTE, SECESSION_ROUTE } from "./withdrawalRoutes";
 import "./menu.css";
+
+/** What the withdrawal works with, of the app's services. */
+export interface SecedeServices {
+  readonly service: ServiceLoader<"MenuService">;
+  readonly session: Pick<Session, "ended">;
+  readonly navigator: Pick<AppNavigator, "replace">;
+}
 
 /**
  * Sends the withdrawal. "200" ends the session (its tokens are dead on the server: the
@@ -15,11 +23,11 @@ import "./menu.css";
  * stays here and can try again. A request that fails is not caught: the app-wide error
  * handler reports it.
  */
-export async function secede(): Promise<void> {
-  const outcome = await MenuService.secede();
+export async function secede(app: SecedeServices): Promise<void> {
+  const outcome = await (await app.service("MenuService")).secede();
   if (outcome.ok) {
-    appSession().ended("withdrawn");
-    void appNavigator.replace(SECEDE_COMPLETE_ROUTE);
+    app.session.ended("withdrawn");
+    void app.navigator.replace(SECEDE_COMPLETE_ROUTE);
     return;
   }
   void showErrorDialog(outcome.reply, { heading: ERROR_HEADING_SHORT });
@@ -27,6 +35,7 @@ export async function secede(): Promise<void> {
 
 /** The withdrawal's confirmation ("/menu/secession/secede"). */
 export function Secede() {
+  const app = useServices();
   // One withdrawal request at a time.
   const { busy, run } = useSingleFlight();
 
@@ -40,7 +49,7 @@ export function Secede() {
           type="button"
           className="withdrawal-button withdrawal-button-blue"
           aria-busy={busy || undefined}
-          onClick={busy ? undefined : () => void run(secede)}
+          onClick={busy ? undefined : () => void run(() => secede(app))}
         >
           退会する
         </button>

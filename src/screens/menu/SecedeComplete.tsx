@@ -1,8 +1,7 @@
-import { appSession } from "../../core/session/Session";
-import { appProcessLayer } from "../../platform/app";
 import { useBackHandler } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { useSingleFlight } from "../common/form";
+import { useServices } from "../common/useServices";
 import "./menu.css";
 
 /** Device back does nothing here: the withdrawal is done and there is no way back. */
@@ -15,13 +14,14 @@ const ignoreBack = () => true;
  * handler reports it, and the button can be pressed again.
  */
 export function SecedeComplete() {
+  const app = useServices();
   useBackHandler(ignoreBack);
   const { busy, run } = useSingleFlight();
 
   const finish = () =>
     run(async () => {
-      await appSession().forgotten();
-      await appProcessLayer.get().exit();
+      await app.session.forgotten();
+      await app.platform.appProcess.exit();
     });
 
   return (

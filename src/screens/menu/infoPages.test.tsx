@@ -4,22 +4,22 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 import { frameSandbox } from "./WebPageView";
 
 const rejections = useUnhandledRejections();
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 /** A version answer the test lets through when it chooses (once the screen has asked). */
 function heldVersion() {
   let release: ((version: string) => void) | undefined;
-  fakes.appProcess.getVersion = () =>
+  app.platform.appProcess.getVersion = () =>
     new Promise<string>((resolve) => {
       release = resolve;
     });
@@ -32,7 +32,7 @@ function heldVersion() {
 describe("about the app", () => {
   it("shows a spinner until the package's version is read, then the fixed app id and the version", async () => {
     const release = heldVersion();
-    renderRoute("/menu/aboutApp");
+    renderRoute(app, "/menu/aboutApp");
     expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "このアプリについて" })).toBeInTheDocument();
     await release("2.3.4");
@@ -44,8 +44,8 @@ describe("about the app", () => {
   });
 
   it("shows only the error text when the version cannot be read", async () => {
-    fakes.appProcess.version = new Error("no package info");
-    renderRoute("/menu/aboutApp");
+    app.platform.appProcess.version = new Error("no package info");
+    renderRoute(app, "/menu/aboutApp");
     expect(await screen.findByText("エラーが発生しました")).toBeInTheDocument();
     expect(screen.queryByText(/バージョン/)).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -55,20 +55,22 @@ describe("about the app", () => {
 describe("the inquiry", () => {
   it("opens a mail to the support address in the mail app", async () => {
     const user = userEvent.setup();
-    renderRoute("/menu/inquiry");
+    renderRoute(app, "/menu/inquiry");
     const link = await screen.findByRole("link", { name: "support@torivale.example" });
     expect(screen.getByText("■お問い合わせ")).toBeInTheDocument();
     expect(screen.getByText("メールで問い合わせる")).toBeInTheDocument();
     await user.click(link);
-    expect(fakes.launcher.opened).toEqual([{ url: "mailto:support@torivale.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([
+      { url: "mailto:support@torivale.example", how: "external" },
+    ]);
     await afterRejections();
     expect(rejections.reasons).toEqual([]);
   });
 
   it("leaves a mail app that cannot be opened to the app-wide error handler, naming the link", async () => {
     const user = userEvent.setup();
-    fakes.launcher.canOpen = false;
-    renderRoute("/menu/inquiry");
+    app.platform.launcher.canOpen = false;
+    renderRoute(app, "/menu/inquiry");
     await user.click(await screen.findByRole("link", { name: "support@torivale.example" }));
     await afterRejections();
     expect(rejections.reasons).toEqual([new Error("Could not launch mailto:support@torivale.example")]);
@@ -86,7 +88,7 @@ describe("the web pages", () => {
       const lines: string[] = [];
       const restore = setLogSink((line) => lines.push(line));
       try {
-        renderRoute(route);
+        renderRoute(app, route);
         const frame = await screen.findByTitle(title);
         expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
         expect(frame.getAttribute("src")).toBe(address);

@@ -3,30 +3,29 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../../controller/UserModelController";
-import { Global } from "../../core/Global";
 import { stringifyJson } from "../../core/json";
-import { appSession } from "../../core/session/Session";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, useMswServer } from "../../test/msw";
+import { accountApi } from "../../test/apiAreas";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { useUnhandledRejections } from "../../test/unhandledRejections";
 import { SECESSION_TEXTS } from "./Secession";
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
-const WITHDRAWAL = apiUrl("/app/account/withdrawal");
+const WITHDRAWAL = accountApi.withdrawal;
 const NOTICE = "/menu/secession";
 const CONFIRM = "/menu/secession/secede";
 const DONE = "/menu/secession/secede/secedeComplete";
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  registry.put(new UserModelController(), { permanent: true });
+  app = testServices(memberProfile());
+  registry.put(new UserModelController(app.session), { permanent: true });
 });
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
@@ -34,7 +33,7 @@ const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 /** The menu with `route` over it, as the menu's entry (or the screens before) left it. */
 async function openOverMenu(route: string, shows: string | RegExp) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => {
     void appNavigator.push("/menu");
     void appNavigator.push(route);
@@ -129,13 +128,13 @@ describe("the withdrawal's confirmation", () => {
   });
 
   it("on 200 ends the session at once: the stored session is removed before アプリを終了する", async () => {
-    await fakes.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
+    await app.platform.secureStorage.set("profile_dev2", stringifyJson(app.Global.profile.toJson()));
     answerWithdrawal(() => HttpResponse.json(envelope("200")));
     const user = await openConfirmation();
     await user.click(withdraw());
     await screen.findByText("■退会手続き完了のお知らせ");
-    expect(appSession().endedBy).toBe("withdrawn");
-    await waitFor(() => expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false));
+    expect(app.session.endedBy).toBe("withdrawn");
+    await waitFor(() => expect(app.platform.secureStorage.values.has("profile_dev2")).toBe(false));
   });
 
   // The reply's text as the server wrote it is what the dialog shows ("7.0" stays "7.0").
@@ -159,8 +158,8 @@ describe("the withdrawal's confirmation", () => {
       await user.click(within(dialog).getByRole("button", { name: "Ok" }));
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(routeNames()).toEqual(["/menu", CONFIRM]);
-      expect(Global.profile.accessToken).toBe("access-1");
-      expect(appSession().state).toBe("member");
+      expect(app.Global.profile.accessToken).toBe("access-1");
+      expect(app.session.state).toBe("member");
 
       answer = JSON.stringify(envelope("200"));
       await user.click(withdraw());
@@ -210,10 +209,10 @@ describe("the withdrawal's done screen", () => {
   const openDone = () => openOverMenu(DONE, "■退会手続き完了のお知らせ");
 
   beforeEach(async () => {
-    await fakes.preferences.set("TIMER_FLAG", "false");
-    await fakes.preferences.set("uuid", "[a, b]");
-    await fakes.secureStorage.set("profile_dev2", stringifyJson(Global.profile.toJson()));
-    await fakes.jsonStore.write("shopping_favorite", '[{"id":3}]');
+    await app.platform.preferences.set("TIMER_FLAG", "false");
+    await app.platform.preferences.set("uuid", "[a, b]");
+    await app.platform.secureStorage.set("profile_dev2", stringifyJson(app.Global.profile.toJson()));
+    await app.platform.jsonStore.write("shopping_favorite", '[{"id":3}]');
   });
 
   it("shows its texts without a back arrow, and device back does nothing", async () => {
@@ -222,43 +221,43 @@ describe("the withdrawal's done screen", () => {
     expect(screen.getByText("ご利用いただきありがとうございました！")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "戻る" })).toBeNull();
     act(() => appNavigator.back());
-    act(() => fakes.appProcess.pressBack());
+    act(() => app.platform.appProcess.pressBack());
     expect(routeNames()).toEqual(["/menu", DONE]);
-    expect(fakes.appProcess.exited).toBe(false);
+    expect(app.platform.appProcess.exited).toBe(false);
   });
 
   it("clears every preference and the stored session, keeps the favourites, then leaves the app", async () => {
     let release!: () => void;
-    const clearSecure = fakes.secureStorage.clear.bind(fakes.secureStorage);
-    fakes.secureStorage.clear = () =>
+    const clearSecure = app.platform.secureStorage.clear.bind(app.platform.secureStorage);
+    app.platform.secureStorage.clear = () =>
       new Promise<void>((resolve) => {
         release = () => void clearSecure().then(resolve);
       });
     const user = await openDone();
     await user.click(exitButton());
-    expect(fakes.preferences.values.size).toBe(0);
+    expect(app.platform.preferences.values.size).toBe(0);
     // Leaving waits for the encrypted store too.
-    expect(fakes.appProcess.exited).toBe(false);
+    expect(app.platform.appProcess.exited).toBe(false);
     await act(async () => release());
-    await waitFor(() => expect(fakes.appProcess.exited).toBe(true));
-    expect(fakes.secureStorage.values.has("profile_dev2")).toBe(false);
-    expect(await fakes.jsonStore.read("shopping_favorite")).toBe('[{"id":3}]');
+    await waitFor(() => expect(app.platform.appProcess.exited).toBe(true));
+    expect(app.platform.secureStorage.values.has("profile_dev2")).toBe(false);
+    expect(await app.platform.jsonStore.read("shopping_favorite")).toBe('[{"id":3}]');
     expect(registry.find(UserModelController).isLogined).toBe(false);
   });
 
   it("leaves a store that cannot be cleared to the app-wide error handler; the button can be pressed again", async () => {
     const failure = new Error("storage unavailable");
-    fakes.secureStorage.clear = async () => {
+    app.platform.secureStorage.clear = async () => {
       throw failure;
     };
     const user = await openDone();
     await user.click(exitButton());
     await waitFor(() => expect(rejections.reasons).toEqual([failure]));
-    expect(fakes.appProcess.exited).toBe(false);
+    expect(app.platform.appProcess.exited).toBe(false);
 
-    fakes.secureStorage.clear = async () => fakes.secureStorage.values.clear();
+    app.platform.secureStorage.clear = async () => app.platform.secureStorage.values.clear();
     await user.click(exitButton());
-    await waitFor(() => expect(fakes.appProcess.exited).toBe(true));
-    expect(fakes.secureStorage.values.size).toBe(0);
+    await waitFor(() => expect(app.platform.appProcess.exited).toBe(true));
+    expect(app.platform.secureStorage.values.size).toBe(0);
   });
 });

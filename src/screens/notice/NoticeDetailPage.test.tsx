@@ -5,32 +5,24 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { noticeApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aNotice, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { NoticeDetailPage, withLinksOnOwnLines } from "./NoticeDetailPage";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 let reply: () => Response;
 let askedIds: string[];
 
-const notice = (fields: Record<string, unknown> = {}) => ({
-  id: 30,
-  title: "港町あさ市",
-  public_start_datetime: "2024-05-01T09:30:00",
-  open_status: 1,
-  description: "毎朝開催 https://torivale.example/news/asaichi をご覧ください。",
-  ...fields,
-});
-
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   askedIds = [];
-  reply = () => HttpResponse.json(envelope("200", page([notice()])));
+  reply = () => HttpResponse.json(envelope("200", page([aNotice()])));
   server.use(
-    http.get(apiUrl("/app/notice/detail"), ({ request }) => {
+    http.get(noticeApi.detail, ({ request }) => {
       askedIds.push(new URL(request.url).searchParams.get("id") ?? "");
       return reply();
     }),
@@ -39,7 +31,7 @@ beforeEach(() => {
 afterEach(() => appNavigator.reset());
 
 function openDetail(id = "30") {
-  renderNavigator();
+  renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <p>notices</p>, "/notice"));
   act(() => void appNavigator.pushScreen(NoticeDetailPage, "/notice/detail", { id }));
 }
@@ -71,7 +63,7 @@ describe("the notice detail", () => {
       "毎朝開催 \nhttps://torivale.example/news/asaichi をご覧ください。",
     );
     await userEvent.click(link);
-    expect(fakes.launcher.opened).toEqual([{ url: "https://torivale.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://torivale.example", how: "external" }]);
   });
 
   it("changes no read mark and no count", async () => {
@@ -88,7 +80,7 @@ describe("the notice detail", () => {
     ["without a date", { public_start_datetime: null }, "港町あさ市", null],
     ["without a title or a text", { title: null, description: null }, "", "2024/05/01 09:30"],
   ])("a notice %s shows what it has", async (_, fields, title, date) => {
-    reply = () => HttpResponse.json(envelope("200", page([notice(fields)])));
+    reply = () => HttpResponse.json(envelope("200", page([aNotice(fields)])));
     openDetail();
     const heading = await screen.findByRole("heading", { level: 2 });
     expect(heading.textContent).toBe(title);
@@ -110,7 +102,7 @@ describe("the notice detail", () => {
     reply = answer;
     openDetail();
     await screen.findByText(text);
-    reply = () => HttpResponse.json(envelope("200", page([notice()])));
+    reply = () => HttpResponse.json(envelope("200", page([aNotice()])));
     const box = document.querySelector(".pull-box") as HTMLElement;
     fireEvent.mouseDown(box, { button: 0, clientY: 0 });
     fireEvent.mouseMove(window, { clientY: 240 });

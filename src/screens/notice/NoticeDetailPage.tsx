@@ -2,14 +2,15 @@ import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { Notice } from "../../models/Notice";
 import { appNavigator } from "../../platform/navigator";
-import { NoticeService } from "../../services/NoticeService";
 import { getTextSpans } from "../../utils/textSpans";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LinkText } from "../common/LinkText";
 import { LoadedBody } from "../common/LoadedBody";
 import { ShownLoadState } from "../common/ShownLoadState";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
+import type { NoticeListServices } from "./NoticeListState";
 import { rowDateTime } from "./NoticeRow";
 import "./notice.css";
 
@@ -28,13 +29,16 @@ class _NoticeDetailPageState extends ShownLoadState<Notice | string | undefined>
   /** The notice, the server's message, or nothing when the reply held neither. */
   dataOne: Notice | string | undefined = undefined;
 
-  constructor(private readonly id: string) {
+  constructor(
+    private readonly app: NoticeListServices,
+    private readonly id: string,
+  ) {
     super({ printed: "The notice could not be loaded" });
     makeObservable(this, { dataOne: observable.ref });
   }
 
-  protected load(): Promise<Notice | string | undefined> {
-    return NoticeService.getOne(this.id);
+  protected async load(): Promise<Notice | string | undefined> {
+    return (await this.app.service("NoticeService")).getOne(this.id);
   }
 
   protected keep(result: Notice | string | undefined): void {
@@ -61,9 +65,10 @@ function NoticeBody({ notice }: { notice: Notice }) {
 
 /** A notice's detail ("/notice/detail", arguments {"id"}): its title, date and text with tappable links. */
 export const NoticeDetailPage = observer(function NoticeDetailPage() {
+  const app = useServices();
   const state = useStartedState(() => {
     const args = appNavigator.arguments as { id?: unknown } | undefined;
-    return new _NoticeDetailPageState(typeof args?.id === "string" ? args.id : "");
+    return new _NoticeDetailPageState(app, typeof args?.id === "string" ? args.id : "");
   });
 
   return (

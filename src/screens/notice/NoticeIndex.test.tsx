@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
-import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { couponApi, noticeApi, pushApi } from "../../test/apiAreas";
+import { holdTimeouts, stopClock } from "../../test/clock";
+import { envelope, page, useMswServer } from "../../test/msw";
+import { catchDialogs, renderNavigator } from "../../test/navigator";
+import { aPush, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { NoticeIndex } from "./NoticeIndex";
-import type { NoticeListDeps } from "./NoticeListState";
+import { LOAD_MORE_WAIT_MS } from "./NoticeListState";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -22,17 +27,6 @@ const notice = (id: number, openStatus = 1) => ({
   public_start_datetime: "2024-05-01 09:30:00",
   open_status: openStatus,
   description: "本文",
-});
-
-const push = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  pushmessage_id: 700 + id,
-  event_id: 0,
-  coupon_id: 0,
-  message_title: `通知${id}`,
-  registration_date: "2024-05-02T08:05:00",
-  open_status: 1,
-  ...fields,
 });
 
 /** Notices 30 down to 21, 20 to 11; page 3 has nothing more. */
@@ -75,48 +69,48 @@ function answer(reply: PageReply | undefined): Response {
   );
 }
 
-const deps: Partial<NoticeListDeps> = {
-  wait: () => new Promise<void>((resolve) => waits.push(resolve)),
-  now: () => new Date(2024, 4, 1, 9, 5),
-  showError: () => {
-    errorDialogs++;
-  },
-};
-
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   noticeReplies = noticePages();
-  pushReplies = { 1: [push(3, { open_status: 0, event_id: 12, coupon_id: 3 }), push(2), push(1)] };
+  pushReplies = {
+    1: [aPush({ id: 3, open_status: 0, event_id: 12, coupon_id: 3 }), aPush({ id: 2 }), aPush({ id: 1 })],
+  };
   noticePagesAsked = [];
   pushReads = [];
   readAnswer = () => HttpResponse.json(envelope("200"));
   counts = { noticeUnReadCount: "2", pushUnReadCount: "1" };
-  waits = [];
+  // The waits before loading more end when the test says; the error dialogs are counted.
+  waits = holdTimeouts(LOAD_MORE_WAIT_MS);
   held = {};
   errorDialogs = 0;
+  catchDialogs(app, () => {
+    errorDialogs++;
+  });
+  stopClock(new Date(2024, 4, 1, 9, 5));
   server.use(
-    http.get(apiUrl("/app/notice/list"), async ({ request }) => {
+    http.get(noticeApi.list, async ({ request }) => {
       const asked = new URL(request.url).searchParams.get("displayPageNum") ?? "";
       noticePagesAsked.push(asked);
       await held[Number(asked)];
       return answer(noticeReplies[Number(asked)]);
     }),
-    http.get(apiUrl("/app/push/list"), ({ request }) =>
+    http.get(pushApi.list, ({ request }) =>
       answer(pushReplies[Number(new URL(request.url).searchParams.get("displayPageNum"))]),
     ),
-    http.get(apiUrl("/app/notice/unread_count"), () => HttpResponse.json(envelope("200", page([counts])))),
-    http.post(apiUrl("/app/push/read"), async ({ request }) => {
+    http.get(noticeApi.unreadCount, () => HttpResponse.json(envelope("200", page([counts])))),
+    http.post(pushApi.read, async ({ request }) => {
       pushReads.push(String((await request.formData()).get("id")));
       return readAnswer();
     }),
     // The screens a tap opens load their own data.
-    http.get(apiUrl("/app/notice/detail"), () => HttpResponse.json(envelope("200", page([notice(30)])))),
-    http.get(apiUrl("/app/coupon/list"), () =>
-      HttpResponse.json(envelope("201", null, "クーポンはありません")),
-    ),
+    http.get(noticeApi.detail, () => HttpResponse.json(envelope("200", page([notice(30)])))),
+    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, "クーポンはありません"))),
   );
 });
-afterEach(() => appNavigator.reset());
+afterEach(() => {
+  appNavigator.reset();
+  vi.useRealTimers();
+});
 
 const controller = () => registry.find(NoticeController);
 const stackNames = () => appNavigator.stack.map((e) => e.name);
@@ -143,9 +137,9 @@ function scrollDown() {
 
 /** Opens the notices screen over the home route, as the bell does. */
 async function openNotices(firstTitle = "お知らせ30") {
-  renderNavigator();
+  renderNavigator(app);
   act(() => void appNavigator.pushScreen(() => <p>home</p>, "/home"));
-  act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
+  act(() => void appNavigator.pushScreen(() => <NoticeIndex />, "/notice"));
   await screen.findByText(firstTitle);
 }
 
@@ -233,8 +227,8 @@ describe("the notices screen", () => {
 
   it("a failed first page shows the error dialog and an empty panel", async () => {
     noticeReplies = { 1: "fail" };
-    renderNavigator();
-    act(() => void appNavigator.pushScreen(() => <NoticeIndex deps={deps} />, "/notice"));
+    renderNavigator(app);
+    act(() => void appNavigator.pushScreen(() => <NoticeIndex />, "/notice"));
     await waitFor(() => expect(errorDialogs).toBe(1));
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(rowTitles()).toEqual([]);
@@ -386,7 +380,7 @@ describe("a tap on a push message", () => {
     ["neither", {}, ["/main"], undefined],
     ["ids below 1", { event_id: -1, coupon_id: 0 }, ["/main"], undefined],
   ])("with %s reports it read, then opens where it leads", async (_, leads, stack, args) => {
-    pushReplies = { 1: [push(3, { open_status: 0, ...leads })] };
+    pushReplies = { 1: [aPush({ id: 3, open_status: 0, ...leads })] };
     await openPushes();
     // The shell opened anew registers a controller of its own: look at this one.
     const notices = controller();

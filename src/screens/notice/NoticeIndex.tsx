@@ -5,9 +5,8 @@ import { useController } from "../../platform/navigator";
 import { AppBar } from "../common/AppBar";
 import { NoticeTabBarWidget } from "../common/NoticeTabBarWidget";
 import { palette } from "../common/palette";
-import { NoticeItem1Page } from "./NoticeItem1Page";
-import { NoticeItem2Page } from "./NoticeItem2Page";
-import type { NoticeListDeps } from "./NoticeListState";
+import { NoticeItem1Page } from "./NoticeListTab";
+import { NoticeItem2Page } from "./PushListTab";
 import "./notice.css";
 
 /** A tab's label: its text, and an orange dot at its upper right while the tab has unread entries. */
@@ -30,22 +29,14 @@ const TabLabel = observer(function TabLabel({ text, count }: { text: string; cou
   );
 });
 
-export interface NoticeIndexProps {
-  /** Replaces what the tab pages work with (tests). */
-  deps?: Partial<NoticeListDeps>;
-}
-
 /** The notices screen ("/notice"): the operator's notices and the member's push messages. */
-export function NoticeIndex({ deps }: NoticeIndexProps) {
+export function NoticeIndex() {
   const notices = useController(() => new NoticeController());
   const [_tabStrLsit] = useState(() => [
     <TabLabel key="notices" text="お知らせ" count={() => notices.unReadCountTg1} />,
     <TabLabel key="pushes" text="通知" count={() => notices.unReadCountTg2} />,
   ]);
-  const [pages] = useState(() => [
-    <NoticeItem1Page key="notices" deps={deps} />,
-    <NoticeItem2Page key="pushes" deps={deps} />,
-  ]);
+  const [pages] = useState(() => [<NoticeItem1Page key="notices" />, <NoticeItem2Page key="pushes" />]);
   return (
     <div className="notice-screen">
       <AppBar title="お知らせ一覧" />

@@ -2,8 +2,7 @@ import { action, makeObservable, type ObservableMap, observable, runInAction } f
 import type { NoticeController } from "../../controller/NoticeController";
 import { applyUnReadCount } from "../../controller/unReadCounts";
 import { printError } from "../../core/log";
-import type { Notice } from "../../models/Notice";
-import { NoticeService } from "../../services/NoticeService";
+import type { ServiceLoader, ServiceMap } from "../../services/AppServices";
 import { ShownLoadState } from "../common/ShownLoadState";
 import { showErrorDialog } from "../common/showErrorDialog";
 
@@ -16,7 +15,7 @@ export type FooterMode = "idle" | "loading" | "done" | "failed" | "noMore";
 /** What sets one tab apart from the other: its entries, its read map and its count. */
 export interface NoticeTab<T> {
   /** One page of entries (from 1), or the server's message when it has nothing to show. */
-  fetchPage(page: number): Promise<T[] | string | undefined>;
+  fetchPage(notices: ServiceMap["NoticeService"], page: number): Promise<T[] | string | undefined>;
   readMap(notices: NoticeController): ObservableMap<string, string>;
   idOf(entry: T): number | undefined;
   openStatusOf(entry: T): number | undefined;
@@ -24,22 +23,13 @@ export interface NoticeTab<T> {
   lowerTabCount(notices: NoticeController): void;
 }
 
-/** What a tab page works with; the app's own by default, fakes in tests. */
-export interface NoticeListDeps {
-  readonly getUnReadCount: () => Promise<Notice | 0 | undefined>;
-  readonly wait: (ms: number) => Promise<void>;
-  readonly now: () => Date;
-  readonly showError: () => unknown;
+/** What a tab page works with, of the app's services. */
+export interface NoticeListServices {
+  readonly service: ServiceLoader<"NoticeService">;
 }
 
-export function noticeListDeps(given: Partial<NoticeListDeps> = {}): NoticeListDeps {
-  return {
-    getUnReadCount: given.getUnReadCount ?? (() => NoticeService.getUnReadCount()),
-    wait: given.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
-    now: given.now ?? (() => new Date()),
-    showError: given.showError ?? (() => showErrorDialog()),
-  };
-}
+/** Waits `ms` milliseconds. */
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * A tab page of the notices screen: its entries page by page, the first page when the page
@@ -66,10 +56,10 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
   constructor(
     readonly notices: NoticeController,
     private readonly tab: NoticeTab<T>,
-    readonly deps: NoticeListDeps,
+    private readonly app: NoticeListServices,
   ) {
-    super({ printed: "The notices could not be loaded", showError: () => deps.showError() });
-    this.updatedAt = deps.now();
+    super({ printed: "The notices could not be loaded" });
+    this.updatedAt = new Date();
     makeObservable<NoticeListState<T>, "setFooter">(this, {
       data: observable.ref,
       pageNumber: observable,
@@ -112,8 +102,12 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
   }
 
   /** The first page. */
-  protected load(): Promise<T[] | string | undefined> {
-    return this.tab.fetchPage(1);
+  protected async load(): Promise<T[] | string | undefined> {
+    return this.fetchPage(1);
+  }
+
+  private async fetchPage(page: number): Promise<T[] | string | undefined> {
+    return this.tab.fetchPage(await this.app.service("NoticeService"), page);
   }
 
   /** Page 1 becomes the data (an empty list when nothing came), also when the page has gone. */
@@ -133,7 +127,7 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
   }
 
   async getUnReadCount(): Promise<void> {
-    const result = await this.deps.getUnReadCount();
+    const result = await (await this.app.service("NoticeService")).getUnReadCount();
     runInAction(() => applyUnReadCount(this.notices, result));
   }
 
@@ -155,7 +149,7 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
   private async loadMore(): Promise<void> {
     let round = this.round;
     this.setFooter("loading");
-    await this.deps.wait(LOAD_MORE_WAIT_MS);
+    await wait(LOAD_MORE_WAIT_MS);
     if (!this.shown) return;
     if (round !== this.round) {
       do {
@@ -172,7 +166,7 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
       this.pageNumber += 1;
     });
     try {
-      const result = await this.tab.fetchPage(this.pageNumber);
+      const result = await this.fetchPage(this.pageNumber);
       // A refresh while the page was on its way: the page belongs to the list before it.
       if (!this.shown || round !== this.round) return;
       runInAction(() => {
@@ -196,7 +190,7 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
         });
       }
       // A failure is told even when the tab has gone meanwhile.
-      this.deps.showError();
+      void showErrorDialog();
     }
   }
 
@@ -238,6 +232,6 @@ export class NoticeListState<T> extends ShownLoadState<T[] | string | undefined>
 
   private setFooter(mode: FooterMode): void {
     this.footer = mode;
-    if (mode !== "loading" && mode !== "idle") this.updatedAt = this.deps.now();
+    if (mode !== "loading" && mode !== "idle") this.updatedAt = new Date();
   }
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { mapLayer } from "../../platform/map";
+import type { MapPlatform } from "../../platform/map";
 import { type LazyScreen, lazyScreen } from "../../platform/navigator";
 import { LoginScreen } from "../login/LoginScreen";
 import { HomePage, TorivaleMainPage } from "./shellRoutes";
@@ -20,21 +20,28 @@ import { HomePage, TorivaleMainPage } from "./shellRoutes";
 /** A map screen draws its map in its first frames: its chunk comes with the map's code. */
 const MAP = true;
 
+/** The screens that draw a map: the navigator takes each with the map's code (see routeMap). */
+const mapScreens = new WeakSet<LazyScreen>();
+
 /**
  * The screen `name` (of the module `module` under src/screens/, when it is not named after
- * the screen); with `map`, loaded together with the map's code.
+ * the screen); with `map`, one that draws a map, whose code comes with it.
  */
 function later(name: string, module?: string, map = false): LazyScreen {
   void module;
-  return lazyScreen(async () => {
+  const screen = lazyScreen(async () => {
     // (A chunk that did not arrive is asked for again by the next import.)
-    const [modules] = await Promise.all([
-      import("virtual:screen-modules"),
-      map && mapLayer.installed ? mapLayer.get().preload() : undefined,
-    ]);
+    const modules = await import("virtual:screen-modules");
     // The build makes a loader for every screen of the table.
     return modules.default[name]!();
   });
+  if (map) mapScreens.add(screen);
+  return screen;
+}
+
+/** A map screen as the navigator takes it: its code and the map's load together. */
+function withMap(screen: LazyScreen, map: Pick<MapPlatform, "preload">): LazyScreen {
+  return lazyScreen(async () => (await Promise.all([screen.load(), map.preload()]))[0]);
 }
 
 export interface RouteDef {
@@ -102,6 +109,11 @@ function build(): readonly RouteDef[] {
   ];
 }
 
+/** What the table takes of the platform: the map, whose code the map screens load with theirs. */
+export interface RoutePlatform {
+  readonly map: Pick<MapPlatform, "preload">;
+}
+
 /** The table of named routes. */
 export const RouterHelper = {
   /** Every named route in order; built once, on first use. "/event/detail" stands twice. */
@@ -114,17 +126,24 @@ export const RouterHelper = {
    * Fetches the chunks of the table's screens in idle time, the likeliest first (see
    * prefetchScreens).
    */
-  prefetch(): void {
+  prefetch(platform: RoutePlatform): void {
     void import("./prefetchScreens").then(
-      (m) => m.prefetchScreens(RouterHelper.routeMap()),
+      (m) => m.prefetchScreens(RouterHelper.routeMap(platform)),
       () => {},
     );
   },
 
-  /** The table as the navigator takes it: by whole name, case included; the first entry of a name wins. */
-  routeMap(): ReadonlyMap<string, ComponentType> {
+  /**
+   * The table as the navigator takes it: by whole name, case included; the first entry of a
+   * name wins. A screen that draws a map loads with the map's code of `platform`.
+   */
+  routeMap(platform: RoutePlatform): ReadonlyMap<string, ComponentType> {
     const map = new Map<string, ComponentType>();
-    for (const def of RouterHelper.routes) if (!map.has(def.name)) map.set(def.name, def.screen);
+    for (const { name, screen } of RouterHelper.routes) {
+      if (map.has(name)) continue;
+      const drawsMap = typeof screen === "function" && mapScreens.has(screen as LazyScreen);
+      map.set(name, drawsMap ? withMap(screen as LazyScreen, platform.map) : screen);
+    }
     return map;
   },
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { setLogSink } from "../../core/log";
+import { FakeMap } from "../../platform/map/fake";
 import { isLazyScreen } from "../../platform/navigator";
 import { MyRouteObserver } from "./MyRouteObserver";
 import { RouterHelper } from "./RouterHelper";
@@ -62,7 +63,7 @@ describe("the route table", () => {
   });
 
   it("gives the navigator 46 names, each with the screen of its first entry", () => {
-    const map = RouterHelper.routeMap();
+    const map = RouterHelper.routeMap({ map: new FakeMap() });
     expect([...map.keys()]).toEqual([...new Set(ROUTE_NAMES)]);
     const [first, second] = RouterHelper.routes.filter((r) => r.name === "/event/detail");
     expect(first?.screen).toBe(second?.screen);

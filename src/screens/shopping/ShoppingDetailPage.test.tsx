@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aShopDetail, everyDay, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingDetailPage";
@@ -15,37 +16,7 @@ import { pull } from "../../test/pull";
 const server = useMswServer();
 const rejections = useUnhandledRejections();
 
-const DETAIL = apiUrl("/app/shopping/detail");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-const KEYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
-
-/** The same hours every day, as the detail record's JSON text. */
-const everyDay = (startTime: string, endTime: string) =>
-  JSON.stringify(KEYS.map((key) => ({ key, startTime, endTime, isHoliday: 1 })));
-
-function shop(fields: Record<string, unknown> = {}) {
-  return {
-    id: 4,
-    title: "夜ふかし食堂",
-    cover_image: PNG,
-    business_time_hidden_flg: false,
-    business_time: everyDay("18:00", "02:00"),
-    business_time_memo: "ラストオーダー 1:30",
-    latitude: 35.0,
-    longitude: 139.5,
-    address: "北浜市港町1丁目15-4",
-    description: "地魚の店。\nメニューは https://shop.example/menu/夜 をどうぞ ftp://files.example/x も",
-    tag_names: "居酒屋, 深夜営業, 地魚",
-    feature_infomation: Array.from({ length: 7 }, (_, i) => ({ image: PNG, title: `特徴${i + 1}` })),
-    facilities: [{ id: 1, facility_title: "座敷" }],
-    contact_name: "夜ふかし食堂",
-    contact_zip_code: "000-0014",
-    contact_address: "北浜市港町1丁目15-4",
-    contact_telephone: "000-0000-0004",
-    ...fields,
-  };
-}
+const DETAIL = shoppingApi.detail;
 
 /** Answers the detail with the replies in turn (the last one again after that); keeps each query. */
 const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DETAIL, replies);
@@ -53,11 +24,11 @@ const answerDetail = (...replies: (() => Response)[]) => answerInTurn(server, DE
 const record =
   (fields: Record<string, unknown> = {}) =>
   () =>
-    HttpResponse.json(envelope("200", page([shop(fields)])));
+    HttpResponse.json(envelope("200", page([aShopDetail(fields)])));
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   vi.useFakeTimers({ toFake: ["Date"] });
   // A Wednesday, 23:00 local time.
   vi.setSystemTime(new Date("2025-01-15T23:00:00"));
@@ -68,7 +39,7 @@ afterEach(() => {
 
 async function openDetail(id: unknown = "4") {
   const user = userEvent.setup();
-  renderRoute("/shopping/detail", { id });
+  renderRoute(app, "/shopping/detail", { id });
   await screen.findByRole("heading", { level: 2 });
   return user;
 }
@@ -172,11 +143,11 @@ describe("the shop detail", () => {
     answerDetail(record());
     const user = await openDetail();
     await user.click(screen.getByRole("link", { name: "https://shop.example/menu/夜" }));
-    expect(fakes.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
+    expect(app.platform.launcher.opened).toEqual([{ url: "https://shop.example", how: "external" }]);
 
     await user.click(screen.getByRole("button", { name: "ftp://files.example/x" }));
     await afterRejections();
-    expect(fakes.launcher.opened).toHaveLength(1);
+    expect(app.platform.launcher.opened).toHaveLength(1);
     expect(rejections.reasons).toEqual([new Error("Could not launch ftp://files.example")]);
   });
 
@@ -193,7 +164,7 @@ describe("the shop detail", () => {
     } else {
       answerDetail(record(fields));
     }
-    renderRoute("/shopping/detail", { id: "4" });
+    renderRoute(app, "/shopping/detail", { id: "4" });
     const dialog = await screen.findByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     expect(within(dialog).getByText("エラーが発生しました")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -218,7 +189,7 @@ describe("the shop detail", () => {
       () => HttpResponse.json(envelope("201", null, "指定された施設が見つかりません。")),
       record(),
     );
-    renderRoute("/shopping/detail", { id: "4" });
+    renderRoute(app, "/shopping/detail", { id: "4" });
     expect(await screen.findByText("指定された施設が見つかりません。")).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("heading", { level: 2 });
@@ -227,7 +198,7 @@ describe("the shop detail", () => {
 
   it("fails without the shop's id, asking nothing", async () => {
     const queries = answerDetail(record());
-    renderRoute("/shopping/detail", {});
+    renderRoute(app, "/shopping/detail", {});
     await screen.findByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     expect(queries).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { LinkText } from "../common/LinkText";
 import { LoadedBody } from "../common/LoadedBody";
 import { PALETTE_ARGB } from "../common/palette";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { ShoppingDetailPageState, shopIdArgument } from "./ShoppingDetailPageState";
@@ -202,7 +203,8 @@ const Content = observer(function Content({
 export const ShoppingDetailPage = observer(function ShoppingDetailPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new ShoppingDetailPageState(shopIdArgument(args)));
+  const app = useServices();
+  const state = useStartedState(() => new ShoppingDetailPageState(shopIdArgument(args), app));
 
   return (
     <div className="shop-detail">

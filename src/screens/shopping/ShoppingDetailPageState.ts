@@ -1,21 +1,12 @@
 import { makeObservable, observable } from "mobx";
 import { type OpenNowResult, performOperationBasedOnWeekday, readBusinessTime } from "../../models/openNow";
 import type { ShoppingObj } from "../../models/ShoppingObj";
-import { ShoppingService } from "../../services/ShoppingService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { ShownLoadState } from "../common/ShownLoadState";
 
-/** What the shop detail works with; the app's own by default, fakes in tests. */
-export interface ShoppingDetailDeps {
-  readonly getOne: (id: string | number) => Promise<ShoppingObj | string | undefined>;
-  /** The device's local date and time. */
-  readonly now: () => Date;
-}
-
-export function shoppingDetailDeps(given: Partial<ShoppingDetailDeps> = {}): ShoppingDetailDeps {
-  return {
-    getOne: given.getOne ?? ((id) => ShoppingService.getOne(id)),
-    now: given.now ?? (() => new Date()),
-  };
+/** What the shop detail works with, of the app's services. */
+export interface ShoppingDetailServices {
+  readonly service: ServiceLoader<"ShoppingService">;
 }
 
 /** The shop's id of the route arguments {"id"}: a text (or a whole number) as it was given. */
@@ -44,7 +35,7 @@ export class ShoppingDetailPageState extends ShownLoadState<ShopLoad> {
 
   constructor(
     readonly shopId: string | number | undefined,
-    private readonly deps: ShoppingDetailDeps = shoppingDetailDeps(),
+    private readonly app: ShoppingDetailServices,
   ) {
     super({ printed: "The shop's detail could not be loaded" });
     makeObservable(this, { dataOne: observable.ref, yyTimeObj: observable.ref });
@@ -57,10 +48,10 @@ export class ShoppingDetailPageState extends ShownLoadState<ShopLoad> {
 
   protected async load(): Promise<ShopLoad> {
     if (this.shopId === undefined) throw new Error("The shop's id is missing");
-    const data = await this.deps.getOne(this.shopId);
+    const data = await (await this.app.service("ShoppingService")).getOne(this.shopId);
     let openNow: OpenNowResult | undefined;
     if (typeof data === "object" && data.businessTime !== undefined) {
-      openNow = performOperationBasedOnWeekday(readBusinessTime(data.businessTime), this.deps.now());
+      openNow = performOperationBasedOnWeekday(readBusinessTime(data.businessTime), new Date());
     }
     return { data, openNow };
   }

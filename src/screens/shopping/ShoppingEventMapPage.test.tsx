@@ -2,17 +2,18 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerInTurn, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventMapPage";
 import { pull } from "../../test/pull";
 
 const server = useMswServer();
 
-const RECORD = apiUrl("/app/shopping/facility_list");
+const RECORD = shoppingApi.facilityList;
 const PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 const ARGS = {
@@ -31,9 +32,9 @@ const record =
   () =>
     HttpResponse.json(envelope("200", page([{ id: 3, title: "港町ふれあい会館", ...fields }])));
 
-let fakes: Fakes;
+let app: TestServices;
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 
 /** The map view, named after the screen's title. */
@@ -43,15 +44,15 @@ const ownPicture = () => screen.queryByRole("img", { name: "施設内マップ" 
 describe("the shop's map", () => {
   it("shows the title and the address over the map centred on the shop, with only the centre marker", async () => {
     const queries = answerRecord(record({ google_map_abled: true, shopping_map_image: PNG }));
-    renderRoute("/shopping/eventMap", ARGS);
+    renderRoute(app, "/shopping/eventMap", ARGS);
     await screen.findByRole("heading", { level: 2, name: "港町ふれあい会館" });
     expect(queries).toEqual(["?id=3"]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("施設内マップ");
     const address = screen.getByRole("button", { name: /^住所：/ });
     expect(address.textContent).toBe("住所：北浜市港町\n2丁目1-1");
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.camera.target).toEqual({ lat: 35.1, lng: 139.2 });
-    expect(fakes.map.last!.spec.markers.map((marker) => marker.id)).toEqual(["marker_0"]);
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.camera.target).toEqual({ lat: 35.1, lng: 139.2 });
+    expect(app.platform.map.last!.spec.markers.map((marker) => marker.id)).toEqual(["marker_0"]);
     expect(ownPicture()).toBeNull();
   });
 
@@ -63,27 +64,27 @@ describe("the shop's map", () => {
     ["no map flag and an empty picture", { google_map_abled: false, shopping_map_image: "" }, "map"],
   ])("%s shows the %s", async (_case, fields, shown) => {
     answerRecord(record(fields));
-    renderRoute("/shopping/eventMap", ARGS);
+    renderRoute(app, "/shopping/eventMap", ARGS);
     await screen.findByRole("heading", { level: 2 });
     if (shown === "map") await waitFor(() => expect(mapRegion()).not.toBeNull());
-    else expect(document.querySelector(".map-sample")).toBeNull();
+    else expect(document.querySelector(".places-map")).toBeNull();
     expect(mapRegion() !== null).toBe(shown === "map");
     expect(ownPicture() !== null).toBe(shown === "picture");
   });
 
   it("centres a latitude beyond 90 at 90 and wraps a longitude of 190 to -170", async () => {
     answerRecord(record());
-    renderRoute("/shopping/eventMap", { ...ARGS, latitude: 95.0, longitude: 190.0 });
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.camera.target).toEqual({ lat: 90, lng: -170 });
+    renderRoute(app, "/shopping/eventMap", { ...ARGS, latitude: 95.0, longitude: 190.0 });
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.camera.target).toEqual({ lat: 90, lng: -170 });
   });
 
   it("a tap on the address copies it as received", async () => {
     answerRecord(record());
     const user = userEvent.setup();
-    renderRoute("/shopping/eventMap", ARGS);
+    renderRoute(app, "/shopping/eventMap", ARGS);
     await user.click(await screen.findByRole("button", { name: /^住所：/ }));
-    expect(fakes.clipboard.text).toBe("北浜市港町\r\n2丁目1-1");
+    expect(app.platform.clipboard.text).toBe("北浜市港町\r\n2丁目1-1");
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -94,7 +95,7 @@ describe("the shop's map", () => {
     "fails with %s, even with the shop's own picture: the standard error and an empty body",
     async (_case, change) => {
       answerRecord(record({ google_map_abled: false, shopping_map_image: PNG }));
-      renderRoute("/shopping/eventMap", { ...ARGS, ...change });
+      renderRoute(app, "/shopping/eventMap", { ...ARGS, ...change });
       const dialog = await screen.findByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
       expect(within(dialog).getByText("エラーが発生しました")).toBeInTheDocument();
       expect(screen.queryByRole("progressbar")).toBeNull();
@@ -107,7 +108,7 @@ describe("the shop's map", () => {
       () => HttpResponse.json(envelope("201", null, "指定された施設が見つかりません。")),
       record(),
     );
-    renderRoute("/shopping/eventMap", ARGS);
+    renderRoute(app, "/shopping/eventMap", ARGS);
     expect(await screen.findByText("指定された施設が見つかりません。")).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("heading", { level: 2 });

@@ -6,8 +6,9 @@ import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { CopyAddressRow } from "../common/CopyAddressRow";
 import { LoadedBody } from "../common/LoadedBody";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { ownMapPicture, ShoppingEventMapPageState } from "./ShoppingEventMapPageState";
 import "./ShoppingEventMapPage.css";
@@ -30,7 +31,7 @@ function Content({
         {picture !== undefined ? (
           <ServerPicture data={picture} alt="施設内マップ" className="shop-map-picture" />
         ) : (
-          <MapSample
+          <PlacesMap
             variant="shopping_google_map_page"
             cameraPositionList={[]}
             markType={120.0}
@@ -51,7 +52,8 @@ function Content({
 export const ShoppingEventMapPage = observer(function ShoppingEventMapPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new ShoppingEventMapPageState(args));
+  const app = useServices();
+  const state = useStartedState(() => new ShoppingEventMapPageState(args, app));
 
   return (
     <div className="shop-map">

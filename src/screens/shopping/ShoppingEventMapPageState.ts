@@ -1,10 +1,9 @@
 import { makeObservable, observable } from "mobx";
 import type { ShoppingObj } from "../../models/ShoppingObj";
 import type { LatLng } from "../../platform/map";
-import { ShoppingService } from "../../services/ShoppingService";
 import { normalise } from "../common/map/coordinates";
 import { ShownLoadState } from "../common/ShownLoadState";
-import { shopIdArgument } from "./ShoppingDetailPageState";
+import { type ShoppingDetailServices, shopIdArgument } from "./ShoppingDetailPageState";
 
 const argumentsOf = (args: unknown): Record<string, unknown> =>
   typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
@@ -38,9 +37,7 @@ export class ShoppingEventMapPageState extends ShownLoadState<MapLoad> {
 
   constructor(
     private readonly args: unknown,
-    private readonly getEventMapOne: (id: string | number) => Promise<ShoppingObj | string | undefined> = (
-      id,
-    ) => ShoppingService.getEventMapOne(id),
+    private readonly app: ShoppingDetailServices,
   ) {
     super({ printed: "The shop's map could not be loaded" });
     const map = argumentsOf(args);
@@ -57,7 +54,7 @@ export class ShoppingEventMapPageState extends ShownLoadState<MapLoad> {
 
   protected async load(): Promise<MapLoad> {
     if (this.shopId === undefined) throw new Error("The shop's id is missing");
-    const data = await this.getEventMapOne(this.shopId);
+    const data = await (await this.app.service("ShoppingService")).getEventMapOne(this.shopId);
     const map = argumentsOf(this.args);
     const centre = normalise(coordinate(map.latitude, "latitude"), coordinate(map.longitude, "longitude"));
     return { data, centre };

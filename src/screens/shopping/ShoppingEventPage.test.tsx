@@ -3,33 +3,35 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerInTurn, apiUrl, envelope, pageReply, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { anEvent, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 // The route loads the screen on first use: loaded here, it opens at once.
 import "./ShoppingEventPage";
 import { pull } from "../../test/pull";
 
+let app: TestServices;
+
 const server = useMswServer();
 
-const EVENTS = apiUrl("/app/shopping/event_list");
-
-function event(fields: Record<string, unknown> = {}) {
-  return {
-    id: 31,
-    title: "港町朝市",
-    address: "北浜市港町4丁目1-1",
-    event_start_date: "2025-01-16 09:00:00",
-    event_end_date: "2025-01-20 15:00:00",
-    ...fields,
-  };
-}
+const EVENTS = shoppingApi.eventList;
 
 /** Answers the list with the replies in turn (the last one again after that); keeps each query. */
+/** The shop's event of these tests: a morning market of five days from tomorrow. */
+const MARKET = {
+  id: 31,
+  title: "港町朝市",
+  address: "北浜市港町4丁目1-1",
+  event_start_date: "2025-01-16 09:00:00",
+  event_end_date: "2025-01-20 15:00:00",
+};
+
 const answerEvents = (...replies: (() => Response)[]) => answerInTurn(server, EVENTS, replies);
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date("2025-01-15T12:00:00"));
 });
@@ -43,15 +45,17 @@ describe("a shop's events", () => {
   it("shows one card per event with its period and badge; a card opens the event's detail", async () => {
     const queries = answerEvents(
       pageReply(
-        event(),
-        event({
+        anEvent(MARKET),
+        anEvent({
+          ...MARKET,
           id: 32,
           title: "古本市",
           address: null,
           event_start_date: "2025-01-10 10:00:00",
           event_end_date: "2025-01-14 17:00:00",
         }),
-        event({
+        anEvent({
+          ...MARKET,
           id: 33,
           title: "写真展",
           event_start_date: "2025-01-01 10:00:00",
@@ -60,7 +64,7 @@ describe("a shop's events", () => {
       ),
     );
     const user = userEvent.setup();
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     expect(queries).toEqual(["?shopping_id=4"]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("イベント");
@@ -84,8 +88,8 @@ describe("a shop's events", () => {
     ],
     ["an empty list", pageReply(), "イベントはありません"],
   ])("shows %s centred, and a pull asks again", async (_case, reply, text) => {
-    const queries = answerEvents(reply, pageReply(event()));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    const queries = answerEvents(reply, pageReply(anEvent(MARKET)));
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     expect(await screen.findByText(text)).toBeInTheDocument();
     act(() => pull());
     await screen.findByRole("list", { name: "イベント一覧" });
@@ -94,8 +98,17 @@ describe("a shop's events", () => {
   });
 
   it("a pull shows each event once again", async () => {
-    const queries = answerEvents(pageReply(event(), event({ id: 32, title: "古本市" })));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    const queries = answerEvents(
+      pageReply(
+        anEvent(MARKET),
+        anEvent({
+          ...MARKET,
+          id: 32,
+          title: "古本市",
+        }),
+      ),
+    );
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     await screen.findByRole("list", { name: "イベント一覧" });
     act(() => pull());
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -106,7 +119,7 @@ describe("a shop's events", () => {
 
   it("a failed load shows エラー / システムエラーが発生した！ and an empty body", async () => {
     answerEvents(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
-    renderRoute("/shopping/detail/event", { id: "4" });
+    renderRoute(app, "/shopping/detail/event", { id: "4" });
     const dialog = await screen.findByRole("dialog", { name: /システムエラーが発生した！/ });
     expect(within(dialog).getByText("エラー")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());

@@ -1,29 +1,29 @@
 import { observer } from "mobx-react-lite";
 import type { Event } from "../../models/Event";
 import { useRouteEntry } from "../../platform/navigator";
-import { ShoppingService } from "../../services/ShoppingService";
 import { AppBar } from "../common/AppBar";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { EventCard } from "../common/EventCard";
 import { ListPageState } from "../common/ListPageState";
 import { LoadedBody } from "../common/LoadedBody";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { shopIdArgument } from "./ShoppingDetailPageState";
+import { type ShoppingDetailServices, shopIdArgument } from "./ShoppingDetailPageState";
 import "./ShoppingEventPage.css";
 
 /** Shown when the server answers an empty list of events without a message. */
 export const NO_EVENTS = "イベントはありません";
 
 class _EventPageState extends ListPageState<Event> {
-  constructor(args: unknown) {
+  constructor(args: unknown, app: ShoppingDetailServices) {
     const shopId = shopIdArgument(args);
     super({
       printed: "The shop's events could not be loaded",
-      load: () =>
-        shopId === undefined
-          ? Promise.reject(new Error("The shop's id is missing"))
-          : ShoppingService.getEvent(shopId),
+      load: async () => {
+        if (shopId === undefined) throw new Error("The shop's id is missing");
+        return (await app.service("ShoppingService")).getEvent(shopId);
+      },
       heading: ERROR_HEADING_SHORT,
       line: SYSTEM_ERROR_LINE,
     });
@@ -38,7 +38,8 @@ class _EventPageState extends ListPageState<Event> {
 export const ShoppingEventPage = observer(function ShoppingEventPage() {
   // The arguments are read once, when the screen is made.
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new _EventPageState(args));
+  const app = useServices();
+  const state = useStartedState(() => new _EventPageState(args, app));
 
   return (
     <div className="shop-events">

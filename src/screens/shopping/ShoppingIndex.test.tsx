@@ -3,44 +3,36 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { answerRecording, apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { shoppingApi } from "../../test/apiAreas";
+import { answerRecording, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aShop, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { FAVORITES_KEY } from "./ShoppingOverviewController";
 // Loaded here already, so the route's first opening does not wait for its code.
 import "./ShoppingIndex";
 
 const server = useMswServer();
-let fakes: Fakes;
+let app: TestServices;
 /** The query of every map call and list call, in order. */
 let mapQueries: URLSearchParams[];
 let _listQueries: URLSearchParams[];
 let mapReply: () => Response;
 let listReply: () => Response;
 
-const shop = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `店${id}`,
-  latitude: 35.68 + id / 1000,
-  longitude: 139.76 + id / 1000,
-  distance: 100.5 * id,
-  tag_names: "",
-  ...fields,
-});
 const query = (request: Request) => new URL(request.url).searchParams;
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
-  fakes.location.position = { latitude: 35.5, longitude: 139.7 };
-  mapReply = json(envelope("200", page([shop(1), shop(2, { distance: 1234.56 })])));
-  listReply = json(envelope("200", page([shop(1), shop(2), shop(3)])));
-  mapQueries = answerRecording(server, "get", apiUrl("/app/shopping/map_list"), () => mapReply(), query);
-  _listQueries = answerRecording(server, "get", apiUrl("/app/shopping/list"), () => listReply(), query);
+  app = testServices(memberProfile());
+  app.platform.location.position = { latitude: 35.5, longitude: 139.7 };
+  mapReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2, distance: 1234.56 })])));
+  listReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2 }), aShop({ id: 3 })])));
+  mapQueries = answerRecording(server, "get", shoppingApi.mapList, () => mapReply(), query);
+  _listQueries = answerRecording(server, "get", shoppingApi.list, () => listReply(), query);
   server.use(
     // The shop detail a card opens loads its shop: here it has nothing to show.
-    http.get(apiUrl("/app/shopping/detail"), json(envelope("201", null, "詳細はありません"))),
+    http.get(shoppingApi.detail, json(envelope("201", null, "詳細はありません"))),
   );
 });
 afterEach(() => {
@@ -48,7 +40,7 @@ afterEach(() => {
 });
 
 async function openIndex() {
-  renderRoute("/shopping");
+  renderRoute(app, "/shopping");
   await screen.findByRole("heading", { name: "施設" });
 }
 
@@ -59,11 +51,15 @@ describe("the shop index's map tab", () => {
     await openIndex();
     await screen.findByRole("heading", { name: "この地域の施設情報" });
     expect(mapQueries.map((q) => [q.get("latitude"), q.get("longitude")])).toEqual([["35.5", "139.7"]]);
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_1", "marker_2"]);
-    expect(fakes.map.last!.spec.camera.target).toEqual({ lat: 35.5, lng: 139.7 });
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual([
+      "marker_0",
+      "marker_1",
+      "marker_2",
+    ]);
+    expect(app.platform.map.last!.spec.camera.target).toEqual({ lat: 35.5, lng: 139.7 });
     // The map's code was asked for with the screen's code, and again while the places loaded.
-    expect(fakes.map.preloads).toBe(2);
+    expect(app.platform.map.preloads).toBe(2);
     const cards = within(screen.getByRole("list", { name: "この地域の施設情報" })).getAllByRole("listitem");
     expect(cards.map((card) => card.textContent)).toEqual(["店1100m先", "店21.234km先"]);
   });
@@ -82,8 +78,8 @@ describe("the shop index's map tab", () => {
     mapReply = json(envelope("201", null, "この地域の施設情報はありません。"));
     await openIndex();
     expect(await screen.findByText("この地域の施設情報はありません。")).toBeInTheDocument();
-    await waitFor(() => expect(fakes.map.last).toBeDefined());
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
+    await waitFor(() => expect(app.platform.map.last).toBeDefined());
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
   });
 
   it("a failed load shows one error dialog and leaves the tab empty", async () => {
@@ -104,13 +100,13 @@ describe("the shop index's map tab", () => {
     expect(field).toHaveAttribute("aria-invalid", "true");
     expect(mapQueries).toHaveLength(1);
 
-    mapReply = json(envelope("200", page([shop(3)])));
+    mapReply = json(envelope("200", page([aShop({ id: 3 })])));
     await userEvent.type(field, "パン{Enter}");
     await screen.findByText("店3");
     expect(mapQueries[1]!.get("searchKey")).toBe("パン");
     expect(screen.getByRole("searchbox", { name: "行き先から探す" })).not.toHaveAttribute("aria-invalid");
-    await waitFor(() => expect(fakes.map.views).toHaveLength(2));
-    expect(fakes.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_3"]);
+    await waitFor(() => expect(app.platform.map.views).toHaveLength(2));
+    expect(app.platform.map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_0", "marker_3"]);
   });
 });
 
@@ -124,7 +120,9 @@ describe("the shop index's list tab", () => {
   const shopNames = () => shopItems().map((item) => within(item).getByText(/^店/).textContent);
 
   it("shows every shop with its tags, and opens its detail from the card", async () => {
-    listReply = json(envelope("200", page([shop(1, { tag_names: "パン, テイクアウト, 朝" }), shop(2)])));
+    listReply = json(
+      envelope("200", page([aShop({ id: 1, tag_names: "パン, テイクアウト, 朝" }), aShop({ id: 2 })])),
+    );
     await openList();
     await screen.findByText("店1");
     expect(shopNames()).toEqual(["店1", "店2"]);
@@ -143,7 +141,9 @@ describe("the shop index's list tab", () => {
     expect(third).toHaveAttribute("aria-pressed", "false");
     await userEvent.click(third);
     expect(third).toHaveAttribute("aria-pressed", "true");
-    await waitFor(() => expect(JSON.parse(fakes.jsonStore.values.get(FAVORITES_KEY)!)).toHaveLength(1));
+    await waitFor(() =>
+      expect(JSON.parse(app.platform.jsonStore.values.get(FAVORITES_KEY)!)).toHaveLength(1),
+    );
     // The heart did not open the detail.
     expect(appNavigator.current?.name).toBe("/shopping");
 
@@ -173,7 +173,7 @@ describe("the shop index's list tab", () => {
   });
 
   it("stored favourites that cannot be read are reported, and the list still loads", async () => {
-    fakes.jsonStore.values.set(FAVORITES_KEY, "[{");
+    app.platform.jsonStore.values.set(FAVORITES_KEY, "[{");
     const reported = vi.fn();
     window.addEventListener("error", reported);
     try {

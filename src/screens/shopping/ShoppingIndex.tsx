@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AppBar } from "../common/AppBar";
 import { TabBarWidget } from "../common/TabBarWidget";
-import { ShoppingItem1Page } from "./ShoppingItem1Page";
+import { ShoppingItem1Page } from "./ShopMapTab";
 import { ShoppingOverviewPage } from "./ShoppingOverviewPage";
 import "./shopping.css";
 

@@ -6,6 +6,8 @@ import type { JsonStore } from "../../platform/jsonStore";
 import { FakeJsonStore } from "../../platform/jsonStore/fake";
 import { WebJsonStore } from "../../platform/jsonStore/web";
 import { registry } from "../../platform/registry/registry";
+import { catchDialogs } from "../../test/navigator";
+import { testServices } from "../../test/services";
 import {
   FAVORITES_KEY,
   type ShoppingListSource,
@@ -27,8 +29,13 @@ function fakeService() {
 }
 
 function make<S extends JsonStore>(store: S, service = fakeService()) {
+  // Told of each error dialog the overview asks for, with its line and heading.
   const showError = vi.fn();
-  const controller = new ShoppingOverviewController({ service, store, showError });
+  catchDialogs(testServices(), ({ line, heading }) => showError(line, heading));
+  const controller = new ShoppingOverviewController({
+    service: async () => service,
+    platform: { jsonStore: store },
+  });
   return { controller, service, store, showError };
 }
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { asObject, JsonReadError, parseJson, stringifyJson } from "../../core/json";
 import { Shopping } from "../../models/Shopping";
-import { type JsonStore, jsonStoreLayer } from "../../platform/jsonStore";
+import type { JsonStore } from "../../platform/jsonStore";
 import type { Controller } from "../../platform/registry/registry";
-import { ShoppingService } from "../../services/ShoppingService";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { type LoadPolicy, ShownLoadState } from "../common/ShownLoadState";
 import { TextFieldController } from "./TextFieldController";
@@ -17,16 +16,11 @@ export interface ShoppingListSource {
   getSearchList(searchKey: string): Promise<Shopping[] | string | undefined>;
 }
 
-/** Shows the failure dialog: the error picture beside the heading, the line under them. */
-export type FailureDialog = (line: string, heading: string) => unknown;
-
-export interface ShoppingOverviewDeps {
-  /** The shop calls; the app's ShoppingService by default. */
-  service?: ShoppingListSource;
-  /** Where the favourites live; the app's local JSON store by default. */
-  store?: JsonStore;
-  /** Shows the failure dialog of a load or a search; the standard error dialog by default. */
-  showError?: FailureDialog;
+/** What the shop overview works with, of the app's services. */
+export interface ShoppingOverviewServices {
+  readonly service: (name: "ShoppingService") => Promise<ShoppingListSource>;
+  /** Where the favourites live. */
+  readonly platform: { readonly jsonStore: JsonStore };
 }
 
 type ShopList = Shopping[] | string | undefined;
@@ -55,19 +49,15 @@ export class ShoppingOverviewController extends ShownLoadState<ShopList> impleme
   /** The start: the favourites read, the first load begun. Rejects when the stored favourites do not read. */
   started: Promise<void> | undefined;
 
-  private readonly service: ShoppingListSource;
-
-  constructor(deps: ShoppingOverviewDeps = {}) {
+  constructor(private readonly app: ShoppingOverviewServices) {
     // A load or a search that fails shows "エラー" over "システムエラーが発生した！"; the
     // list then stands empty.
     super({
       printed: "ShoppingOverviewController.fetchData",
       heading: ERROR_HEADING_SHORT,
       line: SYSTEM_ERROR_LINE,
-      showError: deps.showError,
     });
-    this.service = deps.service ?? ShoppingService;
-    this.storage = deps.store ?? jsonStoreLayer.get();
+    this.storage = app.platform.jsonStore;
     makeObservable<ShoppingOverviewController, "moveFavoritesToTop">(this, {
       shoppingList: observable.shallow,
       favoriteIds: observable.shallow,
@@ -145,8 +135,8 @@ export class ShoppingOverviewController extends ShownLoadState<ShopList> impleme
     return this.fetch();
   }
 
-  protected load(): Promise<ShopList> {
-    return this.service.getShoppingOverviewList();
+  protected async load(): Promise<ShopList> {
+    return (await this.app.service("ShoppingService")).getShoppingOverviewList();
   }
 
   protected keep(result: ShopList): void {
@@ -189,7 +179,10 @@ export class ShoppingOverviewController extends ShownLoadState<ShopList> impleme
   search(): Promise<void> {
     this.loaded = false;
     return this.loadWith(
-      () => this.service.getSearchList(this.searchController.text),
+      async () => {
+        const text = this.searchController.text;
+        return (await this.app.service("ShoppingService")).getSearchList(text);
+      },
       (result) => {
         this.shoppingList = [];
         if (Array.isArray(result)) {

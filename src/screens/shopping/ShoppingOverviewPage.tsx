@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useDeferredValue, useEffect, useRef, useState } from "react";
 import type { Shopping } from "../../models/Shopping";
-import type { JsonStore } from "../../platform/jsonStore";
-import { registry } from "../../platform/registry/registry";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LoadedBody } from "../common/LoadedBody";
@@ -10,9 +8,10 @@ import { palette } from "../common/palette";
 import { reportError } from "../common/reportError";
 import { SearchRow } from "../common/SearchRow";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useVisibleRange } from "../common/useVisibleRange";
-import { openShopDetail } from "./ShoppingItem1Page";
-import { type ShoppingListSource, ShoppingOverviewController } from "./ShoppingOverviewController";
+import { openShopDetail } from "./ShopMapTab";
+import { ShoppingOverviewController } from "./ShoppingOverviewController";
 import { tagEntries, tagsRow } from "./tagsRow";
 import "./shopping.css";
 
@@ -153,30 +152,22 @@ const ShopList = observer(function ShopList({
   );
 });
 
-export interface ShoppingOverviewPageProps {
-  /** Replaces the shop calls and the store (tests). */
-  service?: ShoppingListSource;
-  store?: JsonStore;
-}
-
 /**
  * The shop index's list tab: every shop, favourites first, with tag chips, hearts, a search
  * and pull-to-refresh. Its controller lives exactly as long as the tab.
  */
-export const ShoppingOverviewPage = observer(function ShoppingOverviewPage({
-  service,
-  store,
-}: ShoppingOverviewPageProps) {
+export const ShoppingOverviewPage = observer(function ShoppingOverviewPage() {
+  const app = useServices();
   const [controller] = useState(() => {
-    const made = new ShoppingOverviewController({ service, store });
-    const registered = registry.put(made, { permanent: true });
+    const made = new ShoppingOverviewController(app);
+    const registered = app.registry.put(made, { permanent: true });
     // Stored favourites that cannot be read are reported; the list loads all the same.
     void registered.started?.catch(reportError);
     return registered;
   });
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => () => void registry.delete(ShoppingOverviewController, true), []);
+  useEffect(() => () => void app.registry.delete(ShoppingOverviewController, true), [app]);
 
   const state = controller.isLoaded
     ? controller.isMessage

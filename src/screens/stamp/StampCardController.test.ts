@@ -1,7 +1,12 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { StampCard } from "../../models/StampCard";
-import { STAMPED_PICTURE, StampCardController, UNSTAMPED_PICTURE } from "./StampCardController";
+import {
+  STAMPED_PICTURE,
+  StampCardController,
+  type StampCardSource,
+  UNSTAMPED_PICTURE,
+} from "./StampCardController";
 
 const card = (fields: Partial<StampCard>) => new StampCard({ id: 4, card_history_id: 40, ...fields });
 
@@ -21,9 +26,12 @@ function slotsOf(controller: StampCardController): string {
     .join("");
 }
 
+/** The stamp card's services: the rally service with the card call given. */
+const rallies = (source: StampCardSource) => ({ service: async () => source });
+
 describe("StampCardController slots", () => {
   it("starts with nine empty slots and an empty card", () => {
-    const controller = new StampCardController({ service: { getStampRallyCardList: vi.fn() } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList: vi.fn() }));
     expect(slotsOf(controller)).toBe("---------");
     expect(controller.cardImageList).toHaveLength(9);
     expect(controller.stampCard.id).toBeUndefined();
@@ -39,18 +47,18 @@ describe("StampCardController slots", () => {
     [0, 9, "UUUUUUUUU"],
     [3, 0, "---------"],
   ])("card_no %i of checkpoint_count %i gives %s", (card_no, checkpoint_count, expected) => {
-    const controller = new StampCardController({ service: { getStampRallyCardList: vi.fn() } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList: vi.fn() }));
     controller.fillSlots(card({ card_no, checkpoint_count }));
     expect(slotsOf(controller)).toBe(expected);
     expect(controller.isActive(0)).toBe(checkpoint_count > 0);
   });
 
   it("lets a screen follow the slot flags and the current card", async () => {
-    const controller = new StampCardController({
-      service: {
+    const controller = new StampCardController(
+      rallies({
         getStampRallyCardList: async () => [card({ title: "春", card_no: 1, checkpoint_count: 3 })],
-      },
-    });
+      }),
+    );
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${controller.stampCard.title ?? ""}:${controller.isActive(2)}`));
     await controller.load(4);
@@ -60,7 +68,7 @@ describe("StampCardController slots", () => {
   });
 
   it("empties every slot before filling it from the next card", () => {
-    const controller = new StampCardController({ service: { getStampRallyCardList: vi.fn() } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList: vi.fn() }));
     controller.fillSlots(card({ card_no: 6, checkpoint_count: 8 }));
     controller.fillSlots(card({ card_no: 1, checkpoint_count: 3 }));
     expect(slotsOf(controller)).toBe("SUU------");
@@ -71,7 +79,7 @@ describe("StampCardController slots", () => {
     ["no checkpoint_count", { card_no: 2 }],
     ["no card_no", { checkpoint_count: 4 }],
   ])("a card with %s fails and leaves every slot empty", (_, fields) => {
-    const controller = new StampCardController({ service: { getStampRallyCardList: vi.fn() } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList: vi.fn() }));
     controller.fillSlots(card({ card_no: 3, checkpoint_count: 5 }));
     expect(() => controller.fillSlots(card(fields))).toThrow();
     expect(slotsOf(controller)).toBe("---------");
@@ -84,7 +92,7 @@ describe("StampCardController.load", () => {
       card({ card_history_id: 40, card_no: 1, checkpoint_count: 2 }),
       card({ card_history_id: 41, card_no: 2, checkpoint_count: 5 }),
     ]);
-    const controller = new StampCardController({ service: { getStampRallyCardList } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList }));
 
     await controller.load(4);
 
@@ -99,15 +107,15 @@ describe("StampCardController.load", () => {
     ["an empty list", []],
     ["a last card with ten checkpoints", [card({ card_no: 1, checkpoint_count: 10 })]],
   ])("fails on %s", async (_, list) => {
-    const controller = new StampCardController({ service: { getStampRallyCardList: async () => list } });
+    const controller = new StampCardController(rallies({ getStampRallyCardList: async () => list }));
     await expect(controller.load(4)).rejects.toThrow();
     expect(slotsOf(controller)).toBe("---------");
   });
 
   it("passes a failed request on", async () => {
-    const controller = new StampCardController({
-      service: { getStampRallyCardList: () => Promise.reject(new Error("Network Error")) },
-    });
+    const controller = new StampCardController(
+      rallies({ getStampRallyCardList: () => Promise.reject(new Error("Network Error")) }),
+    );
     await expect(controller.load("4")).rejects.toThrow("Network Error");
   });
 });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { StampCard } from "../../models/StampCard";
 import { Controller } from "../../platform/registry/registry";
 import type { Id } from "../../services/query";
-import { StampRallyService } from "../../services/StampRallyService";
 
 /** A card has nine stamp slots, whatever the rally's number of checkpoints. */
 export const SLOT_COUNT = 9;
@@ -14,9 +13,9 @@ export interface StampCardSource {
   getStampRallyCardList(id: Id): Promise<StampCard[] | undefined>;
 }
 
-export interface StampCardDeps {
-  /** The rally calls; the app's StampRallyService by default. */
-  service?: StampCardSource;
+/** What the stamp card works with, of the app's services. */
+export interface StampCardServices {
+  readonly service: (name: "StampRallyService") => Promise<StampCardSource>;
 }
 
 const slots = <T>(make: (k: number) => T): T[] => Array.from({ length: SLOT_COUNT }, (_, k) => make(k));
@@ -38,11 +37,8 @@ export class StampCardController extends Controller {
   /** The nine slot pictures; always nine entries. Not observable: it changes with activeList. */
   readonly cardImageList: Record<string, string>[] = slots((k) => ({ [imageKey(k)]: "" }));
 
-  private readonly service: StampCardSource;
-
-  constructor(deps: StampCardDeps = {}) {
+  constructor(private readonly app: StampCardServices) {
     super();
-    this.service = deps.service ?? StampRallyService;
     makeObservable(this, {
       stampCardList: observable.shallow,
       stampCard: observable.ref,
@@ -67,7 +63,7 @@ export class StampCardController extends Controller {
    * the slots (see fillSlots); the caller shows the error.
    */
   async load(stamprallyId: Id): Promise<void> {
-    const list = await this.service.getStampRallyCardList(stamprallyId);
+    const list = await (await this.app.service("StampRallyService")).getStampRallyCardList(stamprallyId);
     if (list === undefined) throw new Error("The stamp card list is absent");
     runInAction(() => {
       this.stampCardList = list;

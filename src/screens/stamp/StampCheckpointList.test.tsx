@@ -3,47 +3,32 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { pull } from "../../test/pull";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aCheckpoint, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { MAP_LABEL } from "./StampCheckpointDialog";
+
+let app: TestServices;
 
 const server = useMswServer();
 
-const LIST = apiUrl("/app/check_point/list");
-const PICTURE =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
-
-function checkpoint(fields: Record<string, unknown> = {}) {
-  return {
-    id: 2001,
-    cover_image: PICTURE,
-    shopping_title: "こむぎ堂ベーカリー",
-    facility_title: "レジ前",
-    description: "レジ前のQRコードを\\r\\n読み取ってください。",
-    google_map_abled: true,
-    shopping_map_image: null,
-    longitude: 138.5,
-    latitude: 34.97,
-    business_time: "08:00～18:00",
-    address: "北浜市港町1丁目8-12",
-    ...fields,
-  };
-}
+const LIST = stamprallyApi.checkpoints;
 
 let listReply: () => unknown;
 let listCalls: number;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   listCalls = 0;
   listReply = () =>
     envelope(
       "200",
       page([
-        checkpoint(),
-        checkpoint({
+        aCheckpoint(),
+        aCheckpoint({
           id: 2002,
           shopping_title: "みなと珈琲店",
           facility_title: "カウンター",
@@ -66,7 +51,7 @@ const rows = () => screen.queryAllByRole("listitem");
 
 async function openList(args: unknown = 2) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/below"));
   act(() => void appNavigator.push("/stamp/checkpoint", args));
   await screen.findByRole("heading", { level: 1, name: "チェックポイント一覧" });
@@ -107,7 +92,7 @@ describe("the checkpoint list", () => {
 
   it.each([
     ["a failed request", () => envelope("500", null, "An error occurred"), 2],
-    ["a route argument that is not an id", () => envelope("200", page([checkpoint()])), "2"],
+    ["a route argument that is not an id", () => envelope("200", page([aCheckpoint()])), "2"],
   ])("%s: the error dialog over the spinner, and back leaves", async (_, reply, args) => {
     listReply = reply;
     const user = await openList(args);

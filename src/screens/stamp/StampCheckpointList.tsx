@@ -3,6 +3,7 @@ import type { CheckPoint } from "../../models/CheckPoint";
 import { useRouteEntry } from "../../platform/navigator";
 import { CenteredMessage } from "../common/CenteredMessage";
 import { LoadedBody } from "../common/LoadedBody";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { StampAppBar } from "./StampAppBar";
 import { CheckpointPicture, showStampCheckpointDialog } from "./StampCheckpointDialog";
@@ -63,7 +64,8 @@ const Content = observer(function Content({ state }: { state: StampCheckpointLis
 export const StampCheckpointList = observer(function StampCheckpointList() {
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new StampCheckpointListState(rallyIdArgument(args)));
+  const app = useServices();
+  const state = useStartedState(() => new StampCheckpointListState(rallyIdArgument(args), app));
 
   return (
     <div className="checkpoint-page">

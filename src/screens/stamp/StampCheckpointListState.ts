@@ -1,7 +1,8 @@
 import { makeObservable, observable } from "mobx";
 import type { CheckPoint } from "../../models/CheckPoint";
-import { StampRallyService } from "../../services/StampRallyService";
+
 import { ShownLoadState } from "../common/ShownLoadState";
+import type { StampRallyServices } from "./stampRallyServices";
 
 /** The checkpoints of a rally, or the server's message when it has none to show. */
 export type CheckpointData = readonly CheckPoint[] | string | undefined;
@@ -14,13 +15,16 @@ export type CheckpointData = readonly CheckPoint[] | string | undefined;
 export class StampCheckpointListState extends ShownLoadState<CheckpointData> {
   checkPointList: CheckpointData = [];
 
-  constructor(readonly rallyId: number) {
+  constructor(
+    readonly rallyId: number,
+    private readonly app: StampRallyServices,
+  ) {
     super({ printed: "The checkpoints could not be loaded", failedView: false });
     makeObservable(this, { checkPointList: observable.ref });
   }
 
-  protected load(): Promise<CheckpointData> {
-    return StampRallyService.getCheckPointList(this.rallyId);
+  protected async load(): Promise<CheckpointData> {
+    return (await this.app.service("StampRallyService")).getCheckPointList(this.rallyId);
   }
 
   protected keep(data: CheckpointData): void {

@@ -3,8 +3,8 @@ import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const MAP_PICTURE =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
@@ -22,16 +22,16 @@ function placeArgs(fields: Record<string, unknown> = {}) {
   };
 }
 
-let fakes: Fakes;
+let app: TestServices;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
 });
 afterEach(() => appNavigator.reset());
 
 async function openPlace(args: unknown) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/below"));
   act(() => void appNavigator.push("/stamp/checkpoint/map", args));
   await screen.findByRole("heading", { level: 1, name: "チェックポイント" });
@@ -40,8 +40,8 @@ async function openPlace(args: unknown) {
 
 /** The map the screen made, once it is there. */
 async function shownMap() {
-  await waitFor(() => expect(fakes.map.views).toHaveLength(1));
-  return fakes.map.views[0]!;
+  await waitFor(() => expect(app.platform.map.views).toHaveLength(1));
+  return app.platform.map.views[0]!;
 }
 
 describe("the checkpoint's place", () => {
@@ -52,7 +52,7 @@ describe("the checkpoint's place", () => {
     const address = screen.getByRole("button", { name: /北浜市港町/ });
     expect(address.textContent).toBe("北浜市港町\n2丁目1-1");
     await user.click(address);
-    await waitFor(() => expect(fakes.clipboard.text).toBe("北浜市港町\\r\\n2丁目1-1"));
+    await waitFor(() => expect(app.platform.clipboard.text).toBe("北浜市港町\\r\\n2丁目1-1"));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -81,7 +81,7 @@ describe("the checkpoint's place", () => {
         "src",
         `data:image/png;base64,${MAP_PICTURE}`,
       );
-      expect(document.querySelector(".map-sample")).toBeNull();
+      expect(document.querySelector(".places-map")).toBeNull();
     }
   });
 

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { printError } from "../../core/log";
-import { clipboardLayer } from "../../platform/clipboard";
+import type { Clipboard } from "../../platform/clipboard";
 import { useRouteEntry } from "../../platform/navigator";
 import { normaliseText } from "../../utils/normaliseText";
-import { MapSample } from "../common/map/MapSample";
+import { PlacesMap } from "../common/map/PlacesMap";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { checkpointPlace, showsMapView } from "./checkpointPlace";
 import { StampAppBar } from "./StampAppBar";
 import "./StampCheckpoint.css";
@@ -13,9 +14,8 @@ import "./StampCheckpoint.css";
 const NO_PLACES: readonly never[] = [];
 
 /** Puts the address, as the server sent it, on the clipboard; nothing is shown either way. */
-function copyAddress(address: string): void {
-  clipboardLayer
-    .get()
+function copyAddress(clipboard: Clipboard, address: string): void {
+  clipboard
     .setText(address)
     .catch((error: unknown) => printError("The address could not be put on the clipboard", error));
 }
@@ -27,6 +27,7 @@ function copyAddress(address: string): void {
  * are read once, when the screen is made.
  */
 export function StampCheckpointMapPage() {
+  const { platform } = useServices();
   const { args } = useRouteEntry();
   const [place] = useState(() => checkpointPlace(args));
   return (
@@ -41,14 +42,14 @@ export function StampCheckpointMapPage() {
             <button
               type="button"
               className="checkpoint-place-address"
-              onClick={() => copyAddress(place.address)}
+              onClick={() => copyAddress(platform.clipboard, place.address)}
             >
               {normaliseText(place.address)}
             </button>
           </div>
           <div className="checkpoint-place-box">
             {showsMapView(place) ? (
-              <MapSample
+              <PlacesMap
                 variant="shopping_google_map_page"
                 cameraPositionList={NO_PLACES}
                 markType={120.0}

@@ -3,11 +3,15 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
 import { NO_GIFT, STAFF_NOTICE, showStampGiftExchange } from "./StampGiftExchange";
+
+let app: TestServices;
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
@@ -17,8 +21,8 @@ afterEach(async () => {
   expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
 });
 
-const LIST = apiUrl("/app/gift_exchange/list");
-const UPDATE = apiUrl("/app/gift_exchange/update");
+const LIST = stamprallyApi.giftList;
+const UPDATE = stamprallyApi.giftUpdate;
 const GIFT = "手ぬぐい 1枚\\r\\n数に限りがあります。";
 
 /** The server's exchange state: "0" until an exchange is recorded. */
@@ -29,7 +33,7 @@ let updates: string[];
 let updateReply: () => Promise<unknown> | unknown;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   status = "0";
   listCalls = 0;
   updates = [];
@@ -40,7 +44,7 @@ beforeEach(() => {
   };
   server.use(
     // The card the dialog opens over, or the card a join opens.
-    stampCardHandler,
+    ...stamprallyHandlers,
     http.get(LIST, ({ request }) => {
       listCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("2");
@@ -60,7 +64,7 @@ const giftText = () => screen.getByText(/手ぬぐい/);
 /** Opens the dialog of rally 2 over the card, as the card's gift button does. */
 async function openGift() {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/stamp/card", { stamprally_id: 2 }));
   act(() => void showStampGiftExchange(2));
   await screen.findByRole("dialog");

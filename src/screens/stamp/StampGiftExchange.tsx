@@ -4,6 +4,7 @@ import { normaliseText } from "../../utils/normaliseText";
 import { useSingleFlight } from "../common/form/useSingleFlight";
 import { LoadedBody } from "../common/LoadedBody";
 import { PALETTE_ARGB } from "../common/palette";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { XFDashedLine } from "../common/XFDashedLine";
 import { StampGiftExchangeState } from "./StampGiftExchangeState";
@@ -77,7 +78,8 @@ export const StampGiftExchange = observer(function StampGiftExchange() {
   const entry = useRouteEntry();
   const labelId = useDialogLabelId();
   // The arguments the dialog was opened with (the topmost route's when it was created).
-  const state = useStartedState(() => new StampGiftExchangeState(rallyIdArgument(entry.args)));
+  const app = useServices();
+  const state = useStartedState(() => new StampGiftExchangeState(rallyIdArgument(entry.args), app));
   // Kept by the dialog, so that an exchange stays the only one while the state reloads.
   const exchanging = useSingleFlight();
 

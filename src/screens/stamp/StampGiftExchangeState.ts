@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable } from "mobx";
 import type { StampRallyHistory } from "../../models/StampRallyHistory";
-import { StampRallyService } from "../../services/StampRallyService";
+
 import { ShownLoadState } from "../common/ShownLoadState";
+import type { StampRallyServices } from "./stampRallyServices";
 
 /**
  * The gift-exchange dialog's state: the member's exchange state for the rally, as the
@@ -10,7 +11,10 @@ import { ShownLoadState } from "../common/ShownLoadState";
 export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHistory[] | undefined> {
   stampRallyHistory: readonly StampRallyHistory[] = [];
 
-  constructor(readonly rallyId: number) {
+  constructor(
+    readonly rallyId: number,
+    private readonly app: StampRallyServices,
+  ) {
     // Without a failed view: a failed fetch leaves the spinner.
     super({ printed: "The gift exchange state could not be loaded", failedView: false });
     makeObservable(this, { stampRallyHistory: observable.ref, entry: computed });
@@ -22,8 +26,8 @@ export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHi
   }
 
   /** A failed fetch shows the error dialog; the gift dialog keeps its spinner. */
-  protected load(): Promise<readonly StampRallyHistory[] | undefined> {
-    return StampRallyService.getStampGiftExchange(this.rallyId);
+  protected async load(): Promise<readonly StampRallyHistory[] | undefined> {
+    return (await this.app.service("StampRallyService")).getStampGiftExchange(this.rallyId);
   }
 
   protected keep(list: readonly StampRallyHistory[] | undefined): void {
@@ -36,7 +40,7 @@ export class StampGiftExchangeState extends ShownLoadState<readonly StampRallyHi
    * caught here: it reaches the app's error handler and the dialog stays as it was.
    */
   async exchange(): Promise<void> {
-    await StampRallyService.updateStampGiftExchange(this.rallyId);
+    await (await this.app.service("StampRallyService")).updateStampGiftExchange(this.rallyId);
     this.refresh();
   }
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { StampRally } from "../../models/StampRally";
 import { appNavigator } from "../../platform/navigator";
-import { StampRallyService } from "../../services/StampRallyService";
+import type { ServiceMap } from "../../services/AppServices";
 import { normaliseText } from "../../utils/normaliseText";
 import { periodState } from "../../utils/periodBadge";
 import { CenteredMessage } from "../common/CenteredMessage";
@@ -12,6 +12,7 @@ import { ServerPicture } from "../common/ServerPicture";
 import { openListTitle, rallyPeriod } from "./rallyTexts";
 import { type StampListData, StampListPageState } from "./StampListPageState";
 import "../common/cardOpen.css";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import "./StampListPages.css";
 
@@ -22,7 +23,7 @@ export const NO_RALLIES = "表示できるスタンプラリーはありませ�
 interface StampListKind {
   /** For printed lines. */
   readonly what: string;
-  readonly fetch: () => Promise<StampListData>;
+  readonly fetch: (rallies: ServiceMap["StampRallyService"]) => Promise<StampListData>;
   /** The title as the page shows it (line breaks undone). */
   readonly title: (text: string) => string;
   /** Rows whose badge is not "開催中" are greyed and ignore taps. */
@@ -33,7 +34,7 @@ interface StampListKind {
 
 const OPEN_LIST: StampListKind = {
   what: "open rallies",
-  fetch: () => StampRallyService.getStampRallyOpenList(),
+  fetch: (rallies) => rallies.getStampRallyOpenList(),
   title: openListTitle,
   runningOnly: true,
   open: (rally) => void appNavigator.push("/stamp/detail", rally.id),
@@ -41,7 +42,7 @@ const OPEN_LIST: StampListKind = {
 
 const JOIN_LIST: StampListKind = {
   what: "joined rallies",
-  fetch: () => StampRallyService.getStampRallyJoinList(),
+  fetch: (rallies) => rallies.getStampRallyJoinList(),
   title: normaliseText,
   runningOnly: false,
   // The card reads the rally's id; the participation id is not known here.
@@ -50,7 +51,7 @@ const JOIN_LIST: StampListKind = {
 
 const HISTORY_LIST: StampListKind = {
   what: "rally history",
-  fetch: () => StampRallyService.getStampRallyHistoryList(),
+  fetch: (rallies) => rallies.getStampRallyHistoryList(),
   title: normaliseText,
   runningOnly: false,
   open: (rally) => void appNavigator.push("/stamp/detail", rally.id),
@@ -104,7 +105,10 @@ function RallyRow({ rally, kind }: { rally: StampRally; kind: StampListKind }) {
  * fetch, the rows (which a pull refreshes) or the server's message centred.
  */
 const StampListPage = observer(function StampListPage({ kind }: { kind: StampListKind }) {
-  const state = useStartedState(() => new StampListPageState(kind.fetch, kind.what));
+  const app = useServices();
+  const state = useStartedState(
+    () => new StampListPageState(async () => kind.fetch(await app.service("StampRallyService")), kind.what),
+  );
 
   const data = state.data;
   const rows = typeof data === "object" && data.length > 0 ? data : undefined;

@@ -5,31 +5,21 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StampCard } from "../../models/StampCard";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aCard, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { roomPicture } from "./cardPictures";
 import { StampCardController } from "./StampCardController";
 import { GIFT_LABEL, SCAN_LABEL, STAMPED_ALT, UNSTAMPED_ALT } from "./StampRallyCard";
 
+let app: TestServices;
+
 const server = useMswServer();
 
-const CARDS = apiUrl("/app/stamprally_attend/card_list");
-const GIFTS = apiUrl("/app/gift_exchange/list");
-
-function card(fields: Record<string, unknown> = {}) {
-  return {
-    id: 2,
-    card_history_id: 1001,
-    title: "こむぎと\\r\\nコーヒー",
-    begin_date: "2025-01-01 00:00:00",
-    end_date: "2025-01-31 23:59:59",
-    card_no: 2,
-    tori_image_no: 4,
-    checkpoint_count: 5,
-    ...fields,
-  };
-}
+const CARDS = stamprallyApi.cardList;
+const GIFTS = stamprallyApi.giftList;
 
 let cardsReply: () => unknown;
 let cardCalls: number;
@@ -37,10 +27,10 @@ let cardCalls: number;
 let hold: Promise<void> | undefined;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   cardCalls = 0;
   hold = undefined;
-  cardsReply = () => envelope("200", page([card()]));
+  cardsReply = () => envelope("200", page([aCard()]));
   server.use(
     http.get(CARDS, async ({ request }) => {
       cardCalls++;
@@ -72,7 +62,7 @@ const slotPattern = () =>
 /** Opens the card over another screen, as the rally screens do. */
 async function openCard(args: unknown = { stamprally_id: 2, stamprally_history_id: 1001 }) {
   const user = userEvent.setup();
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/somewhere"));
   act(() => void appNavigator.push("/stamp/card", args));
   // The screen's code loads on first use; its bar shows in every state.
@@ -120,7 +110,7 @@ describe("the stamp card", () => {
   ])(
     "%s: the slots and the scan and gift buttons follow the counts",
     async (_, card_no, checkpoint_count, pattern, scan, gift) => {
-      cardsReply = () => envelope("200", page([card({ card_no, checkpoint_count })]));
+      cardsReply = () => envelope("200", page([aCard({ card_no, checkpoint_count })]));
       await openCard();
       await loaded();
       expect(slotPattern()).toBe(pattern);
@@ -134,8 +124,8 @@ describe("the stamp card", () => {
       envelope(
         "200",
         page([
-          card({ card_history_id: 1001, card_no: 4 }),
-          card({ card_history_id: 1007, card_no: 1, tori_image_no: 9 }),
+          aCard({ card_history_id: 1001, card_no: 4 }),
+          aCard({ card_history_id: 1007, card_no: 1, tori_image_no: 9 }),
         ]),
       );
     const user = await openCard({ stamprally_id: 2 });
@@ -149,7 +139,7 @@ describe("the stamp card", () => {
 
   it("the gift button opens the gift-exchange dialog with the route argument stamprally_id as its bare argument", async () => {
     // The card's own id is not what the dialog gets.
-    cardsReply = () => envelope("200", page([card({ id: 9 })]));
+    cardsReply = () => envelope("200", page([aCard({ id: 9 })]));
     const asked: (string | null)[] = [];
     server.use(
       http.get(GIFTS, ({ request }) => {
@@ -183,9 +173,9 @@ describe("the stamp card", () => {
   });
 
   it("draws none of the slots a controller still registered from before had filled", async () => {
-    const stale = registry.put(new StampCardController());
+    const stale = registry.put(new StampCardController(app));
     stale.fillSlots(new StampCard({ card_no: 8, checkpoint_count: 8 }));
-    cardsReply = () => envelope("200", page([card({ card_no: 1, checkpoint_count: 3 })]));
+    cardsReply = () => envelope("200", page([aCard({ card_no: 1, checkpoint_count: 3 })]));
     await openCard();
     await loaded();
     expect(slotPattern()).toBe("SUU------");
@@ -195,8 +185,8 @@ describe("the stamp card", () => {
     ["a failed request", () => envelope("500", null, "An error occurred")],
     ["an empty card list", () => envelope("200", page([]))],
     ["a reply without a card list", () => envelope("200", { data: null })],
-    ["a card with ten checkpoints", () => envelope("200", page([card({ checkpoint_count: 10 })]))],
-    ["a card without its stamp count", () => envelope("200", page([card({ card_no: null })]))],
+    ["a card with ten checkpoints", () => envelope("200", page([aCard({ checkpoint_count: 10 })]))],
+    ["a card without its stamp count", () => envelope("200", page([aCard({ card_no: null })]))],
   ])("%s: the error dialog, then an empty screen that back leaves", async (_, reply) => {
     cardsReply = reply;
     const user = await openCard();

@@ -3,6 +3,7 @@ import { appNavigator, useController, useRouteEntry } from "../../platform/navig
 import { normaliseText } from "../../utils/normaliseText";
 import { asset } from "../common/assets";
 import { LoadedBody } from "../common/LoadedBody";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { CardAssets, roomPicture } from "./cardPictures";
 import { rallyPeriod } from "./rallyTexts";
@@ -141,7 +142,8 @@ const CardContent = observer(function CardContent({
 export const StampRallyCard = observer(function StampRallyCard() {
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
-  const cards = useController(() => new StampCardController());
+  const app = useServices();
+  const cards = useController(() => new StampCardController(app));
   const state = useStartedState(() => new StampRallyCardState(cards, args));
   return (
     <div className="stamp-card">

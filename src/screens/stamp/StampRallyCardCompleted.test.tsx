@@ -3,11 +3,15 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { STAMPED_ALT } from "./StampRallyCard";
 import { COMPLETED_HEADING, COMPLETED_LINE } from "./StampRallyCardCompleted";
+
+let app: TestServices;
 
 const server = useMswServer();
 
@@ -16,11 +20,11 @@ let stamps: number;
 let cardCalls: number;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   stamps = 2;
   cardCalls = 0;
   server.use(
-    http.get(apiUrl("/app/stamprally_attend/card_list"), ({ request }) => {
+    http.get(stamprallyApi.cardList, ({ request }) => {
       cardCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("2");
       return HttpResponse.json(
@@ -39,7 +43,7 @@ const stampedSlots = () => screen.queryAllByRole("img", { name: STAMPED_ALT });
 
 /** The card of rally 2 with two stamps, then the completion screen over it, as a scan leaves it. */
 async function completeScan() {
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/main-stand-in"));
   act(() => void appNavigator.push("/stamp/card", { stamprally_id: 2, stamprally_history_id: 1001 }));
   await waitFor(() => expect(stampedSlots()).toHaveLength(2));

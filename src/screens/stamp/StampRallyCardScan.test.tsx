@@ -6,27 +6,28 @@ import { setLogSink } from "../../core/log";
 import { appNavigator } from "../../platform/navigator";
 import type { CameraPermissionStatus } from "../../platform/scanner";
 import type { FakeCodeScanner } from "../../platform/scanner/fake";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
 import { stopClock } from "../../test/clock";
-import { apiUrl, envelope, stampCardHandler, useMswServer } from "../../test/msw";
+import { envelope, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
-import type { Fakes } from "../../test/platform";
-import { memberProfile, setUpApp } from "../../test/session";
+import { memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 
 const server = useMswServer();
-const CARD_DETAIL = apiUrl("/app/stamprally_attend/card_detail");
+const CARD_DETAIL = stamprallyApi.cardDetail;
 const CARD = { stamprally_id: 2, stamprally_history_id: 1001 };
 const code = (uuid: string, category = "checkpoint") => JSON.stringify({ uuid, action: "stamp", category });
 const C1 = code("5a0e-2003");
 const C2 = code("5a0e-2004");
 
-let fakes: Fakes;
+let app: TestServices;
 let printed: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakes = setUpApp(memberProfile());
+  app = testServices(memberProfile());
   // The card under the scan loads itself.
-  server.use(stampCardHandler);
+  server.use(...stamprallyHandlers);
   printed = [];
   restoreLog = setLogSink((line) => printed.push(line));
 });
@@ -51,7 +52,7 @@ const stamped = (id: number) => () => HttpResponse.json(envelope("200", { id }, 
 
 /** The card as the scan is opened from it: drawn, its code loaded. */
 async function openCard(): Promise<void> {
-  renderNavigator();
+  renderNavigator(app);
   act(() => appNavigator.start("/stamp/card", CARD));
   await screen.findByRole("heading", { name: "スタンプカード" });
 }
@@ -60,8 +61,8 @@ async function openCard(): Promise<void> {
 async function openScan(): Promise<FakeCodeScanner> {
   await openCard();
   act(() => void appNavigator.push("/stamp/card/scan", CARD));
-  await waitFor(() => expect(fakes.scanner.scanners[0]?.state.isRunning).toBe(true));
-  return fakes.scanner.last;
+  await waitFor(() => expect(app.platform.scanner.scanners[0]?.state.isRunning).toBe(true));
+  return app.platform.scanner.last;
 }
 
 const stackNames = () => appNavigator.stack.map((e) => e.name);
@@ -70,7 +71,7 @@ const dialog = () => screen.getByRole("dialog");
 describe("the checkpoint scan: opening", () => {
   it("asks for the camera, then subscribes and starts the scanner and shows the camera picture", async () => {
     const scanner = await openScan();
-    expect(fakes.scanner.permissionRequests).toBe(1);
+    expect(app.platform.scanner.permissionRequests).toBe(1);
     expect(scanner.calls).toEqual(["subscribe", "start"]);
     expect(await screen.findByRole("img", { name: "カメラの映像" })).toContainElement(scanner.preview);
     expect(screen.getByRole("heading", { name: "スキャン" })).toBeInTheDocument();
@@ -85,23 +86,23 @@ describe("the checkpoint scan: opening", () => {
     ["without a status", undefined],
     ["a failed request", new Error("no permission service")],
   ])("closes at once, without a message, when the camera is %s", async (_, answer) => {
-    fakes.scanner.permission = answer;
+    app.platform.scanner.permission = answer;
     await openCard();
     act(() => void appNavigator.push("/stamp/card/scan", CARD));
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/card"]));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(fakes.scanner.last.calls).not.toContain("start");
+    expect(app.platform.scanner.last.calls).not.toContain("start");
   });
 
   it("opened, closed and opened again by strict mode, it runs a scanner of its last opening only", async () => {
-    renderNavigator({ strict: true });
+    renderNavigator(app, { strict: true });
     act(() => appNavigator.start("/stamp/card", CARD));
     await screen.findByRole("heading", { name: "スタンプカード" });
     act(() => void appNavigator.push("/stamp/card/scan", CARD));
-    await waitFor(() => expect(fakes.scanner.scanners.some((s) => s.state.isRunning)).toBe(true));
-    const running = fakes.scanner.scanners.filter((s) => s.state.isRunning);
+    await waitFor(() => expect(app.platform.scanner.scanners.some((s) => s.state.isRunning)).toBe(true));
+    const running = app.platform.scanner.scanners.filter((s) => s.state.isRunning);
     expect(running).toHaveLength(1);
-    const others = fakes.scanner.scanners.filter((s) => !s.state.isRunning);
+    const others = app.platform.scanner.scanners.filter((s) => !s.state.isRunning);
     expect(others.length).toBeGreaterThan(0);
     await waitFor(() => {
       for (const other of others) expect(other.calls).toContain("dispose");
@@ -110,16 +111,16 @@ describe("the checkpoint scan: opening", () => {
   });
 
   it("shows an empty body when the camera cannot be started", async () => {
-    fakes.scanner.permission = "granted";
+    app.platform.scanner.permission = "granted";
     await openCard();
-    const made = fakes.scanner.createScanner.bind(fakes.scanner);
-    fakes.scanner.createScanner = async () => {
+    const made = app.platform.scanner.createScanner.bind(app.platform.scanner);
+    app.platform.scanner.createScanner = async () => {
       const scanner = await made();
       scanner.startError = "cameraUnavailable";
       return scanner;
     };
     act(() => void appNavigator.push("/stamp/card/scan", CARD));
-    await waitFor(() => expect(fakes.scanner.last.state.error?.kind).toBe("cameraUnavailable"));
+    await waitFor(() => expect(app.platform.scanner.last.state.error?.kind).toBe("cameraUnavailable"));
     expect(screen.queryByRole("img", { name: "カメラの映像" })).toBeNull();
     expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
   });
@@ -133,22 +134,22 @@ describe("the checkpoint scan: a checkpoint's code", () => {
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
     expect(appNavigator.arguments).toEqual(CARD);
     expect(sent).toEqual([{ id: "1001", uuid: "5a0e-2003" }]);
-    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+    expect(await app.platform.preferences.get("uuid")).toBe("[5a0e-2003]");
     // The scan screen went: its scanner was stopped and disposed of.
     await waitFor(() => expect(scanner.calls.slice(-3)).toEqual(["cancel", "stop", "dispose"]));
   });
 
   it("adds the next code to the stored list", async () => {
-    await fakes.preferences.set("uuid", "[5a0e-2003]");
+    await app.platform.preferences.set("uuid", "[5a0e-2003]");
     answerStamp(stamped(5002));
     const scanner = await openScan();
     act(() => scanner.show(C2));
     await waitFor(() => expect(stackNames()).toContain("/stamp/card/completed"));
-    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003, 5a0e-2004]");
+    expect(await app.platform.preferences.get("uuid")).toBe("[5a0e-2003, 5a0e-2004]");
   });
 
   it("says a code already in the list was read, sends nothing, and its Ok shows the card anew", async () => {
-    await fakes.preferences.set("uuid", "[5a0e-1, 5a0e-2003]");
+    await app.platform.preferences.set("uuid", "[5a0e-1, 5a0e-2003]");
     const sent = answerStamp(stamped(5001));
     const scanner = await openScan();
     const oldCard = appNavigator.stack[0]!.key;
@@ -170,7 +171,7 @@ describe("the checkpoint scan: a checkpoint's code", () => {
     await waitFor(() => expect(printed).toContain("StampRallyService.updateCardHistory: id 0"));
     expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(await fakes.preferences.get("uuid")).toBeUndefined();
+    expect(await app.platform.preferences.get("uuid")).toBeUndefined();
   });
 
   it.each([
@@ -207,7 +208,7 @@ describe("the checkpoint scan: a checkpoint's code", () => {
       expect(printed.some((text) => text.startsWith("**************************************Error: "))).toBe(
         printsError,
       );
-      expect(await fakes.preferences.get("uuid")).toBeUndefined();
+      expect(await app.platform.preferences.get("uuid")).toBeUndefined();
 
       // The camera stays on the code, while the dialog is up and after its Ok: nothing is sent again.
       clock.pass(400);
@@ -228,7 +229,7 @@ describe("the checkpoint scan: a checkpoint's code", () => {
       act(() => scanner.show(C1));
       await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
       expect(sent).toHaveLength(2);
-      expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2003]");
+      expect(await app.platform.preferences.get("uuid")).toBe("[5a0e-2003]");
     },
   );
 
@@ -244,11 +245,11 @@ describe("the checkpoint scan: a checkpoint's code", () => {
     act(() => scanner.show(C1, C2));
     await waitFor(() => expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/completed"]));
     expect(sent.map((form) => form.uuid)).toEqual(["5a0e-2003", "5a0e-2004"]);
-    expect(await fakes.preferences.get("uuid")).toBe("[5a0e-2004]");
+    expect(await app.platform.preferences.get("uuid")).toBe("[5a0e-2004]");
   });
 
   it("a code whose uuid is not a text is stamped on the server, but not remembered, and the screen stays", async () => {
-    await fakes.preferences.set("uuid", "[7]");
+    await app.platform.preferences.set("uuid", "[7]");
     const sent = answerStamp(stamped(5003));
     const scanner = await openScan();
     act(() => scanner.show(JSON.stringify({ uuid: 7, action: "stamp", category: "checkpoint" })));
@@ -258,7 +259,7 @@ describe("the checkpoint scan: a checkpoint's code", () => {
       ),
     );
     expect(sent).toEqual([{ id: "1001", uuid: "7" }]);
-    expect(await fakes.preferences.get("uuid")).toBe("[7]");
+    expect(await app.platform.preferences.get("uuid")).toBe("[7]");
     expect(stackNames()).toEqual(["/stamp/card", "/stamp/card/scan"]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
@@ -307,23 +308,23 @@ describe("the checkpoint scan: a checkpoint's code", () => {
 describe("the checkpoint scan: life cycle", () => {
   it("stops on inactive, starts again on resumed, and never holds two subscriptions", async () => {
     const scanner = await openScan();
-    act(() => fakes.appProcess.changeLifecycle("inactive"));
+    act(() => app.platform.appProcess.changeLifecycle("inactive"));
     expect(scanner.calls.slice(-2)).toEqual(["cancel", "stop"]);
     expect(scanner.subscribers).toBe(0);
-    act(() => fakes.appProcess.changeLifecycle("paused"));
-    act(() => fakes.appProcess.changeLifecycle("resumed"));
-    act(() => fakes.appProcess.changeLifecycle("resumed"));
+    act(() => app.platform.appProcess.changeLifecycle("paused"));
+    act(() => app.platform.appProcess.changeLifecycle("resumed"));
+    act(() => app.platform.appProcess.changeLifecycle("resumed"));
     expect(scanner.calls.slice(-5)).toEqual(["subscribe", "start", "cancel", "subscribe", "start"]);
     expect(scanner.subscribers).toBe(1);
   });
 
   it("ends its subscriptions and the scanner when it closes", async () => {
     const scanner = await openScan();
-    expect(fakes.appProcess.lifecycleListenerCount).toBe(1);
+    expect(app.platform.appProcess.lifecycleListenerCount).toBe(1);
     await userEvent.click(screen.getByRole("button", { name: "戻る" }));
     await waitFor(() => expect(scanner.calls.slice(-3)).toEqual(["cancel", "stop", "dispose"]));
-    expect(fakes.appProcess.lifecycleListenerCount).toBe(0);
-    act(() => fakes.appProcess.changeLifecycle("resumed"));
+    expect(app.platform.appProcess.lifecycleListenerCount).toBe(0);
+    act(() => app.platform.appProcess.changeLifecycle("resumed"));
     expect(scanner.calls.filter((c) => c === "start")).toHaveLength(1);
   });
 });

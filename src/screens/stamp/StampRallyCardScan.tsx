@@ -1,16 +1,13 @@
 import { useRouteEntry } from "../../platform/navigator";
 import { ScanPage } from "../common/scan/ScanPage";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type CardScanDeps, cardScanDeps, StampRallyCardScanState } from "./StampRallyCardScanState";
-
-export interface StampRallyCardScanProps {
-  /** Replaces what the screen works with (tests). */
-  deps?: Partial<CardScanDeps>;
-}
+import { StampRallyCardScanState } from "./StampRallyCardScanState";
 
 /** "/stamp/card/scan": scans a checkpoint's QR code for the card whose ids are its arguments. */
-export function StampRallyCardScan({ deps }: StampRallyCardScanProps) {
+export function StampRallyCardScan() {
+  const app = useServices();
   const entry = useRouteEntry();
-  const state = useStartedState(() => new StampRallyCardScanState(entry, cardScanDeps(deps)));
+  const state = useStartedState(() => new StampRallyCardScanState(entry, app));
   return <ScanPage state={state} />;
 }

@@ -1,33 +1,20 @@
-import { Global } from "../../core/Global";
+import type { DevicePrefs } from "../../core/DevicePrefs";
 import type { JsonValue } from "../../core/json";
 import type { RouteEntry } from "../../platform/navigator";
+import type { ServiceLoader } from "../../services/AppServices";
 import type { Id } from "../../services/query";
-import { StampRallyService } from "../../services/StampRallyService";
 import { printScanError, qrCodeErrorDialog } from "../common/scan/qrCodeErrorDialog";
 import type { ScanDecision } from "../common/scan/qrContent";
-import { type ScanDeps, ScanScreenState, scanDeps } from "../common/scan/ScanScreenState";
+import { ScanScreenState, type ScanServices } from "../common/scan/ScanScreenState";
 import { ALREADY_READ } from "../common/scan/scanMessages";
 import type { MessageDialogHandle } from "../common/showMessageDialog";
 import { CheckpointQrCode } from "./CheckpointQrCode";
 import { readStampedCodes, STAMPED_CODES_KEY, writeStampedCodes } from "./stampedCodes";
 
-export interface CardScanDeps extends ScanDeps {
-  readonly prefs: {
-    containsKey(key: string): Promise<boolean>;
-    getString(key: string): Promise<string | undefined>;
-    setString(key: string, value: string): Promise<void>;
-  };
-  /** Records a checkpoint's stamp; gives the recorded entry's id, or the server's refusal text. */
-  readonly updateCardHistory: (participationId: Id, code: string) => Promise<number | string>;
-}
-
-export function cardScanDeps(given: Partial<CardScanDeps> = {}): CardScanDeps {
-  return {
-    ...scanDeps(given),
-    prefs: given.prefs ?? Global.prefs,
-    updateCardHistory:
-      given.updateCardHistory ?? ((id, code) => StampRallyService.updateCardHistory(id, code)),
-  };
+/** What the checkpoint scan works with, of the app's services: where the stamped codes are kept, and the stamp. */
+export interface CardScanServices extends ScanServices {
+  readonly Global: { readonly prefs: Pick<DevicePrefs, "containsKey" | "getString" | "setString"> };
+  readonly service: ServiceLoader<"StampRallyService">;
 }
 
 /** The card's two ids as the scan reads them from its route arguments. */
@@ -61,9 +48,9 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
 
   constructor(
     entry: RouteEntry,
-    private readonly deps: CardScanDeps,
+    private readonly app: CardScanServices,
   ) {
-    super(entry, deps);
+    super(entry, app);
     if (!isMap(entry.args)) throw new TypeError("The stamp card scan needs the card's map of ids");
   }
 
@@ -79,8 +66,9 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
     const uuid = code.code;
     let args: CardArguments;
     try {
-      if (await this.deps.prefs.containsKey(STAMPED_CODES_KEY)) {
-        const stored = (await this.deps.prefs.getString(STAMPED_CODES_KEY)) ?? "";
+      const prefs = this.app.Global.prefs;
+      if (await prefs.containsKey(STAMPED_CODES_KEY)) {
+        const stored = (await prefs.getString(STAMPED_CODES_KEY)) ?? "";
         this.storedText = stored;
         this.codes = readStampedCodes(stored);
         // The list holds texts: a code whose "uuid" is not a text is never in it.
@@ -88,14 +76,15 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
       }
       // Read when used: while one of the screen's dialogs is open they are not the card's,
       // and the code is not sent.
-      args = cardArguments(this.deps.navigator.arguments);
+      args = cardArguments(this.app.navigator.arguments);
     } catch (error) {
       printScanError(error);
       return;
     }
     let result: number | string;
     try {
-      result = await this.deps.updateCardHistory(args.stamprally_history_id as Id, uuid);
+      const rallies = await this.app.service("StampRallyService");
+      result = await rallies.updateCardHistory(args.stamprally_history_id as Id, uuid);
     } catch (error) {
       printScanError(error);
       this.requestFailed(rawValue);
@@ -110,7 +99,9 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
       return;
     }
     this.codes = [...this.codes, uuid];
-    void this.deps.prefs.setString(STAMPED_CODES_KEY, writeStampedCodes(this.codes)).catch(printScanError);
+    void this.app.Global.prefs
+      .setString(STAMPED_CODES_KEY, writeStampedCodes(this.codes))
+      .catch(printScanError);
     // The ids read before the request: a dialog opened since does not lose the stamp's way on.
     this.replaceSelf("/stamp/card/completed", {
       stamprally_id: args.stamprally_id,
@@ -126,7 +117,7 @@ export class StampRallyCardScanState extends ScanScreenState<CheckpointQrCode> {
   private backToCard(dialog: MessageDialogHandle): void {
     dialog.close();
     this.closeSelf();
-    const navigator = this.deps.navigator;
+    const navigator = this.app.navigator;
     const card = navigator.current;
     if (card?.name !== "/stamp/card") return;
     const args = isMap(card.args) ? card.args : {};

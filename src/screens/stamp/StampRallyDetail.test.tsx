@@ -3,11 +3,15 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, stampCardHandler, useMswServer } from "../../test/msw";
+import { stamprallyApi, stamprallyHandlers } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
 import { pull } from "../../test/pull";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aRallyDetail, memberProfile } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { afterRejections, useUnhandledRejections } from "../../test/unhandledRejections";
+
+let app: TestServices;
 
 const server = useMswServer();
 const rejections = useUnhandledRejections();
@@ -17,26 +21,8 @@ afterEach(async () => {
   expect(rejections.reasons, "unhandled rejections nobody expected").toEqual([]);
 });
 
-const DETAIL = apiUrl("/app/stamprally/detail");
-const JOIN = apiUrl("/app/stamprally_attend/create");
-
-function detail(fields: Record<string, unknown> = {}) {
-  return {
-    id: 7,
-    history_id: null,
-    title: "港町\\r\\nさんぽ",
-    cover_image:
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-    begin_date: "2025-01-08 00:00:00",
-    end_date: "2025-02-07 23:59:59",
-    join_flg: 0,
-    description: "5つのスポットを\r\nめぐります。",
-    play_description: "QRコードを\\\\r\\\\n読み取ります。",
-    exchange_location: "ふれあい会館 受付",
-    gift_description: "手ぬぐい\r1枚",
-    ...fields,
-  };
-}
+const DETAIL = stamprallyApi.detail;
+const JOIN = stamprallyApi.attend;
 
 let detailReply: () => unknown;
 let detailCalls: number;
@@ -45,14 +31,14 @@ let joins: string[];
 let joinReply: () => Promise<unknown> | unknown;
 
 beforeEach(() => {
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   detailCalls = 0;
   joins = [];
-  detailReply = () => envelope("200", page([detail()]));
+  detailReply = () => envelope("200", page([aRallyDetail()]));
   joinReply = () => envelope("200", { id: 1003 });
   server.use(
     // The card the dialog opens over, or the card a join opens.
-    stampCardHandler,
+    ...stamprallyHandlers,
     http.get(DETAIL, ({ request }) => {
       detailCalls++;
       expect(new URL(request.url).searchParams.get("id")).toBe("7");
@@ -71,7 +57,7 @@ const joinTile = (label: string) => screen.getByRole("button", { name: label });
 
 async function openDetail(args: unknown = 7) {
   const user = userEvent.setup();
-  renderRoute("/stamp/detail", args);
+  renderRoute(app, "/stamp/detail", args);
   await screen.findByRole("heading", { level: 2 });
   return user;
 }
@@ -112,7 +98,7 @@ describe("the rally detail", () => {
   });
 
   it("without a play description the heading stands alone", async () => {
-    detailReply = () => envelope("200", page([detail({ play_description: "" })]));
+    detailReply = () => envelope("200", page([aRallyDetail({ play_description: "" })]));
     await openDetail();
     expect(screen.getByRole("heading", { name: "遊び方" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "遊び方の説明" })).toBeNull();
@@ -137,10 +123,10 @@ describe("the rally detail", () => {
   it.each([
     ["a failed fetch", () => envelope("500", null, "An error occurred")],
     ["a reply without the rally", () => envelope("200", { data: null })],
-    ["a route argument that is not an id", () => envelope("200", page([detail()])), "7"],
+    ["a route argument that is not an id", () => envelope("200", page([aRallyDetail()])), "7"],
   ])("%s: the error dialog over the spinner, and back leaves", async (_, reply, args: unknown = 7) => {
     detailReply = reply;
-    renderNavigator();
+    renderNavigator(app);
     act(() => appNavigator.start("/somewhere"));
     act(() => void appNavigator.push("/stamp/detail", args));
     const dialog = await screen.findByRole("dialog");
@@ -172,7 +158,7 @@ describe("joining", () => {
     ["joined, with its participation id", { join_flg: 1, history_id: 12 }, 12],
     ["joined, without a participation id", { join_flg: 2 }, 0],
   ])("a rally %s opens the card without a request", async (_, fields, historyId) => {
-    detailReply = () => envelope("200", page([detail(fields)]));
+    detailReply = () => envelope("200", page([aRallyDetail(fields)]));
     const user = await openDetail();
     await user.click(joinTile("スタンプカード"));
     expect(stackNames()).toEqual(["/stamp/detail", "/stamp/card"]);
@@ -181,7 +167,7 @@ describe("joining", () => {
   });
 
   it("a rally without a join state reads 参加する and ignores the tap", async () => {
-    detailReply = () => envelope("200", page([detail({ join_flg: null })]));
+    detailReply = () => envelope("200", page([aRallyDetail({ join_flg: null })]));
     const user = await openDetail();
     await user.click(joinTile("参加する"));
     await act(async () => {});

@@ -7,6 +7,7 @@ import { asset } from "../common/assets";
 import { useSingleFlight } from "../common/form/useSingleFlight";
 import { LoadedBody } from "../common/LoadedBody";
 import { ServerPicture } from "../common/ServerPicture";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { rallyPeriod } from "./rallyTexts";
 import { StampAppBar } from "./StampAppBar";
@@ -141,7 +142,8 @@ const Content = observer(function Content({
 export const StampRallyDetail = observer(function StampRallyDetail() {
   // The arguments the screen was opened with (the topmost route's when it was created).
   const { args } = useRouteEntry();
-  const state = useStartedState(() => new StampRallyDetailState(rallyIdArgument(args)));
+  const app = useServices();
+  const state = useStartedState(() => new StampRallyDetailState(rallyIdArgument(args), app));
   // Kept by the screen, so that a join stays the only one also across a pull.
   const joining = useSingleFlight();
 

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { StampRallyDetail } from "../../models/StampRallyDetail";
 import { appNavigator } from "../../platform/navigator";
-import { StampRallyService } from "../../services/StampRallyService";
+
 import { ShownLoadState } from "../common/ShownLoadState";
+import type { StampRallyServices } from "./stampRallyServices";
 
 /** The rally's id from the route: a bare whole number; anything else fails the fetch. */
 export function rallyIdArgument(args: unknown): number {
@@ -19,7 +20,10 @@ export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
   stamprally_history_id = 0;
   playExpanded = false;
 
-  constructor(readonly rallyId: number) {
+  constructor(
+    readonly rallyId: number,
+    private readonly app: StampRallyServices,
+  ) {
     // Without a failed view: a failed fetch leaves the spinner.
     super({ printed: "The rally detail could not be loaded", failedView: false });
     makeObservable(this, {
@@ -31,7 +35,7 @@ export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
 
   /** A reply without a rally fails like a failed request: the error dialog, loaded as it was. */
   protected async load(): Promise<StampRallyDetail> {
-    const record = await StampRallyService.getStampRallyDetails(this.rallyId);
+    const record = await (await this.app.service("StampRallyService")).getStampRallyDetails(this.rallyId);
     if (record === undefined) throw new Error("The rally detail reply holds no rally");
     return record;
   }
@@ -56,7 +60,8 @@ export class StampRallyDetailState extends ShownLoadState<StampRallyDetail> {
     const joinFlg = record?.join_flg;
     if (record === undefined || joinFlg === undefined) return;
     if (joinFlg === 0) {
-      this.stamprally_history_id = await StampRallyService.createStamprallyAttend(this.rallyId);
+      const rallies = await this.app.service("StampRallyService");
+      this.stamprally_history_id = await rallies.createStamprallyAttend(this.rallyId);
       // The screen has gone meanwhile: nothing on screen changes, no card opens.
       if (!this.shown) return;
       runInAction(() => {

@@ -3,23 +3,26 @@ import { userEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { apiUrl, envelope, page, useMswServer } from "../../test/msw";
+import { stamprallyApi } from "../../test/apiAreas";
+import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator, renderRoute } from "../../test/navigator";
-import { memberProfile, setUpApp } from "../../test/session";
+import { aRally, memberProfile, RALLY_PICTURE } from "../../test/records";
+import { type TestServices, testServices } from "../../test/services";
 import { NO_RALLIES } from "./StampListPages";
+
+let app: TestServices;
 
 const server = useMswServer();
 
-const OPEN = apiUrl("/app/stamprally/open_list");
-const JOIN = apiUrl("/app/stamprally/join_list");
-const HISTORY = apiUrl("/app/stamprally/history_list");
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+const OPEN = stamprallyApi.openList;
+const JOIN = stamprallyApi.joinList;
+const HISTORY = stamprallyApi.historyList;
+/** The rallies' cover picture. */
+const PNG = RALLY_PICTURE;
 
 /** A rally as the lists carry it; "now" in these tests is 2025-01-15 20:00 local time. */
-function rally(id: number, title: string, begin: string | null, end: string | null, fields = {}) {
-  return { id, title, begin_date: begin, end_date: end, cover_image: PNG, ...fields };
-}
+const rally = (id: number, title: string, begin: string | null, end: string | null, fields = {}) =>
+  aRally({ id, title, begin_date: begin, end_date: end, ...fields });
 
 const RUNNING = rally(1, "港町さんぽ", "2025-01-08 00:00:00", "2025-02-07 23:59:59");
 /** Its end time has passed, but it ends today: still running all day. */
@@ -35,7 +38,7 @@ let calls: Record<string, number>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2025, 0, 15, 20, 0, 0));
-  setUpApp(memberProfile());
+  app = testServices(memberProfile());
   calls = { [OPEN]: 0, [JOIN]: 0, [HISTORY]: 0 };
   replies = {
     [OPEN]: () => envelope("200", page([RUNNING, ENDS_TODAY, ENDED, LATER_TODAY, NO_DATES])),
@@ -44,7 +47,7 @@ beforeEach(() => {
   };
   server.use(
     // The detail a row opens.
-    http.get(apiUrl("/app/stamprally/detail"), () =>
+    http.get(stamprallyApi.detail, () =>
       HttpResponse.json(envelope("200", page([{ id: 3, title: "詳細", join_flg: 0 }]))),
     ),
     ...[OPEN, JOIN, HISTORY].map((url) =>
@@ -69,7 +72,7 @@ const GREY = "rgb(152, 152, 152)";
 
 async function openIndex(tab?: string) {
   const user = userEvent.setup();
-  renderRoute("/stamp");
+  renderRoute(app, "/stamp");
   await screen.findByRole("heading", { name: "スタンプラリー 一覧" });
   if (tab) await user.click(screen.getByRole("tab", { name: tab }));
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
@@ -91,7 +94,7 @@ describe("the rally index", () => {
   });
 
   it("is the shell's stamp-rally tab, without a back arrow", async () => {
-    renderNavigator();
+    renderNavigator(app);
     act(() => appNavigator.start("/main"));
     await userEvent.click(await screen.findByRole("tab", { name: "スタンプラリー" }));
     await screen.findByRole("heading", { name: "スタンプラリー 一覧" });
@@ -180,7 +183,7 @@ describe("a tab page's states", () => {
     ["an empty list", envelope("200", page([])), NO_RALLIES],
   ])("%s is shown centred instead of rows", async (_, reply, shown) => {
     replies[OPEN] = () => reply;
-    renderRoute("/stamp");
+    renderRoute(app, "/stamp");
     expect(await screen.findByText(shown)).toHaveClass("centered-message");
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(rows()).toHaveLength(0);
@@ -188,7 +191,7 @@ describe("a tab page's states", () => {
 
   it("a failed fetch shows the error dialog and leaves the page empty", async () => {
     replies[OPEN] = () => envelope("500", null, "An error occurred");
-    renderRoute("/stamp");
+    renderRoute(app, "/stamp");
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("エラーが発生しました");
     expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
@@ -211,7 +214,7 @@ describe("a tab page's states", () => {
       }),
     );
     const user = userEvent.setup();
-    renderRoute("/stamp");
+    renderRoute(app, "/stamp");
     await waitFor(() => expect(fail).toBeDefined());
     await user.click(await screen.findByRole("tab", { name: "参加中" }));
     await screen.findByText(NO_RALLIES);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testServices } from "../../../test/services";
 import { asObject, JsonReadError, JsonReal, parseJson, stringifyJson } from "../../json";
-import { Authentication } from "../Authentication";
+import type { Authentication as AuthenticationService } from "../Authentication";
 import { Profile } from "./Profile";
 import { User } from "./User";
 
@@ -124,6 +125,11 @@ describe("Profile", () => {
 });
 
 describe("the empty records", () => {
+  let Authentication: AuthenticationService;
+  beforeAll(async () => {
+    Authentication = await testServices().service("Authentication");
+  });
+
   it("gives the empty member with its fixed values", () => {
     const user = Authentication.getEmptyUser();
     expect(user).toMatchObject({

@@ -1,18 +1,21 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeKeyboard } from "../../../platform/keyboard/fake";
-import { installFakes } from "../../../test/platform";
+import { renderWithServices } from "../../../test/navigator";
+import { type TestServices, testServices } from "../../../test/services";
 import { FormPage } from "./FormPage";
 import { PasswordField } from "./PasswordField";
 import { TextField } from "./TextField";
 
+let app: TestServices;
 let keyboard: FakeKeyboard;
 let scrolled: Element[];
 
 beforeEach(() => {
-  keyboard = installFakes().keyboard;
+  app = testServices();
+  keyboard = app.platform.keyboard;
   scrolled = [];
   Element.prototype.scrollIntoView = function (this: Element) {
     scrolled.push(this);
@@ -38,7 +41,7 @@ function placeField(id: string, top: number) {
 
 describe("form page: the focused field and the keyboard", () => {
   it("scrolls the focused field into view when the keyboard layer reports it covered, and leaves room for it", async () => {
-    const { container } = render(<Form keep />);
+    const { container } = renderWithServices(app, <Form keep />);
     placeField("low", window.innerHeight - 60);
     placeField("top", 20);
     document.getElementById("low")!.focus();
@@ -65,7 +68,7 @@ describe("form page: the focused field and the keyboard", () => {
   });
 
   it("does nothing on a screen that does not keep the field in view (the log-in screen)", async () => {
-    render(<Form keep={false} />);
+    renderWithServices(app, <Form keep={false} />);
     expect(keyboard.subscribers).toBe(0);
     placeField("low", window.innerHeight - 60);
     document.getElementById("low")!.focus();
@@ -78,7 +81,8 @@ describe("form page: the focused field and the keyboard", () => {
 
 it("a tap outside the fields removes their focus; the eye button keeps it in its field", async () => {
   const user = userEvent.setup();
-  render(
+  renderWithServices(
+    app,
     <FormPage>
       <PasswordField id="f" value="secret12" onChange={() => {}} />
       <p>outside</p>
@@ -145,7 +149,7 @@ describe("form page: a tap on a control while a field has the focus", () => {
     async (_, control, acted) => {
       const user = userEvent.setup();
       const seen: string[] = [];
-      render(<Validating seen={seen} />);
+      renderWithServices(app, <Validating seen={seen} />);
       await user.click(document.getElementById("f")!);
       await user.click(control());
       expect(seen).toEqual([acted, "validated"]);
@@ -156,7 +160,7 @@ describe("form page: a tap on a control while a field has the focus", () => {
   it("a box's label ticks the box, which takes the focus from the field", async () => {
     const user = userEvent.setup();
     const seen: string[] = [];
-    render(<Validating seen={seen} />);
+    renderWithServices(app, <Validating seen={seen} />);
     await user.click(document.getElementById("f")!);
     await user.click(screen.getByText("agree"));
     expect(screen.getByRole("checkbox")).toBeChecked();
@@ -167,7 +171,7 @@ describe("form page: a tap on a control while a field has the focus", () => {
   it("a disabled control counts as outside the controls: the field loses the focus, nothing acts", async () => {
     const user = userEvent.setup();
     const seen: string[] = [];
-    render(<Validating seen={seen} />);
+    renderWithServices(app, <Validating seen={seen} />);
     await user.click(document.getElementById("f")!);
     await user.pointer({ keys: "[MouseLeft]", target: screen.getByRole("button", { name: "off" }) });
     expect(seen).toEqual(["validated"]);
@@ -176,7 +180,8 @@ describe("form page: a tap on a control while a field has the focus", () => {
 
   it("a tap into another field moves the focus there at once", async () => {
     const user = userEvent.setup();
-    render(
+    renderWithServices(
+      app,
       <FormPage>
         <TextField id="a" value="" onChange={() => {}} />
         <PasswordField id="b" value="" onChange={() => {}} />

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { keyboardLayer } from "../../../platform/keyboard";
 import { useKeyboardInset } from "../useKeyboardInset";
+import { useServices } from "../useServices";
 
 function isField(element: Element | null): element is HTMLElement {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
@@ -28,6 +28,7 @@ function revealFocused(container: HTMLElement | null, inset: number): void {
  * 0, without listening to the keyboard) when `enabled` is false.
  */
 export function useFieldAboveKeyboard(container: RefObject<HTMLElement | null>, enabled: boolean): number {
+  const { keyboard } = useServices().platform;
   const inset = useKeyboardInset(enabled);
   const last = useRef(inset);
 
@@ -43,12 +44,12 @@ export function useFieldAboveKeyboard(container: RefObject<HTMLElement | null>, 
     const node = container.current;
     if (!enabled || !node) return;
     const onFocusIn = () => {
-      const now = keyboardLayer.get().inset();
+      const now = keyboard.inset();
       if (now > 0) requestAnimationFrame(() => revealFocused(node, now));
     };
     node.addEventListener("focusin", onFocusIn);
     return () => node.removeEventListener("focusin", onFocusIn);
-  }, [container, enabled]);
+  }, [container, enabled, keyboard]);
 
   return inset;
 }

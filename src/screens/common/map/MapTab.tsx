@@ -3,7 +3,7 @@
  * when the tab has one, the map around the tab's centre, and under the heading the
  * carousel of the places, the server's text in red, or a line for an empty list.
  *
- *   const state = useStartedState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }));
+ *   const state = useStartedState(() => new MapTabState<Shopping>({ getMarkList, getMarkSearchList }, app));
  *   <MapTab state={state} variant="shopping_google_map_page" screenTitle="施設" search={{ hint: "行き先から探す" }}
  *           heading="この地域の施設情報" emptyText="該当する施設はありません"
  *           itemKey={(shop, i) => `${i}:${shop.id}`} renderCard={(shop) => <CarouselCard ... />} />
@@ -23,8 +23,8 @@ import { SearchRow } from "../SearchRow";
 import { useAfterPaint } from "../useAfterPaint";
 import type { MapPlace } from "./coordinates";
 import { MapCarousel, type MapCarouselProps } from "./MapCarousel";
-import { MapSample, type MapVariant } from "./MapSample";
 import type { MapTabState } from "./MapTabState";
+import { type MapVariant, PlacesMap } from "./PlacesMap";
 import { useMapTouchLock } from "./useMapTouchLock";
 import "./MapTab.css";
 
@@ -82,7 +82,7 @@ function MapTabView<T extends MapPlace>({
               />
             ) : null}
             <div className="map-tab-map" {...lock.map}>
-              <MapSample
+              <PlacesMap
                 variant={variant}
                 cameraPositionList={data}
                 markType={120.0}

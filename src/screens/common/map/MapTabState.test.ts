@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
+import { config } from "../../../core/config";
 import { Shopping } from "../../../models/Shopping";
 import type { LocationPermission } from "../../../platform/location";
 import { FakeLocation } from "../../../platform/location/fake";
+import { FakeMap } from "../../../platform/map/fake";
+import { catchDialogs } from "../../../test/navigator";
+import { testServices } from "../../../test/services";
 import { type MapPlaces, MapTabState } from "./MapTabState";
 
-const DEFAULT_CENTRE = { lat: 35.6812, lng: 139.7671 };
+/** The build's default map centre. */
+const DEFAULT_CENTRE = config.mapCenter;
 const shops = [new Shopping({ id: 1, latitude: 35.68, longitude: 139.76, distance: 120 })];
 
 function make(options: { location?: FakeLocation; list?: MapPlaces<Shopping> | Error } = {}) {
@@ -17,14 +22,13 @@ function make(options: { location?: FakeLocation; list?: MapPlaces<Shopping> | E
   const getMarkSearchList = vi.fn(
     async (_text: string, _lat: number, _lng: number): Promise<MapPlaces<Shopping>> => [],
   );
+  // Told of each error dialog the tab asks for.
   const showError = vi.fn();
-  const state = new MapTabState<Shopping>({
-    location,
-    defaultCentre: DEFAULT_CENTRE,
-    getMarkList,
-    getMarkSearchList,
-    showError,
-  });
+  catchDialogs(testServices(), showError);
+  const state = new MapTabState<Shopping>(
+    { getMarkList, getMarkSearchList },
+    { platform: { location, map: new FakeMap() } },
+  );
   return { state, location, getMarkList, getMarkSearchList, showError };
 }
 

@@ -2,10 +2,10 @@
  * MapTabState: the state of a map tab (the shop map, the area map, the event map) and its
  * two steps, the loading and the search.
  *
+ *   const app = useServices();
  *   const state = useStartedState(() => new MapTabState({
- *     getMarkList: (lat, lng) => ShoppingService.getMarkList(lat, lng),
- *     getMarkSearchList: (text, lat, lng) => ShoppingService.getMarkSearchList(text, lat, lng),
- *   }));
+ *     getMarkList: async (lat, lng) => (await app.service("ShoppingService")).getMarkList(lat, lng),
+ *   }, app));
  *   <MapTab state={state} ... />
  *
  * The page makes the state once and starts it through useStartedState, which also stops it
@@ -22,8 +22,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
-import { type LocationPlatform, locationLayer } from "../../../platform/location";
-import { type LatLng, mapLayer } from "../../../platform/map";
+import type { LocationPlatform } from "../../../platform/location";
+import type { LatLng, MapPlatform } from "../../../platform/map";
 import { yieldToMain } from "../../../utils/yieldToMain";
 import { asset } from "../assets";
 import { LocationSettingResult } from "../LocationSettingResult";
@@ -34,17 +34,20 @@ import { CENTRE_PICTURE, CENTRE_PICTURE_SIZE } from "./mapStart";
 /** The places of a map call: records, the server's text, or nothing. */
 export type MapPlaces<T> = readonly T[] | string | undefined;
 
-export interface MapTabDeps<T> {
+/** Where a map tab's places come from. */
+export interface MapPlacesSource<T> {
   /** The places around a point. */
   readonly getMarkList: (latitude: number, longitude: number) => Promise<MapPlaces<T>>;
   /** The places found for a text around a point; a tab without a search has none. */
   readonly getMarkSearchList?: (text: string, latitude: number, longitude: number) => Promise<MapPlaces<T>>;
-  /** The app's location layer by default. */
-  readonly location?: LocationPlatform;
-  /** The build's default map centre by default. */
-  readonly defaultCentre?: LatLng;
-  /** The standard error dialog by default. */
-  readonly showError?: () => unknown;
+}
+
+/** What a map tab works with, of the app's services. */
+export interface MapTabServices {
+  readonly platform: {
+    readonly location: LocationPlatform;
+    readonly map: Pick<MapPlatform, "preload" | "loadMarkerPicture">;
+  };
 }
 
 export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
@@ -61,14 +64,13 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
 
   private readonly location: LocationPlatform;
 
-  constructor(private readonly deps: MapTabDeps<T>) {
-    const showError = deps.showError;
-    super({
-      printed: "The map's places could not be loaded",
-      showError: showError ? () => showError() : undefined,
-    });
-    this.location = deps.location ?? locationLayer.get();
-    this.initLocation = deps.defaultCentre ?? config.mapCenter;
+  constructor(
+    private readonly places: MapPlacesSource<T>,
+    private readonly app: MapTabServices,
+  ) {
+    super({ printed: "The map's places could not be loaded" });
+    this.location = app.platform.location;
+    this.initLocation = config.mapCenter;
     makeObservable(this, {
       isEmptySearch: observable,
       isMapTouched: observable,
@@ -104,16 +106,13 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
   protected async load(): Promise<MapPlaces<T>> {
     // The map's code and the centre's picture load while the places do, so that the map
     // is drawn with the places.
-    let mapReady: Promise<unknown> = Promise.resolve();
-    if (mapLayer.installed) {
-      const layer = mapLayer.get();
-      const { width, height } = CENTRE_PICTURE_SIZE;
-      // A failure is the map's own to report, when it is made.
-      mapReady = Promise.all([
-        layer.preload(),
-        layer.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined),
-      ]);
-    }
+    const map = this.app.platform.map;
+    const { width, height } = CENTRE_PICTURE_SIZE;
+    // A failure is the map's own to report, when it is made.
+    const mapReady = Promise.all([
+      map.preload(),
+      map.loadMarkerPicture(asset(CENTRE_PICTURE), width, height).catch(() => undefined),
+    ]);
     let centre = this.initLocation;
     if ((await this.locationResult()) === LocationSettingResult.enabled) {
       const here = await getCurrentLocation(this.location);
@@ -122,7 +121,7 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
         if (this.shown) this.initLocation = here;
       });
     }
-    const places = await this.deps.getMarkList(centre.lat, centre.lng);
+    const places = await this.places.getMarkList(centre.lat, centre.lng);
     await mapReady;
     // The answer was decoded in the task that received it; the page is drawn in the next.
     await yieldToMain();
@@ -141,7 +140,7 @@ export class MapTabState<T> extends ShownLoadState<MapPlaces<T>> {
       return Promise.resolve();
     }
     // The spinner stands while a search runs: nothing can start a second one.
-    const find = this.deps.getMarkSearchList;
+    const find = this.places.getMarkSearchList;
     if (!this.loaded || !find) return Promise.resolve();
     this.loaded = false;
     this.isEmptySearch = false;

@@ -1,7 +1,7 @@
 // The map tabs' location check and position (the shop map, the event map, the area map):
 //
-//   const result = await checkLocationSetting(locationLayer.get());
-//   if (result === LocationSettingResult.enabled) centre = await getCurrentLocation(locationLayer.get());
+//   const result = await checkLocationSetting(app.platform.location);
+//   if (result === LocationSettingResult.enabled) centre = await getCurrentLocation(app.platform.location);
 //
 // The map tabs tell the member nothing about the result; only the home screen asks to open
 // the settings (it has its own check).

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import type { JsonValue } from "../../../core/json";
-import { type AppLifecycleState, type AppProcess, appProcessLayer } from "../../../platform/app";
-import { type AppNavigator, appNavigator, type RouteEntry } from "../../../platform/navigator";
+import type { AppLifecycleState, AppProcess } from "../../../platform/app";
+import type { AppNavigator, RouteEntry } from "../../../platform/navigator";
 import {
   type BarcodeCapture,
   type CodeScanner,
   type ScannedCode,
   ScannerError,
   type ScannerPlatform,
-  scannerLayer,
 } from "../../../platform/scanner";
 import { showScanRequestFailed } from "./qrCodeErrorDialog";
 import { decideText, type ScanDecision } from "./qrContent";
@@ -20,22 +19,13 @@ import { NO_QR_INFO } from "./scanMessages";
  */
 export const OUT_OF_VIEW_MS = 1000;
 
-/** What a scan screen works with; the app's own by default, fakes in tests. */
-export interface ScanDeps {
-  readonly scanner: ScannerPlatform;
-  readonly app: Pick<AppProcess, "onLifecycleChange">;
-  readonly navigator: AppNavigator;
-  /** Milliseconds, for telling how long ago a code was last seen. */
-  readonly now: () => number;
-}
-
-export function scanDeps(given: Partial<ScanDeps> = {}): ScanDeps {
-  return {
-    scanner: given.scanner ?? scannerLayer.get(),
-    app: given.app ?? appProcessLayer.get(),
-    navigator: given.navigator ?? appNavigator,
-    now: given.now ?? (() => Date.now()),
+/** What a scan screen works with, of the app's services. */
+export interface ScanServices {
+  readonly platform: {
+    readonly scanner: ScannerPlatform;
+    readonly appProcess: Pick<AppProcess, "onLifecycleChange">;
   };
+  readonly navigator: AppNavigator;
 }
 
 /**
@@ -66,7 +56,7 @@ export abstract class ScanScreenState<C> {
   constructor(
     /** The screen's own entry of the navigation stack. */
     protected readonly entry: RouteEntry,
-    protected readonly scan: ScanDeps,
+    protected readonly scan: ScanServices,
   ) {
     makeObservable(this, {
       ready: observable,
@@ -133,7 +123,7 @@ export abstract class ScanScreenState<C> {
    * on every frame that shows it, so that the screen sees when it is gone.
    */
   private holdUntilOutOfView(rawValue: string): void {
-    this.held = { rawValue, lastSeen: this.scan.now() };
+    this.held = { rawValue, lastSeen: Date.now() };
     this.scanner?.allowAgain(rawValue);
   }
 
@@ -146,7 +136,7 @@ export abstract class ScanScreenState<C> {
     const held = this.held;
     const isHeld = (code: ScannedCode) => (code.rawValue ?? "") === held?.rawValue;
     if (!held || !codes.some(isHeld)) return codes;
-    const now = this.scan.now();
+    const now = Date.now();
     if (now - held.lastSeen >= OUT_OF_VIEW_MS) {
       this.held = undefined;
       return codes;
@@ -166,7 +156,7 @@ export abstract class ScanScreenState<C> {
    */
   start(): void {
     this.mounted = true;
-    const made: Promise<CodeScanner | undefined> = this.scan.scanner.createScanner().then(
+    const made: Promise<CodeScanner | undefined> = this.scan.platform.scanner.createScanner().then(
       (scanner) => {
         if (this.made === made) this.setScanner(scanner);
         return scanner;
@@ -174,7 +164,9 @@ export abstract class ScanScreenState<C> {
       () => undefined,
     );
     this.made = made;
-    this.stopLifecycle = this.scan.app.onLifecycleChange((state) => this.didChangeAppLifecycleState(state));
+    this.stopLifecycle = this.scan.platform.appProcess.onLifecycleChange((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     void this.open(made);
   }
 
@@ -199,7 +191,7 @@ export abstract class ScanScreenState<C> {
   private async askForCamera(scanner: CodeScanner): Promise<void> {
     let status: string | undefined;
     try {
-      status = await this.scan.scanner.requestCameraPermission();
+      status = await this.scan.platform.scanner.requestCameraPermission();
     } catch {
       // A request that gives no answer counts as refused.
       status = undefined;

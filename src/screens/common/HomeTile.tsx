@@ -1,8 +1,8 @@
 import { appNavigator } from "../../platform/navigator";
 import { asset } from "./assets";
-import "./CustomWidget.css";
+import "./HomeTile.css";
 
-export interface CustomWidgetProps {
+export interface HomeTileProps {
   /** The tile's picture, an asset path such as "images/assets/Event.png". */
   picture: string;
   /** The route pushed (without arguments) when the tile is tapped, such as "/event". */
@@ -16,13 +16,16 @@ export interface CustomWidgetProps {
  * bold under it. A tap anywhere on it pushes the route. The tile takes the width its
  * parent gives it; the box is as high as it is wide.
  */
-export function CustomWidget({ picture, route, title }: CustomWidgetProps) {
+export function HomeTile({ picture, route, title }: HomeTileProps) {
   return (
-    <button type="button" className="custom-widget" onClick={() => void appNavigator.push(route)}>
-      <span className="custom-widget-box">
-        <img className="custom-widget-picture" src={asset(picture)} alt="" />
+    <button type="button" className="home-tile-button" onClick={() => void appNavigator.push(route)}>
+      <span className="home-tile-box">
+        <img className="home-tile-picture" src={asset(picture)} alt="" />
       </span>
-      <span className="custom-widget-title">{title}</span>
+      <span className="home-tile-title">{title}</span>
     </button>
   );
 }
+
+// Another name of the same tile.
+export const CustomWidget = HomeTile;

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Event } from "../../models/Event";
-import { EventItem2PageState, type EventListDeps } from "./EventItem2PageState";
+import type { ServiceMap } from "../../services/AppServices";
+import { catchDialogs } from "../../test/navigator";
+import { fakeServices, testServices } from "../../test/services";
+import { EventListTabState } from "./EventListTabState";
+
+type EventCalls = ServiceMap["EventService"];
 
 const open = [new Event({ id: 1, title: "港町あさ市" }), new Event({ id: 2, title: "工作教室" })];
 const found = [new Event({ id: 10, title: "写真展" })];
@@ -14,18 +19,27 @@ function held<T>() {
   return { promise, ...settle };
 }
 
-/** The list's calls as mocks: answering the open events and the events found, unless given. */
-function deps(given: Partial<EventListDeps> = {}) {
+/**
+ * The list's calls as mocks: answering the open events and the events found, unless given;
+ * `showError` is told of each error dialog the list asks for.
+ */
+function deps(given: Partial<Record<"getEventOpenList" | "getSearchList", unknown>> = {}) {
   const mocks = {
-    getEventOpenList: vi.fn<EventListDeps["getEventOpenList"]>(async () => open),
-    getSearchList: vi.fn<EventListDeps["getSearchList"]>(async () => found),
+    getEventOpenList: vi.fn<EventCalls["getEventOpenList"]>(async () => open),
+    getSearchList: vi.fn<EventCalls["getSearchList"]>(async () => found),
     showError: vi.fn(),
   };
-  return Object.assign(mocks, given) as typeof mocks;
+  const d = Object.assign(mocks, given) as typeof mocks;
+  catchDialogs(testServices(), d.showError);
+  return d;
 }
 
+/** The list's state over the mocks. */
+const listOf = (d: ReturnType<typeof deps>) =>
+  new EventListTabState({ service: fakeServices({ EventService: d }) });
+
 async function loaded(d = deps()) {
-  const state = new EventItem2PageState(d);
+  const state = listOf(d);
   await state.start();
   return { state, d };
 }
@@ -88,7 +102,7 @@ describe("the event list's state", () => {
 
   it("an answer after the tab has gone changes nothing", async () => {
     const answer = held<Event[]>();
-    const state = new EventItem2PageState(deps({ getEventOpenList: () => answer.promise }));
+    const state = listOf(deps({ getEventOpenList: () => answer.promise }));
     const loading = state.start();
     state.stop();
     answer.resolve(open);

@@ -2,15 +2,15 @@ import { observer } from "mobx-react-lite";
 import { NoticeController } from "../../controller/NoticeController";
 import type { Notice } from "../../models/Notice";
 import { appNavigator, useController } from "../../platform/navigator";
-import { NoticeService } from "../../services/NoticeService";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type NoticeListDeps, NoticeListState, type NoticeTab, noticeListDeps } from "./NoticeListState";
+import { NoticeListState, type NoticeTab } from "./NoticeListState";
 import { NoticeListView } from "./NoticeListView";
 import { NoticeRow } from "./NoticeRow";
 
 /** The operator's notices, read marks in noticeReadMap, counted in unReadCountTg1. */
 export const NOTICE_TAB: NoticeTab<Notice> = {
-  fetchPage: (page) => NoticeService.getNoticeOpenList(page),
+  fetchPage: (service, page) => service.getNoticeOpenList(page),
   readMap: (notices) => notices.noticeReadMap,
   idOf: (notice) => notice.id,
   openStatusOf: (notice) => notice.openStatus,
@@ -18,13 +18,10 @@ export const NOTICE_TAB: NoticeTab<Notice> = {
 };
 
 /** The first tab, "お知らせ": a tap on a notice opens its detail. */
-export const NoticeItem1Page = observer(function NoticeItem1Page({
-  deps,
-}: {
-  deps?: Partial<NoticeListDeps>;
-}) {
+export const NoticeListTab = observer(function NoticeListTab() {
+  const app = useServices();
   const notices = useController(() => new NoticeController());
-  const state = useStartedState(() => new NoticeListState(notices, NOTICE_TAB, noticeListDeps(deps)));
+  const state = useStartedState(() => new NoticeListState(notices, NOTICE_TAB, app));
   return (
     <NoticeListView state={state} emptyText="お知らせはありません。">
       {state.entries.map((notice, index) => (
@@ -43,3 +40,6 @@ export const NoticeItem1Page = observer(function NoticeItem1Page({
     </NoticeListView>
   );
 });
+
+// The notices screen's tab table knows this tab by this name.
+export const NoticeItem1Page = NoticeListTab;

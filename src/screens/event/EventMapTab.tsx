@@ -1,30 +1,29 @@
 import type { Event } from "../../models/Event";
-import { EventService } from "../../services/EventService";
 import { CarouselCard } from "../common/map/CarouselCard";
 import { MapTab } from "../common/map/MapTab";
-import { type MapTabDeps, MapTabState } from "../common/map/MapTabState";
+import { MapTabState } from "../common/map/MapTabState";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import { openEventDetail } from "./eventRoutes";
 
 export const EVENTS_AROUND_HEADING = "この地域のイベント情報";
-
-export interface EventItem1PageProps {
-  /** Replaces what the tab works with (tests). */
-  deps?: Partial<MapTabDeps<Event>>;
-}
 
 /**
  * The event index's map tab: the events around the device (or the default centre) on the
  * map and in a carousel, nearest first, with their distances. There is no search; a tap
  * anywhere on a card opens the event's detail.
  */
-export function EventItem1Page({ deps = {} }: EventItem1PageProps) {
+export function EventMapTab() {
+  const app = useServices();
   const state = useStartedState(
     () =>
-      new MapTabState<Event>({
-        getMarkList: (latitude, longitude) => EventService.getMarkList(latitude, longitude),
-        ...deps,
-      }),
+      new MapTabState<Event>(
+        {
+          getMarkList: async (latitude, longitude) =>
+            (await app.service("EventService")).getMarkList(latitude, longitude),
+        },
+        app,
+      ),
   );
   return (
     <MapTab
@@ -46,3 +45,6 @@ export function EventItem1Page({ deps = {} }: EventItem1PageProps) {
     />
   );
 }
+
+// The event index's tab table knows this tab by this name.
+export const EventItem1Page = EventMapTab;

@@ -4,25 +4,22 @@ import { CenteredMessage } from "../common/CenteredMessage";
 import { EventCard } from "../common/EventCard";
 import { LoadedBody } from "../common/LoadedBody";
 import { SearchRow } from "../common/SearchRow";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { EventItem2PageState, type EventListDeps, eventListDeps } from "./EventItem2PageState";
+import { EventListTabState } from "./EventListTabState";
 import "./event.css";
 
 export const EVENT_SEARCH_HINT = "やりたいことから探す";
 /** What a list without events shows when the server sent no text of its own. */
 export const NO_EVENTS = "該当するイベントはありません";
 
-export interface EventItem2PageProps {
-  /** Replaces what the tab works with (tests). */
-  deps?: Partial<EventListDeps>;
-}
-
 /**
  * The event index's list tab: the open events as cards with their period badges, a search
  * by the button (the keyboard's submit action does not search) and pull-to-refresh.
  */
-export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: EventItem2PageProps) {
-  const state = useStartedState(() => new EventItem2PageState(eventListDeps(deps)));
+export const EventListTab = observer(function EventListTab() {
+  const app = useServices();
+  const state = useStartedState(() => new EventListTabState(app));
 
   const search = (
     <SearchRow
@@ -71,3 +68,6 @@ export const EventItem2Page = observer(function EventItem2Page({ deps = {} }: Ev
     </div>
   );
 });
+
+// The event index's tab table knows this tab by this name.
+export const EventItem2Page = EventListTab;

@@ -1,8 +1,8 @@
 /**
- * MapSample: the app's map view. It fills the box its parent gives it.
+ * PlacesMap: the app's map view. It fills the box its parent gives it.
  *
  *   <div style={{ height: 246 }}>
- *     <MapSample
+ *     <PlacesMap
  *       variant="shopping_google_map_page"  // or "areaMap_google_map_page", "event_google_map_page"
  *       cameraPositionList={shops}           // records with id, latitude, longitude; or the server's text
  *       markType={120.0}                     // hue of the place pins
@@ -15,7 +15,7 @@
  * marker "marker_0" and one pin "marker_<id>" per place (a place without coordinates is
  * left out), and, once the map is ready and holds at least one place, moves the camera to
  * the box of the variant's fitting rule (50 px padding). The props are read once, when it
- * starts: to show other places, the screen makes a new MapSample (a new key, or after a
+ * starts: to show other places, the screen makes a new PlacesMap (a new key, or after a
  * spinner in its place). Its element's `data-map-state` reads "waiting", "shown" and, after
  * the fitting, "fitted". The map takes the focus (a keyboard pans it) under the name of the
  * screen's title and "地図"; its pins have no names of their own: the list or card strip
@@ -25,10 +25,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
-import { type LatLng, type MapView, mapLayer } from "../../../platform/map";
+import type { LatLng, MapView } from "../../../platform/map";
 import { afterNextPaint } from "../../../utils/afterNextPaint";
 import { asset } from "../assets";
 import { Spinner } from "../Spinner";
+import { useServices } from "../useServices";
 import { fittingBox } from "./cameraFitting";
 import {
   CENTRE_PICTURE,
@@ -40,11 +41,11 @@ import {
   mapStart,
   VARIANT_RULES,
 } from "./mapStart";
-import "./MapSample.css";
+import "./PlacesMap.css";
 
 export type { MapVariant } from "./mapStart";
 
-export interface MapSampleProps {
+export interface PlacesMapProps {
   variant: MapVariant;
   /** The places to mark: a list of records with id, latitude and longitude; anything else marks none. */
   cameraPositionList: unknown;
@@ -64,6 +65,7 @@ export function mapName(screenTitle: string): string {
 }
 
 function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVariant; name: string }) {
+  const { map } = useServices().platform;
   const element = useRef<HTMLElement>(null);
 
   // Made before the frame that shows the element, so that the map comes with it.
@@ -81,8 +83,7 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
       options: MAP_OPTIONS,
       tiles: config.mapTiles,
     };
-    void mapLayer
-      .get()
+    void map
       .createMap(box, spec)
       .then(async (ready) => {
         if (!live) {
@@ -105,25 +106,26 @@ function MapCanvas({ start, variant, name }: { start: MapStart; variant: MapVari
       live = false;
       view?.destroy();
     };
-  }, [start, variant]);
+  }, [start, variant, map]);
 
   // "waiting" until the map is shown (see above).
-  return <section ref={element} className="map-sample-map" data-map-state="waiting" aria-label={name} />;
+  return <section ref={element} className="places-map-canvas" data-map-state="waiting" aria-label={name} />;
 }
 
-export function MapSample({
+export function PlacesMap({
   variant,
   cameraPositionList,
   markType,
   initLocation,
   screenTitle,
-}: MapSampleProps) {
+}: PlacesMapProps) {
   // Read once: a later change of the props moves neither the markers nor the camera.
+  const { map } = useServices().platform;
   const [given] = useState(() => ({ variant, cameraPositionList, markType, initLocation }));
   // A centre picture read before (by the screen while its places loaded) starts the map at once.
   const [start, setStart] = useState<MapStart | undefined>(() => {
     const { width, height } = CENTRE_PICTURE_SIZE;
-    const picture = mapLayer.get().loadedMarkerPicture(asset(CENTRE_PICTURE), width, height);
+    const picture = map.loadedMarkerPicture(asset(CENTRE_PICTURE), width, height);
     return picture && mapStart(given.cameraPositionList, given.markType, given.initLocation, picture);
   });
   const started = start !== undefined;
@@ -132,8 +134,7 @@ export function MapSample({
     if (started) return;
     let live = true;
     const { width, height } = CENTRE_PICTURE_SIZE;
-    void mapLayer
-      .get()
+    void map
       .loadMarkerPicture(asset(CENTRE_PICTURE), width, height)
       .catch((error: unknown) => {
         // The map still shows its places, without the centre marker.
@@ -146,11 +147,14 @@ export function MapSample({
     return () => {
       live = false;
     };
-  }, [given, started]);
+  }, [given, started, map]);
 
   return (
-    <div className="map-sample">
+    <div className="places-map">
       {start ? <MapCanvas start={start} variant={given.variant} name={mapName(screenTitle)} /> : <Spinner />}
     </div>
   );
 }
+
+// Another name of the same view.
+export const MapSample = PlacesMap;

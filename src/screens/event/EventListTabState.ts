@@ -1,26 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
 import type { Event } from "../../models/Event";
-import { EventService } from "../../services/EventService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { ShownLoadState } from "../common/ShownLoadState";
-import { showErrorDialog } from "../common/showErrorDialog";
 
 /** What the list shows: the events, or the server's text when it has none to show. */
 export type EventListData = readonly Event[] | string;
 
-/** What the event list works with; the app's own by default, fakes in tests. */
-export interface EventListDeps {
-  readonly getEventOpenList: () => Promise<Event[] | string | undefined>;
-  readonly getSearchList: (searchKey: string) => Promise<Event[] | string | undefined>;
-  /** The standard error dialog. */
-  readonly showError: () => unknown;
-}
-
-export function eventListDeps(given: Partial<EventListDeps> = {}): EventListDeps {
-  return {
-    getEventOpenList: given.getEventOpenList ?? (() => EventService.getEventOpenList()),
-    getSearchList: given.getSearchList ?? ((searchKey) => EventService.getSearchList(searchKey)),
-    showError: given.showError ?? (() => showErrorDialog()),
-  };
+/** What the event list works with, of the app's services. */
+export interface EventListServices {
+  readonly service: ServiceLoader<"EventService">;
 }
 
 /**
@@ -30,14 +18,14 @@ export function eventListDeps(given: Partial<EventListDeps> = {}): EventListDeps
  * standard error dialog; a failed search only empties the tab. Either way the tab stays
  * empty until it is opened again.
  */
-export class EventItem2PageState extends ShownLoadState<Event[] | string | undefined> {
+export class EventListTabState extends ShownLoadState<Event[] | string | undefined> {
   /** What the last call gave; an empty list when it gave nothing. */
   data: EventListData = [];
   /** The search field's text, kept while the spinner stands in for the field. */
   searchText = "";
 
-  constructor(private readonly deps: EventListDeps = eventListDeps()) {
-    super({ printed: "The events could not be loaded", showError: () => deps.showError() });
+  constructor(private readonly app: EventListServices) {
+    super({ printed: "The events could not be loaded" });
     makeObservable(this, {
       data: observable.ref,
       searchText: observable,
@@ -56,8 +44,8 @@ export class EventItem2PageState extends ShownLoadState<Event[] | string | undef
   }
 
   /** The open events: when the tab starts and on every refresh (which keeps the field's text). */
-  protected load(): Promise<Event[] | string | undefined> {
-    return this.deps.getEventOpenList();
+  protected async load(): Promise<Event[] | string | undefined> {
+    return (await this.app.service("EventService")).getEventOpenList();
   }
 
   protected keep(data: Event[] | string | undefined): void {
@@ -75,7 +63,7 @@ export class EventItem2PageState extends ShownLoadState<Event[] | string | undef
     this.loaded = false;
     const text = this.searchText;
     return this.loadWith(
-      () => this.deps.getSearchList(text),
+      async () => (await this.app.service("EventService")).getSearchList(text),
       (data) => this.keep(data),
       { printed: "The event search failed", dialog: "never" },
     );

@@ -1,16 +1,19 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../../../models/Event";
 import { Shopping } from "../../../models/Shopping";
 import type { FakeMap } from "../../../platform/map/fake";
-import { installFakes } from "../../../test/platform";
-import { MapSample, type MapVariant } from "./MapSample";
+import { renderWithServices } from "../../../test/navigator";
+import { type TestServices, testServices } from "../../../test/services";
+import { type MapVariant, PlacesMap } from "./PlacesMap";
 
 const centre = { lat: 35.0, lng: 139.0 };
+let app: TestServices;
 let map: FakeMap;
 
 beforeEach(() => {
-  map = installFakes().map;
+  app = testServices();
+  map = app.platform.map;
 });
 
 async function shownMap() {
@@ -18,15 +21,16 @@ async function shownMap() {
   return map.last!;
 }
 
-describe("MapSample", () => {
+describe("PlacesMap", () => {
   it("marks the centre and each place with coordinates, and starts at the first camera", async () => {
     const shops = [
       new Shopping({ id: 7, latitude: 34.5, longitude: 138.5 }),
       new Shopping({ id: 8, title: "位置なし" }),
       new Shopping({ id: 9, latitude: 35.25, longitude: 181 }),
     ];
-    render(
-      <MapSample
+    renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={shops}
         markType={120.0}
@@ -71,8 +75,9 @@ describe("MapSample", () => {
     async (variant: MapVariant, northeast) => {
       map.holdReady = true;
       const places = [new Event({ id: 1, latitude: 34.5, longitude: 138.5 })];
-      const { container } = render(
-        <MapSample
+      const { container } = renderWithServices(
+        app,
+        <PlacesMap
           variant={variant}
           cameraPositionList={places}
           markType={120.0}
@@ -93,8 +98,9 @@ describe("MapSample", () => {
       new Shopping({ id: 1, latitude: 35.5, longitude: 138.75 }),
       new Shopping({ id: 2, latitude: 34.75, longitude: 139.25 }),
     ];
-    const { container } = render(
-      <MapSample
+    const { container } = renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={places}
         markType={120.0}
@@ -114,8 +120,9 @@ describe("MapSample", () => {
     ["an empty list", []],
     ["a list of places without coordinates", [new Shopping({ id: 3 })]],
   ])("with %s shows only the centre marker and does not move the camera", async (_, list) => {
-    const { container } = render(
-      <MapSample
+    const { container } = renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={list}
         markType={120.0}
@@ -131,8 +138,9 @@ describe("MapSample", () => {
 
   it("reads its props once: new places need a new view", async () => {
     const first = [new Shopping({ id: 1, latitude: 34.5, longitude: 138.5 })];
-    const { rerender } = render(
-      <MapSample
+    const { rerender } = renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={first}
         markType={120.0}
@@ -142,7 +150,7 @@ describe("MapSample", () => {
     );
     await shownMap();
     rerender(
-      <MapSample
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={[new Shopping({ id: 2, latitude: 1, longitude: 1 })]}
         markType={120.0}
@@ -157,8 +165,9 @@ describe("MapSample", () => {
   it("without its centre picture still shows and fits the places", async () => {
     map.pictureFails = true;
     const places = [new Shopping({ id: 4, latitude: 34.5, longitude: 138.5 })];
-    const { container } = render(
-      <MapSample
+    const { container } = renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={places}
         markType={120.0}
@@ -171,8 +180,9 @@ describe("MapSample", () => {
   });
 
   it("removes its map when it goes", async () => {
-    const { unmount } = render(
-      <MapSample
+    const { unmount } = renderWithServices(
+      app,
+      <PlacesMap
         variant="shopping_google_map_page"
         cameraPositionList={[]}
         markType={120.0}

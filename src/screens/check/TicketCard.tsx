@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export interface CipperProps {
+export interface TicketCardProps {
   /** Corner radius (20 on the ticket). */
   radius: number;
   /** Both top corners square. */
@@ -15,7 +15,7 @@ export interface CipperProps {
 }
 
 /** A card of one colour with rounded corners, square at the top or the bottom where asked. */
-export function Cipper({
+export function TicketCard({
   radius,
   squareTop,
   squareBottom,
@@ -24,7 +24,7 @@ export function Cipper({
   height,
   className,
   children,
-}: CipperProps) {
+}: TicketCardProps) {
   const top = squareTop ? 0 : radius;
   const bottom = squareBottom ? 0 : radius;
   return (
@@ -42,3 +42,6 @@ export function Cipper({
     </div>
   );
 }
+
+// Another name of the same card.
+export const Cipper = TicketCard;

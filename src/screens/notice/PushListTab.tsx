@@ -3,15 +3,16 @@ import { NoticeController } from "../../controller/NoticeController";
 import { printError } from "../../core/log";
 import type { Push } from "../../models/Push";
 import { appNavigator, useController } from "../../platform/navigator";
-import { NoticeService } from "../../services/NoticeService";
+import { showErrorDialog } from "../common/showErrorDialog";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
-import { type NoticeListDeps, NoticeListState, type NoticeTab, noticeListDeps } from "./NoticeListState";
+import { type NoticeListServices, NoticeListState, type NoticeTab } from "./NoticeListState";
 import { NoticeListView } from "./NoticeListView";
 import { NoticeRow } from "./NoticeRow";
 
 /** The member's push messages, read marks in pushReadMap, counted in unReadCountTg2. */
 export const PUSH_TAB: NoticeTab<Push> = {
-  fetchPage: (page) => NoticeService.getNoticeList(page),
+  fetchPage: (service, page) => service.getNoticeList(page),
   readMap: (notices) => notices.pushReadMap,
   idOf: (push) => push.id,
   openStatusOf: (push) => push.open_status,
@@ -22,10 +23,10 @@ export const PUSH_TAB: NoticeTab<Push> = {
  * Reports the message read, then opens what it leads to: its event, the coupon list, or
  * else the shell on a fresh navigation stack. Any answer but "200" opens nothing.
  */
-export async function _pushRead(push: Push, showError: () => unknown): Promise<void> {
+export async function _pushRead(app: NoticeListServices, push: Push): Promise<void> {
   if (push.id === undefined) return;
   try {
-    const answer = await NoticeService.pushRead(push.id);
+    const answer = await (await app.service("NoticeService")).pushRead(push.id);
     if (answer !== "200") return;
     if (push.event_id !== undefined && push.event_id >= 1) {
       void appNavigator.push("/event/detail", { id: String(push.event_id) });
@@ -36,18 +37,15 @@ export async function _pushRead(push: Push, showError: () => unknown): Promise<v
     }
   } catch (error) {
     printError("The push message could not be reported read", error);
-    showError();
+    void showErrorDialog();
   }
 }
 
 /** The second tab, "通知": a tap reports the message read and opens where it leads. */
-export const NoticeItem2Page = observer(function NoticeItem2Page({
-  deps,
-}: {
-  deps?: Partial<NoticeListDeps>;
-}) {
+export const PushListTab = observer(function PushListTab() {
+  const app = useServices();
   const notices = useController(() => new NoticeController());
-  const state = useStartedState(() => new NoticeListState(notices, PUSH_TAB, noticeListDeps(deps)));
+  const state = useStartedState(() => new NoticeListState(notices, PUSH_TAB, app));
   return (
     <NoticeListView state={state} emptyText="通知はありません。">
       {state.entries.map((push, index) => (
@@ -59,10 +57,13 @@ export const NoticeItem2Page = observer(function NoticeItem2Page({
           unread={state.isUnread(push)}
           onTap={() => {
             state.tap(push);
-            void _pushRead(push, state.deps.showError);
+            void _pushRead(app, push);
           }}
         />
       ))}
     </NoticeListView>
   );
 });
+
+// The notices screen's tab table knows this tab by this name.
+export const NoticeItem2Page = PushListTab;

@@ -2,11 +2,11 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { CustomWidget } from "./CustomWidget";
+import { HomeTile } from "./HomeTile";
 
 const Blank = () => null;
 
-describe("CustomWidget", () => {
+describe("HomeTile", () => {
   beforeEach(() => {
     appNavigator.reset();
     appNavigator.configure({
@@ -20,7 +20,7 @@ describe("CustomWidget", () => {
   });
 
   it("shows its picture over the title and pushes its route, without arguments, when tapped", async () => {
-    render(<CustomWidget picture="images/assets/Event.png" route="/event" title="イベント" />);
+    render(<HomeTile picture="images/assets/Event.png" route="/event" title="イベント" />);
     const tile = screen.getByRole("button", { name: "イベント" });
     expect(tile.querySelector("img")?.getAttribute("src")).toBe("/images/assets/Event.png");
 

@@ -1,9 +1,10 @@
 import type { Shopping } from "../../models/Shopping";
 import { appNavigator } from "../../platform/navigator";
-import { ShoppingService } from "../../services/ShoppingService";
+import type { ServiceLoader } from "../../services/AppServices";
 import { CarouselCard } from "../common/map/CarouselCard";
 import { MapTab } from "../common/map/MapTab";
-import { type MapTabDeps, MapTabState } from "../common/map/MapTabState";
+import { type MapPlacesSource, MapTabState } from "../common/map/MapTabState";
+import { useServices } from "../common/useServices";
 import { useStartedState } from "../common/useStartedState";
 import "./shopping.css";
 
@@ -15,18 +16,17 @@ export function openShopDetail(shop: Shopping): void {
   void appNavigator.push("/shopping/detail", { id: String(shop.id) });
 }
 
-function shopMapDeps(given: Partial<MapTabDeps<Shopping>>): MapTabDeps<Shopping> {
+/** The shops around a point, and those found for a destination. */
+function shopPlaces(app: { readonly service: ServiceLoader<"ShoppingService"> }): MapPlacesSource<Shopping> {
   return {
-    getMarkList: (latitude, longitude) => ShoppingService.getMarkList(latitude, longitude),
-    getMarkSearchList: (text, latitude, longitude) =>
-      ShoppingService.getMarkSearchList(text, latitude, longitude),
-    ...given,
+    getMarkList: async (latitude, longitude) =>
+      (await app.service("ShoppingService")).getMarkList(latitude, longitude),
+    getMarkSearchList: async (text, latitude, longitude) =>
+      (await app.service("ShoppingService")).getMarkSearchList(text, latitude, longitude),
   };
 }
 
-export interface ShoppingItem1PageProps {
-  /** Replaces what the tab works with (tests). */
-  deps?: Partial<MapTabDeps<Shopping>>;
+export interface ShopMapTabProps {
   /** The map view's variant: the shop index's own, or the area map's. */
   variant?: "shopping_google_map_page" | "areaMap_google_map_page";
   /** The title of the screen the page stands on, which names its map. */
@@ -37,12 +37,9 @@ export interface ShoppingItem1PageProps {
  * The shops around the device (or the default centre) on the map and in a carousel, and a
  * search by destination: the shop index's map tab, and the area map's page.
  */
-export function ShoppingItem1Page({
-  deps = {},
-  variant = "shopping_google_map_page",
-  screenTitle = "施設",
-}: ShoppingItem1PageProps) {
-  const state = useStartedState(() => new MapTabState<Shopping>(shopMapDeps(deps)));
+export function ShopMapTab({ variant = "shopping_google_map_page", screenTitle = "施設" }: ShopMapTabProps) {
+  const app = useServices();
+  const state = useStartedState(() => new MapTabState<Shopping>(shopPlaces(app), app));
   return (
     <MapTab
       state={state}
@@ -64,3 +61,6 @@ export function ShoppingItem1Page({
     />
   );
 }
+
+// The shop index's tab table knows this tab by this name.
+export const ShoppingItem1Page = ShopMapTab;

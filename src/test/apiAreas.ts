@@ -1,0 +1,127 @@
+import { HttpResponse, http } from "msw";
+import { apiUrl, envelope, page } from "./replies";
+
+// The REST API as the unit tests answer it, one area at a time, as the stand-in server
+// has them (server/src/routes): the address of each call of the area, and the area's
+// handler set, which answers quietly what the screens ask for as they open. A test's own
+// handlers come first (server.use).
+
+/** Log-in: "/app/login/login". */
+export const loginApi = {
+  login: apiUrl("/app/login/login"),
+} as const;
+
+/** The token refresh of the HTTP layer. */
+export const tokenApi = {
+  refresh: apiUrl("/app/token/refresh"),
+} as const;
+
+/** Sign-up and the nickname test. */
+export const signupApi = {
+  create: apiUrl("/app/account/create"),
+  nickNameCheck: apiUrl("/app/login/nick_name_check"),
+} as const;
+
+/** The member's account: the mail confirmation, the profile change, the confirmation mail, the withdrawal. */
+export const accountApi = {
+  validateEmail: apiUrl("/app/account/validate_email"),
+  update: apiUrl("/app/account/update"),
+  sendValidateEmail: apiUrl("/app/account/send_validate_email"),
+  withdrawal: apiUrl("/app/account/withdrawal"),
+} as const;
+
+/** The password-reset mail and the new password. */
+export const passwordApi = {
+  reset: apiUrl("/app/password/reset"),
+  update: apiUrl("/app/password/update"),
+} as const;
+
+/** The location report and the questionnaire's answers. */
+export const locationApi = {
+  report: apiUrl("/app/location/get_location"),
+  updateUser: apiUrl("/app/login/update_user"),
+} as const;
+
+/** The operator's notices and the unread counts. */
+export const noticeApi = {
+  list: apiUrl("/app/notice/list"),
+  detail: apiUrl("/app/notice/detail"),
+  unreadCount: apiUrl("/app/notice/unread_count"),
+} as const;
+
+/** The member's push messages and the device's push token. */
+export const pushApi = {
+  list: apiUrl("/app/push/list"),
+  read: apiUrl("/app/push/read"),
+  fcmToken: apiUrl("/app/push/fcm_token"),
+} as const;
+
+/** Shops and their facilities, events and coupons. */
+export const shoppingApi = {
+  list: apiUrl("/app/shopping/list"),
+  mapList: apiUrl("/app/shopping/map_list"),
+  detail: apiUrl("/app/shopping/detail"),
+  facilityList: apiUrl("/app/shopping/facility_list"),
+  eventList: apiUrl("/app/shopping/event_list"),
+  couponList: apiUrl("/app/shopping/coupon_list"),
+  facilities: apiUrl("/app/facility/list"),
+} as const;
+
+/** Events. */
+export const eventApi = {
+  list: apiUrl("/app/event/list"),
+  mapList: apiUrl("/app/event/map_list"),
+  detail: apiUrl("/app/event/detail"),
+} as const;
+
+/** Stamp rallies: the lists, the detail and joining, the cards and stamps, the checkpoints and the gift. */
+export const stamprallyApi = {
+  openList: apiUrl("/app/stamprally/open_list"),
+  joinList: apiUrl("/app/stamprally/join_list"),
+  historyList: apiUrl("/app/stamprally/history_list"),
+  detail: apiUrl("/app/stamprally/detail"),
+  attend: apiUrl("/app/stamprally_attend/create"),
+  cardList: apiUrl("/app/stamprally_attend/card_list"),
+  cardDetail: apiUrl("/app/stamprally_attend/card_detail"),
+  checkpoints: apiUrl("/app/check_point/list"),
+  giftList: apiUrl("/app/gift_exchange/list"),
+  giftUpdate: apiUrl("/app/gift_exchange/update"),
+} as const;
+
+/** Coupons and their use. */
+export const couponApi = {
+  list: apiUrl("/app/coupon/list"),
+  use: apiUrl("/app/coupon_use/update"),
+} as const;
+
+/** The venue check-in. */
+export const admissionApi = {
+  create: apiUrl("/app/admission/create"),
+} as const;
+
+/** The notice area as the home screen (the shell shows it first) and the notices screen ask for it: nothing unread, no notices. */
+export const noticeHandlers = [
+  http.get(noticeApi.unreadCount, () =>
+    HttpResponse.json(envelope("200", page([{ noticeUnReadCount: "0", pushUnReadCount: "0" }]))),
+  ),
+  http.get(noticeApi.list, () => HttpResponse.json(envelope("201", null, "お知らせはありません。"))),
+];
+
+/** The push area as the home screen and the notices screen ask for it: the push token taken, no messages. */
+export const pushHandlers = [
+  http.post(pushApi.fcmToken, () => HttpResponse.json(envelope("200", { fcm_token: "" }))),
+  http.get(pushApi.list, () => HttpResponse.json(envelope("201", null, "通知はありません。"))),
+];
+
+/**
+ * The stamp-rally area as the stamp card asks for it, for tests of screens that open over
+ * the card or open it: an empty card of the rally asked for.
+ */
+export const stamprallyHandlers = [
+  http.get(stamprallyApi.cardList, ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get("id"));
+    return HttpResponse.json(
+      envelope("200", page([{ id, card_history_id: 1, title: "", card_no: 0, checkpoint_count: 1 }])),
+    );
+  }),
+];
