@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, startTransition, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { appNavigator, isLazyScreen, useController } from "../../platform/navigator";
 import { asset } from "../common/assets";
 import { palette } from "../common/palette";
@@ -55,17 +55,20 @@ export const TorivaleMainPage = observer(function TorivaleMainPage() {
   const main = useController(() => new MainController());
   const keyboardOpen = useKeyboardInset() > 0;
   const index = main.tabIndex;
-  // The page follows the selected tab in the background: the bar answers the tap in the
-  // next frame, and the page is drawn, a slice at a time, right after, once its code is
-  // there. A page whose code does not arrive shows the standard error, and the bar goes
-  // back to the page in view (the tab can be chosen again).
+  // The page follows the selected tab in a task of its own, once its code is there: the bar
+  // answers the tap in the frame that follows it, and the page is drawn right after, in one
+  // piece (drawn a slice at a time, it would wait for a frame after each slice). A page
+  // whose code does not arrive shows the standard error, and the bar goes back to the page
+  // in view (the tab can be chosen again).
   const [pageIndex, setPageIndex] = useState(index);
   useEffect(() => {
     if (pageIndex === index) return;
     const page = appNavigator.resolve(TAB_ROUTES[index] ?? TAB_ROUTES[0]!).component;
     let live = true;
     const show = () => {
-      if (live) startTransition(() => setPageIndex(index));
+      setTimeout(() => {
+        if (live) setPageIndex(index);
+      }, 0);
     };
     if (!isLazyScreen(page) || page.loaded) show();
     else
