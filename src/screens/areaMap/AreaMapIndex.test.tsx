@@ -43,7 +43,9 @@ describe("the area map", () => {
     expect(await screen.findByRole("heading", { level: 1, name: "エリアマップ" })).toBeInTheDocument();
     await screen.findByRole("heading", { name: "この地域の施設情報" });
     expect(queries.map((q) => [q.get("latitude"), q.get("longitude")])).toEqual([["35.0", "139.0"]]);
-    const cards = within(screen.getByRole("list", { name: "この地域の施設情報" })).getAllByRole("listitem");
+    const cards = within(await screen.findByRole("list", { name: "この地域の施設情報" })).getAllByRole(
+      "listitem",
+    );
     expect(cards.map((card) => card.textContent)).toEqual(["店1250m先", "店2500m先"]);
 
     await waitFor(() => expect(app.platform.map.last?.moves).toHaveLength(1));

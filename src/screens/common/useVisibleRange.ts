@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from "react";
+import { useAfterPaint } from "./useAfterPaint";
 
 export interface VisibleRange {
   /** The first item drawn. */
@@ -38,7 +39,8 @@ export function rangeFor(
 /**
  * The items of a long list of equal items that are in (or near) the scroller's view; kept
  * up to date as it scrolls and changes size. Items beyond it are left out, so that a list
- * of thousands draws as fast as a short one; a short list is drawn whole.
+ * of thousands draws as fast as a short one; a short list is drawn whole, the items that
+ * can be in view first and the rest in the frame after.
  */
 export function useVisibleRange({
   scroller,
@@ -52,6 +54,14 @@ export function useVisibleRange({
   const [range, setRange] = useState<VisibleRange>(() => rangeFor(0, 0, count, itemSize, overscan));
 
   const whole = count <= drawAllUpTo;
+  // How many items the screen can show from where the scroller starts (the page has been
+  // laid out already: the scroller stood there before the items came).
+  const [firstView] = useState(() => {
+    const box = scroller.current?.getBoundingClientRect();
+    const extent = axis === "y" ? window.innerHeight - (box?.top ?? 0) : window.innerWidth - (box?.left ?? 0);
+    return Math.ceil(Math.max(0, extent) / itemSize) + 1;
+  });
+  const painted = useAfterPaint();
 
   useEffect(() => {
     const box = scroller.current;
@@ -82,6 +92,6 @@ export function useVisibleRange({
     };
   }, [scroller, list, count, itemSize, axis, overscan, whole]);
 
-  if (whole) return { start: 0, end: count };
+  if (whole) return { start: 0, end: painted ? count : Math.min(count, firstView) };
   return { start: Math.min(range.start, count), end: Math.min(range.end, count) };
 }

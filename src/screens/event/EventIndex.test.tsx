@@ -53,7 +53,9 @@ describe("the event index's map tab", () => {
     await screen.findByRole("heading", { name: "この地域のイベント情報" });
     expect(mapQueries.map((q) => [q.get("latitude"), q.get("longitude")])).toEqual([["35.0", "139.0"]]);
     expect(screen.queryByRole("searchbox")).toBeNull();
-    const cards = within(screen.getByRole("list", { name: "この地域のイベント情報" })).getAllByRole("button");
+    const cards = within(await screen.findByRole("list", { name: "この地域のイベント情報" })).getAllByRole(
+      "button",
+    );
     expect(cards.map((card) => card.textContent)).toEqual(["催し1999m先", "催し212.345km先"]);
 
     await waitFor(() => expect(app.platform.map.last?.moves).toHaveLength(1));

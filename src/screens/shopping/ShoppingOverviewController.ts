@@ -3,6 +3,7 @@ import { asObject, JsonReadError, parseJson, stringifyJson } from "../../core/js
 import { Shopping } from "../../models/Shopping";
 import type { JsonStore } from "../../platform/jsonStore";
 import type { Controller } from "../../platform/registry/registry";
+import { yieldToMain } from "../../utils/yieldToMain";
 import { ERROR_HEADING_SHORT, SYSTEM_ERROR_LINE } from "../common/ErrorContent";
 import { type LoadPolicy, ShownLoadState } from "../common/ShownLoadState";
 import { TextFieldController } from "./TextFieldController";
@@ -136,7 +137,10 @@ export class ShoppingOverviewController extends ShownLoadState<ShopList> impleme
   }
 
   protected async load(): Promise<ShopList> {
-    return (await this.app.service("ShoppingService")).getShoppingOverviewList();
+    const list = await (await this.app.service("ShoppingService")).getShoppingOverviewList();
+    // The answer was decoded in the task that received it; the list is drawn in the next.
+    await yieldToMain();
+    return list;
   }
 
   protected keep(result: ShopList): void {
@@ -181,7 +185,9 @@ export class ShoppingOverviewController extends ShownLoadState<ShopList> impleme
     return this.loadWith(
       async () => {
         const text = this.searchController.text;
-        return (await this.app.service("ShoppingService")).getSearchList(text);
+        const found = await (await this.app.service("ShoppingService")).getSearchList(text);
+        await yieldToMain();
+        return found;
       },
       (result) => {
         this.shoppingList = [];

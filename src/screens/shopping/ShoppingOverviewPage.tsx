@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type RefObject, useDeferredValue, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import type { Shopping } from "../../models/Shopping";
 import { blurOnOutsideTap } from "../common/blurOnOutsideTap";
 import { CenteredMessage } from "../common/CenteredMessage";
@@ -119,15 +119,14 @@ const ShopList = observer(function ShopList({
   controller: ShoppingOverviewController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  // A new list is drawn in the background (the answer was decoded in the task that received
-  // it); until then the list stands empty.
-  const shown = useDeferredValue<readonly Shopping[] | undefined>(controller.shoppingList, undefined);
   // The page's build: the gap, then one card per shop, in the list's order.
-  const rows: Row[] = [{ kind: "gap" }, ...(shown ?? []).map((shop): Row => ({ kind: "card", shop }))];
+  const rows: Row[] = [
+    { kind: "gap" },
+    ...controller.shoppingList.map((shop): Row => ({ kind: "card", shop })),
+  ];
   const shops = rows.length - 1;
   const list = useRef<HTMLUListElement>(null);
   const { start, end } = useVisibleRange({ scroller, list, count: shops, itemSize: ROW, axis: "y" });
-  if (shown === undefined) return null;
   if (shops === 0) return <CenteredMessage>{NO_SHOPS}</CenteredMessage>;
   return (
     <>
@@ -176,18 +175,15 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage() {
     : controller.isError
       ? "failed"
       : "loading";
-  // The tab follows its state in the background: an answer is decoded in the task that
-  // received it, and the tab is drawn in a later one.
-  const shown = useDeferredValue(state);
   const screen = window.innerHeight;
   // The server's text stands still: the page neither scrolls nor can be pulled.
-  const still = shown === "message";
+  const still = state === "message";
 
   return (
     <div className={still ? "shop-overview shop-overview-still" : "shop-overview"} {...blurOnOutsideTap}>
       <LoadedBody
-        loaded={shown === "message" || shown === "list"}
-        failed={shown === "failed"}
+        loaded={state === "message" || state === "list"}
+        failed={state === "failed"}
         spinnerHeight={screen - 80}
         failedView={<div style={{ height: screen - 80 }} />}
         pull={
