@@ -21,8 +21,8 @@ import { RouterHelper } from "./screens/routes/RouterHelper";
 import { chooseStartRoute } from "./screens/startRoute";
 import { type AppServices, appServices } from "./services/AppServices";
 import { LocationReportTimer } from "./services/TimerService";
-import { accountApi, locationApi, tokenApi } from "./test/apiAreas";
-import { apiUrl, envelope, useMswServer } from "./test/msw";
+import { accountHandlers, locationApi, locationHandlers, tokenApi } from "./test/apiAreas";
+import { apiUrl, useMswServer } from "./test/msw";
 import { type Fakes, fakePlatform } from "./test/platform";
 import { memberProfile } from "./test/records";
 import { testServices } from "./test/services";
@@ -77,10 +77,7 @@ beforeEach(() => {
       ...(body ? { refreshToken: JSON.parse(body).refresh_token } : {}),
     });
   });
-  server.use(
-    http.post(locationApi.report, () => HttpResponse.json(envelope("200"))),
-    http.post(accountApi.withdrawal, () => HttpResponse.json(envelope("200"))),
-  );
+  server.use(...locationHandlers, ...accountHandlers);
 });
 
 afterEach(() => {

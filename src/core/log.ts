@@ -8,6 +8,7 @@ type Sink = (line: string, level: "log" | "error") => void;
 // biome-ignore lint/suspicious/noConsole: this module is the app's console.
 const consoleSink: Sink = (line, level) => (level === "error" ? console.error(line) : console.log(line));
 
+/** Where the lines go: the console. Only tests replace it (setLogSink). */
 let sink: Sink = consoleSink;
 
 /** Prints one line as it stands. */

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModelController } from "../controller/UserModelController";
 import { setLogSink } from "../core/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry/registry";
-import { accountApi, noticeApi } from "../test/apiAreas";
+import { accountHandlers, noticeApi } from "../test/apiAreas";
 import { answerRecording, envelope, page, useMswServer } from "../test/msw";
 import { renderWithServices } from "../test/navigator";
 import { memberProfile } from "../test/records";
@@ -76,7 +76,7 @@ describe("app links", () => {
   const host = "https://torivale.example";
   // The confirmation screens have the server check their link as they open.
   beforeEach(() => {
-    server.use(http.post(accountApi.validateEmail, () => HttpResponse.json(envelope("200"))));
+    server.use(...accountHandlers);
   });
   const send = async (url: string) => {
     await act(async () => app.platform.appLinks.send(url));

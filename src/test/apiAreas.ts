@@ -1,4 +1,5 @@
 import { HttpResponse, http } from "msw";
+import { aMember } from "./records";
 import { apiUrl, envelope, page } from "./replies";
 
 // The REST API as the unit tests answer it, one area at a time, as the stand-in server
@@ -98,6 +99,91 @@ export const couponApi = {
 export const admissionApi = {
   create: apiUrl("/app/admission/create"),
 } as const;
+
+/** "200" with nothing more: what the calls that only report or confirm answer when they succeed. */
+const done = () => HttpResponse.json(envelope("200"));
+
+/** "201" with the server's message: nothing to show. */
+const nothing = (message: string) => () => HttpResponse.json(envelope("201", null, message));
+
+/** The log-in area: the log-in accepted, with the tokens and the member of memberProfile. */
+export const loginHandlers = [
+  http.post(loginApi.login, () =>
+    HttpResponse.json(
+      envelope("200", {
+        access_token: "access-1",
+        token_type: "bearer",
+        refresh_token: "refresh-1",
+        expire: "2030-01-01T00:00:00",
+        user: aMember(),
+      }),
+    ),
+  ),
+];
+
+/** The token area: the refresh answered with new tokens. */
+export const tokenHandlers = [
+  http.post(tokenApi.refresh, () =>
+    HttpResponse.json(
+      envelope("200", {
+        access_token: "access-2",
+        token_type: "bearer",
+        refresh_token: "refresh-2",
+        expire: "2030-01-01T00:00:00",
+      }),
+    ),
+  ),
+];
+
+/** The sign-up area: the sign-up taken, and no member using the nickname asked for. */
+export const signupHandlers = [
+  http.post(signupApi.create, done),
+  http.get(signupApi.nickNameCheck, () => HttpResponse.json(envelope("200", 0))),
+];
+
+/**
+ * The account area as its calls succeed: the mail confirmation the confirmation screens
+ * ask for as they open, the confirmation mail sent again, the withdrawal.
+ */
+export const accountHandlers = [
+  http.post(accountApi.validateEmail, done),
+  http.post(accountApi.sendValidateEmail, done),
+  http.post(accountApi.withdrawal, done),
+];
+
+/** The password area as its calls succeed: the reset mail sent, the new password taken. */
+export const passwordHandlers = [http.post(passwordApi.reset, done), http.post(passwordApi.update, done)];
+
+/** The location area as the home screen's timer reports the device's position: taken. */
+export const locationHandlers = [http.post(locationApi.report, done)];
+
+/** The shopping area with nothing to show, with the stand-in server's messages. */
+export const shoppingHandlers = [
+  http.get(shoppingApi.list, nothing("該当する施設が見つかりませんでした。")),
+  http.get(shoppingApi.mapList, nothing("この地域の施設情報はありません。")),
+  http.get(shoppingApi.detail, nothing("詳細はありません")),
+  http.get(shoppingApi.facilityList, nothing("この施設には設備の情報がありません。")),
+  http.get(shoppingApi.eventList, nothing("この施設のイベントはありません。")),
+  http.get(shoppingApi.couponList, nothing("この施設で使えるクーポンはありません。")),
+  http.get(shoppingApi.facilities, nothing("この施設には設備の情報がありません。")),
+];
+
+/** The event area with nothing to show, with the stand-in server's messages. */
+export const eventHandlers = [
+  http.get(eventApi.list, nothing("該当するイベントが見つかりませんでした。")),
+  http.get(eventApi.mapList, nothing("この地域のイベント情報はありません。")),
+  http.get(eventApi.detail, nothing("詳細はありません")),
+];
+
+/** The coupon area as the coupon tab asks for it: no coupon to use, with the stand-in server's message. */
+export const couponHandlers = [
+  http.get(couponApi.list, nothing("現在ご利用いただけるクーポンはありません。")),
+];
+
+/** The admission area: the check-in taken. */
+export const admissionHandlers = [
+  http.post(admissionApi.create, () => HttpResponse.json(envelope("200", { id: 1 }, "入場が完了しました。"))),
+];
 
 /** The notice area as the home screen (the shell shows it first) and the notices screen ask for it: nothing unread, no notices. */
 export const noticeHandlers = [

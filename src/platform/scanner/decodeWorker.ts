@@ -18,6 +18,7 @@ const scope = self as unknown as {
   postMessage(reply: DecodeReply): void;
 };
 
+// The worker's own state: this module runs alone in the worker's global scope.
 let decoder: Promise<FrameDecoder> | undefined;
 let canvas: OffscreenCanvas | undefined;
 let context: OffscreenCanvasRenderingContext2D | null = null;

@@ -14,7 +14,6 @@ import { type TestServices, testServices } from "../../test/services";
 const server = useMswServer();
 const UPDATE = locationApi.updateUser;
 const TAKEN = "他のユーザーが使用しています";
-const OTHER_TOWN = RESIDENCE.municipalities.find((m) => m !== RESIDENCE.ward)!;
 const DISTRICT = RESIDENCE.districts[1]!;
 
 type Reply = MswReply;
@@ -89,57 +88,28 @@ async function acceptedNickname(user: User, checks: string[], text = "はなこ"
   await waitFor(() => expect(nicknameField()).toHaveAttribute("placeholder", "とりばれ"));
 }
 
-describe("questionnaire: the residence", () => {
-  it.each<[string, string[], boolean, boolean, boolean, string | null, string | null]>([
-    ["another prefecture", ["北海道"], true, false, false, null, null],
-    ["the configured prefecture alone", [RESIDENCE.prefecture], false, true, false, null, null],
-    [
-      "the configured prefecture and another municipality",
-      [RESIDENCE.prefecture, OTHER_TOWN],
-      true,
-      true,
-      false,
-      OTHER_TOWN,
-      null,
-    ],
-    [
-      "the configured ward alone",
-      [RESIDENCE.prefecture, RESIDENCE.ward],
-      false,
-      true,
-      true,
-      RESIDENCE.ward,
-      null,
-    ],
-    [
-      "the configured ward and a district",
-      [RESIDENCE.prefecture, RESIDENCE.ward, DISTRICT],
-      true,
-      true,
-      true,
-      RESIDENCE.ward,
-      DISTRICT,
-    ],
-  ])("%s", async (_, choices, complete, townMenu, districtMenuOn, address2, address3) => {
-    const bodies = answerUpdate();
-    const checks = answerCheck();
-    const user = await open();
-    await acceptedNickname(user, checks);
-    await answerTheRest(user);
-    const [prefecture, town, district] = choices;
-    await choose(user, prefectureMenu(), prefecture!);
-    if (town) await choose(user, municipalityMenu(), town);
-    if (district) await choose(user, districtMenu(), district);
+// The rules of the questionnaire are tested on its state (SignupProfileState.test.ts); these
+// tests check that the form shows the state and drives it.
 
-    expect(municipalityMenu()).toHaveProperty("disabled", !townMenu);
-    expect(districtMenu()).toHaveProperty("disabled", !districtMenuOn);
+describe("questionnaire: the form", () => {
+  it("the residence menus open in turn and show the chosen rows; the Q4 mark shows; the prefecture chosen again empties both", async () => {
+    const user = await open();
+    expect(submit()).toBeDisabled();
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
     // the Q4 mark shows as soon as a prefecture is chosen
     expect(within(screen.getByRole("heading", { name: /Q4/ })).queryByTestId("check-mark")).not.toBeNull();
-    expect(submit()).toHaveProperty("disabled", !complete);
-    if (!complete) return;
-    await user.click(submit());
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(JSON.parse(bodies[0]!)).toMatchObject({ address1: prefecture, address2, address3 });
+    expect(districtMenu()).toBeDisabled();
+    await choose(user, municipalityMenu(), RESIDENCE.ward);
+    // a district name may stand twice: its second row gives the same answer
+    const twice = RESIDENCE.districts.find((d, i) => RESIDENCE.districts.indexOf(d) !== i) ?? DISTRICT;
+    await choose(user, districtMenu(), twice, -1);
+    expect(municipalityMenu()).toHaveTextContent(RESIDENCE.ward);
+    expect(districtMenu()).toHaveTextContent(twice);
+
+    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
+    expect(municipalityMenu()).toHaveTextContent("選択してください");
+    expect(districtMenu()).toHaveTextContent("選択してください");
+    expect(districtMenu()).toBeDisabled();
   });
 
   it("the municipality and district menus take no choice while closed to it", async () => {
@@ -149,108 +119,43 @@ describe("questionnaire: the residence", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(municipalityMenu()).toHaveTextContent("選択してください");
   });
-});
 
-describe("questionnaire: the button rule", () => {
-  it("typing a nickname leaves the button as it was; the test's 0 after leaving the field turns it on", async () => {
-    const checks = answerCheck();
-    const user = await open();
-    await answerTheRest(user);
-    await choose(user, prefectureMenu(), "北海道");
-    expect(submit()).toBeDisabled();
-
-    await user.click(nicknameField());
-    expect(nicknameField()).toHaveAttribute("placeholder", "");
-    await user.type(nicknameField(), "はなこ");
-    expect(submit()).toBeDisabled();
-    await tapOutside(user);
-    await waitFor(() => expect(submit()).toBeEnabled());
-    expect(checks).toEqual(["はなこ"]);
-    expect(nicknameField()).toHaveAttribute("placeholder", "とりばれ");
-    expect(within(screen.getByRole("heading", { name: /Q1/ })).queryByTestId("check-mark")).not.toBeNull();
-  });
-
-  it("a nickname in use: red border, the message and the button off; a keystroke clears border and message only", async () => {
+  it("the text fields show the placeholders, the nickname's red border and message, and the year's border", async () => {
     let count = 0;
     const checks = answerCheck(() => HttpResponse.json(envelope("200", count)));
     const user = await open();
-    await acceptedNickname(user, checks);
-    await answerTheRest(user);
-    await choose(user, prefectureMenu(), "北海道");
-    expect(submit()).toBeEnabled();
+    // left empty: red border, no message, no request
+    await user.click(nicknameField());
+    expect(nicknameField()).toHaveAttribute("placeholder", "");
+    await tapOutside(user);
+    expect(nicknameField()).toHaveAttribute("aria-invalid", "true");
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(checks).toEqual([]);
 
+    await acceptedNickname(user, checks);
+    expect(nicknameField()).not.toHaveAttribute("aria-invalid");
+    expect(within(screen.getByRole("heading", { name: /Q1/ })).queryByTestId("check-mark")).not.toBeNull();
+
+    // in use: red border and the message; a keystroke clears both
     count = 2;
     await typeNickname(user, "x");
     await tapOutside(user);
     await screen.findByText(TAKEN);
     expect(nicknameField()).toHaveAttribute("aria-invalid", "true");
-    expect(submit()).toBeDisabled();
-
     await user.type(nicknameField(), "y");
     expect(screen.queryByText(TAKEN)).toBeNull();
     expect(nicknameField()).not.toHaveAttribute("aria-invalid");
-    expect(submit()).toBeDisabled();
 
     count = 0;
-    await tapOutside(user);
-    await waitFor(() => expect(submit()).toBeEnabled());
-    expect(checks).toEqual(["はなこ", "はなこx", "はなこxy"]);
-  });
-
-  it("a nickname field left empty: red border, no message, no request", async () => {
-    const checks = answerCheck();
-    const user = await open();
-    await user.click(nicknameField());
-    await tapOutside(user);
-    expect(nicknameField()).toHaveAttribute("aria-invalid", "true");
-    expect(nicknameField()).toHaveAttribute("placeholder", "");
-    expect(screen.queryByText(TAKEN)).toBeNull();
-    expect(checks).toEqual([]);
-  });
-
-  it("each year keystroke evaluates the rule; any text counts, an empty year does not", async () => {
-    const bodies = answerUpdate();
-    const checks = answerCheck();
-    const user = await open();
-    await acceptedNickname(user, checks);
-    await answerTheRest(user, { year: "" });
-    await choose(user, prefectureMenu(), "北海道");
-    expect(submit()).toBeDisabled();
-
-    await user.type(yearField(), "a");
-    expect(submit()).toBeEnabled();
-    await user.clear(yearField());
-    expect(submit()).toBeDisabled();
+    await user.click(yearField());
+    expect(yearField()).toHaveAttribute("placeholder", "");
     await tapOutside(user);
     expect(yearField()).toHaveAttribute("aria-invalid", "true");
-
     await user.type(yearField(), "abcd");
     await tapOutside(user);
     expect(yearField()).not.toHaveAttribute("aria-invalid");
     expect(yearField()).toHaveAttribute("placeholder", "0000");
-    await user.click(submit());
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(JSON.parse(bodies[0]!).birthdayYear).toBe("abcd");
-  });
-
-  it("choosing the configured prefecture again clears municipality and district and turns the button off", async () => {
-    const checks = answerCheck();
-    const user = await open();
-    await acceptedNickname(user, checks);
-    await answerTheRest(user);
-    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
-    await choose(user, municipalityMenu(), RESIDENCE.ward);
-    // a district name may stand twice: its second row gives the same answer
-    const twice = RESIDENCE.districts.find((d, i) => RESIDENCE.districts.indexOf(d) !== i) ?? DISTRICT;
-    await choose(user, districtMenu(), twice, -1);
-    expect(districtMenu()).toHaveTextContent(twice);
-    expect(submit()).toBeEnabled();
-
-    await choose(user, prefectureMenu(), RESIDENCE.prefecture);
-    expect(municipalityMenu()).toHaveTextContent("選択してください");
-    expect(districtMenu()).toHaveTextContent("選択してください");
-    expect(districtMenu()).toBeDisabled();
-    expect(submit()).toBeDisabled();
+    await waitFor(() => expect(checks).toEqual(["はなこ", "はなこx", "はなこxy"]));
   });
 });
 
@@ -300,31 +205,6 @@ describe("questionnaire: sending the answers", () => {
     expect(app.Global.profile.user.is_first_login).toBe(true);
   });
 
-  it.each<[string, Reply]>([
-    ["no result", () => HttpResponse.json(envelope("200"))],
-    ["no member in the result", () => HttpResponse.json(envelope("200", {}))],
-    [
-      "a member that does not read",
-      () => HttpResponse.json(envelope("200", { user: storedUser({ id: "7" }) })),
-    ],
-    ["a refusal without a message", () => HttpResponse.json({ resultCode: "400", result: null })],
-    ['a "500"', () => HttpResponse.json(envelope("500"))],
-    ["a 502 status", () => new HttpResponse("bad gateway", { status: 502 })],
-    ["no reply", () => HttpResponse.error()],
-  ])("%s: the standard error line, the session as it was, the answers kept", async (_, reply) => {
-    answerUpdate(reply);
-    const before = JSON.stringify(app.Global.profile.toJson());
-    const user = await complete();
-    await user.click(submit());
-    const dialog = await screen.findByRole("dialog");
-    expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(JSON.stringify(app.Global.profile.toJson())).toBe(before);
-    expect(app.platform.secureStorage.writes).toEqual([]);
-    await user.click(within(dialog).getByRole("button", { name: "Ok" }));
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/profile"]);
-    expect(submit()).toBeEnabled();
-  });
-
   it("sends one request at a time", async () => {
     const bodies = answerUpdate(async () => {
       await delay(80);
@@ -339,18 +219,6 @@ describe("questionnaire: sending the answers", () => {
 });
 
 describe("questionnaire: the nickname test failing", () => {
-  it("shows the error dialog and leaves the flags and the button as they were", async () => {
-    answerCheck(() => HttpResponse.json(envelope("200", "0")));
-    const user = await open();
-    await typeNickname(user, "はなこ");
-    await tapOutside(user);
-    const dialog = await screen.findByRole("dialog");
-    expect(dialog).toHaveTextContent("しばらくしてからもう一度お試しください");
-    expect(nicknameField()).not.toHaveAttribute("aria-invalid");
-    expect(nicknameField()).toHaveAttribute("placeholder", "");
-    expect(submit()).toBeDisabled();
-  });
-
   it("drops an answer that comes after the screen went", async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((done) => {

@@ -28,16 +28,6 @@ const TEXT_ENTRY =
  */
 const FIELD_BOX = `[data-form-field], ${TEXT_ENTRY}, select`;
 
-/** Finishes the tap held at its press; set from the press until the tap's click. */
-let finishHeldTap: ((event: Event) => void) | undefined;
-
-function forgetHeldTap(): void {
-  if (!finishHeldTap) return;
-  window.removeEventListener("click", finishHeldTap);
-  window.removeEventListener("mousedown", forgetHeldTap, true);
-  finishHeldTap = undefined;
-}
-
 function focusedTextEntry(page: HTMLElement): HTMLElement | undefined {
   const focused = document.activeElement;
   return focused instanceof HTMLElement && focused.matches(TEXT_ENTRY) && page.contains(focused)
@@ -55,25 +45,44 @@ function isDisabled(control: Element): boolean {
 }
 
 /**
- * Once the tap's click has been handled, by the control and everything that listens to it,
- * the focus moves as the tap would have moved it (to the control, for a label to the
- * label's control) and the field's focus-loss steps run. A label's click is followed by the
- * click it passes on to its control: the focus waits for that one. Where the control's own
- * action took the focus elsewhere, the focus stays there; where the control cannot take
- * it, the field still loses it. A press that ends without a click is forgotten at the next.
+ * The tap held at its press, from the press until the tap's click. There is one at a time:
+ * the window has one pointer.
  */
-function holdTap(control: Element, field: HTMLElement): void {
-  const target = actedOn(control);
-  finishHeldTap = (event: Event) => {
-    if (event.target instanceof HTMLLabelElement && event.target.control) return;
-    forgetHeldTap();
-    if (document.activeElement !== field) return;
-    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
-    if (document.activeElement === field) field.blur();
+class HeldTap {
+  /** Finishes the held tap at its click; set while a tap is held. */
+  private finish: ((event: Event) => void) | undefined;
+
+  /** Forgets the held tap (a press that ended without a click, at the next press). */
+  readonly forget = (): void => {
+    if (!this.finish) return;
+    window.removeEventListener("click", this.finish);
+    window.removeEventListener("mousedown", this.forget, true);
+    this.finish = undefined;
   };
-  window.addEventListener("click", finishHeldTap);
-  window.addEventListener("mousedown", forgetHeldTap, true);
+
+  /**
+   * Once the tap's click has been handled, by the control and everything that listens to it,
+   * the focus moves as the tap would have moved it (to the control, for a label to the
+   * label's control) and the field's focus-loss steps run. A label's click is followed by the
+   * click it passes on to its control: the focus waits for that one. Where the control's own
+   * action took the focus elsewhere, the focus stays there; where the control cannot take
+   * it, the field still loses it. A press that ends without a click is forgotten at the next.
+   */
+  hold(control: Element, field: HTMLElement): void {
+    const target = actedOn(control);
+    this.finish = (event: Event) => {
+      if (event.target instanceof HTMLLabelElement && event.target.control) return;
+      this.forget();
+      if (document.activeElement !== field) return;
+      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+      if (document.activeElement === field) field.blur();
+    };
+    window.addEventListener("click", this.finish);
+    window.addEventListener("mousedown", this.forget, true);
+  }
 }
+
+const heldTap = new HeldTap();
 
 /**
  * A press on the page. While a text field has the focus:
@@ -86,7 +95,7 @@ function holdTap(control: Element, field: HTMLElement): void {
  * A press in a field's own box is the field's: the focus goes there as usual.
  */
 function onMouseDown(event: MouseEvent<HTMLElement>): void {
-  forgetHeldTap();
+  heldTap.forget();
   const field = focusedTextEntry(event.currentTarget);
   if (!field) return;
   const target = event.target as Element;
@@ -94,7 +103,7 @@ function onMouseDown(event: MouseEvent<HTMLElement>): void {
   const control = target.closest(CONTROLS);
   if (control && event.currentTarget.contains(control) && !isDisabled(actedOn(control))) {
     event.preventDefault();
-    holdTap(control, field);
+    heldTap.hold(control, field);
     return;
   }
   field.blur();

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { eventApi, shoppingApi } from "../../test/apiAreas";
+import { eventApi, shoppingHandlers } from "../../test/apiAreas";
 import { answerInTurn, envelope, pageReply, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { anEventDetail, memberProfile } from "../../test/records";
@@ -23,7 +23,7 @@ let app: TestServices;
 beforeEach(() => {
   app = testServices(memberProfile());
   // The shop detail a related shop opens.
-  server.use(http.get(shoppingApi.detail, () => HttpResponse.json(envelope("201", null, "ありません"))));
+  server.use(...shoppingHandlers);
 });
 
 /** The visible page of the top route. */

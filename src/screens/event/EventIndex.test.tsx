@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { eventApi } from "../../test/apiAreas";
+import { eventApi, eventHandlers } from "../../test/apiAreas";
 import { answerRecording, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { anEvent, memberProfile } from "../../test/records";
@@ -30,12 +30,10 @@ beforeEach(() => {
     anEvent({ id: 2, latitude: 34.9, longitude: 138.9, distance: 12345.6 }),
   );
   listReply = records(anEvent({ id: 1 }), anEvent({ id: 2 }));
+  // The detail a card opens.
+  server.use(...eventHandlers);
   mapQueries = answerRecording(server, "get", eventApi.mapList, () => mapReply(), query);
   listQueries = answerRecording(server, "get", eventApi.list, () => listReply(), query);
-  server.use(
-    // The detail a card opens.
-    http.get(eventApi.detail, json(envelope("201", null, "詳細はありません"))),
-  );
 });
 afterEach(() => {
   act(() => appNavigator.reset());

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { couponApi, noticeApi, pushApi, shoppingApi } from "../../test/apiAreas";
+import { couponHandlers, noticeApi, pushApi, shoppingHandlers } from "../../test/apiAreas";
 import { envelope, page, useMswServer } from "../../test/msw";
 import { renderNavigator } from "../../test/navigator";
 import { memberProfile } from "../../test/records";
@@ -39,7 +39,7 @@ beforeEach(() => {
       tokenReports++;
       return HttpResponse.json(envelope("200", { fcm_token: "tok-1" }));
     }),
-    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, NO_COUPONS))),
+    ...couponHandlers,
   );
 });
 afterEach(async () => {
@@ -57,7 +57,7 @@ async function openShell() {
 
 /** The shop index's map tab asks for the shops around the device. */
 function answerShopMap() {
-  server.use(http.get(shoppingApi.mapList, () => HttpResponse.json(envelope("201", null, NO_SHOPS))));
+  server.use(...shoppingHandlers);
 }
 
 const item = (label: string) => screen.getByRole("tab", { name: label });

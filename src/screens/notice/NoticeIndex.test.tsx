@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeController } from "../../controller/NoticeController";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry/registry";
-import { couponApi, noticeApi, pushApi } from "../../test/apiAreas";
+import { couponHandlers, noticeApi, pushApi } from "../../test/apiAreas";
 import { holdTimeouts, stopClock } from "../../test/clock";
 import { envelope, page, useMswServer } from "../../test/msw";
 import { catchDialogs, renderNavigator } from "../../test/navigator";
@@ -104,7 +104,7 @@ beforeEach(() => {
     }),
     // The screens a tap opens load their own data.
     http.get(noticeApi.detail, () => HttpResponse.json(envelope("200", page([notice(30)])))),
-    http.get(couponApi.list, () => HttpResponse.json(envelope("201", null, "クーポンはありません"))),
+    ...couponHandlers,
   );
 });
 afterEach(() => {

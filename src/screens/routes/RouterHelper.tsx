@@ -53,8 +53,6 @@ function route(name: string, screen: ComponentType): RouteDef {
   return { name, screen };
 }
 
-let table: readonly RouteDef[] | undefined;
-
 function build(): readonly RouteDef[] {
   // One screen for both of its entries.
   const eventDetail = later("EventDetailPage");
@@ -109,6 +107,9 @@ function build(): readonly RouteDef[] {
   ];
 }
 
+/** Every named route in order. */
+const table: readonly RouteDef[] = build();
+
 /** What the table takes of the platform: the map, whose code the map screens load with theirs. */
 export interface RoutePlatform {
   readonly map: Pick<MapPlatform, "preload">;
@@ -116,11 +117,8 @@ export interface RoutePlatform {
 
 /** The table of named routes. */
 export const RouterHelper = {
-  /** Every named route in order; built once, on first use. "/event/detail" stands twice. */
-  get routes(): readonly RouteDef[] {
-    table ??= build();
-    return table;
-  },
+  /** Every named route in order. "/event/detail" stands twice. */
+  routes: table,
 
   /**
    * Fetches the chunks of the table's screens in idle time, the likeliest first (see

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
+import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../platform/navigator";
-import { shoppingApi } from "../../test/apiAreas";
+import { shoppingApi, shoppingHandlers } from "../../test/apiAreas";
 import { answerRecording, envelope, page, useMswServer } from "../../test/msw";
 import { renderRoute } from "../../test/navigator";
 import { aShop, memberProfile } from "../../test/records";
@@ -28,12 +28,10 @@ beforeEach(() => {
   app.platform.location.position = { latitude: 35.5, longitude: 139.7 };
   mapReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2, distance: 1234.56 })])));
   listReply = json(envelope("200", page([aShop({ id: 1 }), aShop({ id: 2 }), aShop({ id: 3 })])));
+  // The shop detail a card opens loads its shop: here it has nothing to show.
+  server.use(...shoppingHandlers);
   mapQueries = answerRecording(server, "get", shoppingApi.mapList, () => mapReply(), query);
   _listQueries = answerRecording(server, "get", shoppingApi.list, () => listReply(), query);
-  server.use(
-    // The shop detail a card opens loads its shop: here it has nothing to show.
-    http.get(shoppingApi.detail, json(envelope("201", null, "詳細はありません"))),
-  );
 });
 afterEach(() => {
   act(() => appNavigator.reset());
