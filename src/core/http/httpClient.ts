@@ -4,6 +4,8 @@
 // what goes out, what comes back, and what failed (which may answer the request in its
 // place, as the token refresh does).
 
+import { yieldToMain } from "../../utils/yieldToMain";
+
 /** A request as the client sends it (and the handlers see and change it). */
 export interface HttpRequest {
   readonly method: string;
@@ -85,6 +87,27 @@ export interface Handlers<Body> {
 }
 
 /** Base URL and path joined with one slash, as the server's paths are written ("/app/..."). */
+/** A reply at least this long (in characters) is parsed in a task of its own, and taken in the next. */
+const LONG_REPLY = 1_000_000;
+
+/**
+ * The reply's body as UTF-8 text, decoded piece by piece as it arrives: a long body never
+ * costs the page one long task at its end.
+ */
+async function bodyText(response: Response): Promise<string> {
+  if (!response.body) return "";
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(decoder.decode(value, { stream: true }));
+  }
+  pieces.push(decoder.decode());
+  return pieces.join("");
+}
+
 function addressOf(request: HttpRequest): string {
   if (/^[a-z][a-z\d+\-.]*:\/\//i.test(request.url) || request.baseURL === "") return request.url;
   return `${request.baseURL.replace(/\/+$/, "")}/${request.url.replace(/^\/+/, "")}`;
@@ -197,12 +220,16 @@ export class HttpClient<Body = unknown> {
         // neither answers a request nor keeps a reply.
         cache: "no-store",
       });
-      const text = await response.text();
+      const text = await bodyText(response);
+      const long = text.length >= LONG_REPLY;
+      if (long) await yieldToMain();
+      const data = this.options.parse(text);
+      if (long) await yieldToMain();
       const reply: HttpReply<Body> = {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,
-        data: this.options.parse(text),
+        data,
         request,
       };
       if (response.status < 200 || response.status > 299) {
