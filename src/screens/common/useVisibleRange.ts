@@ -54,8 +54,8 @@ export function useVisibleRange({
   const [range, setRange] = useState<VisibleRange>(() => rangeFor(0, 0, count, itemSize, overscan));
 
   const whole = count <= drawAllUpTo;
-  // How many items the screen can show from where the scroller starts (the page has been
-  // laid out already: the scroller stood there before the items came).
+  // How many items the screen can show from where the scroller starts, when it stands in
+  // the page already, else from the screen's top edge.
   const [firstView] = useState(() => {
     const box = scroller.current?.getBoundingClientRect();
     const extent = axis === "y" ? window.innerHeight - (box?.top ?? 0) : window.innerWidth - (box?.left ?? 0);
