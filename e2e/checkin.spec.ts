@@ -36,7 +36,7 @@ function zbar(picture: string): string[] {
 }
 
 async function openTicket(page: Page) {
-  await page.getByRole("button", { name: "入場" }).click();
+  await page.getByRole("button", { name: "入場" }).tap();
   const ticket = topPage(page, "/checkin");
   await expect(ticket.getByRole("heading", { name: "施設利用·イベント入場" })).toBeVisible();
   return ticket;
@@ -77,7 +77,7 @@ test("a venue's code checks the member in, and the completion closes back to the
 }) => {
   const tokens = await storeSession(page, server);
   const ticket = await openTicket(page);
-  await ticket.getByRole("button", { name: "スキャンする" }).click();
+  await ticket.getByRole("button", { name: "スキャンする" }).tap();
 
   const completed = topPage(page, "/checkin/completed");
   await expect(completed.getByText("入場が完了しました")).toBeVisible();
@@ -87,7 +87,7 @@ test("a venue's code checks the member in, and the completion closes back to the
     expect.objectContaining({ memberId: tokens.user.id, category: "shopping", placeId: 1 }),
   ]);
 
-  await completed.getByRole("button", { name: "閉じる" }).click();
+  await completed.getByRole("button", { name: "閉じる" }).tap();
   await expect(ticket.getByRole("button", { name: "スキャンする" })).toBeVisible();
   expect(await currentRoute(page)).toBe("/checkin");
   pageConsole.expectClean();
@@ -106,7 +106,7 @@ test("a venue's code on the checkpoint scan says it holds no checkpoint informat
   await expectAccessible(page);
   expect(await server.requestsTo("/app/stamprally_attend/card_detail")).toEqual([]);
 
-  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.getByRole("button", { name: "Ok" }).tap();
   await expect.poll(() => currentRoute(page)).toBe("/stamp/card");
   pageConsole.expectClean();
 });

@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
-import { pullDown } from "./support/gestures";
+import { doubleTap, pullDown } from "./support/gestures";
 import { holdRequests } from "./support/heldRequests";
 import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
@@ -31,7 +31,7 @@ async function couponUses(server: TestServer): Promise<[number, number][]> {
 async function openCouponTab(page: Page, server: TestServer) {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
   await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
-  await page.getByRole("tab", { name: "クーポン", exact: true }).click();
+  await page.getByRole("tab", { name: "クーポン", exact: true }).tap();
   await expect(list(page)).toBeVisible();
   return tokens;
 }
@@ -49,13 +49,13 @@ test.describe("the coupon list", () => {
     // The shell's bottom bar has colours of its own; the page and the dialog are checked.
     await expectAccessible(page, { include: ".main-body" });
 
-    await row(page, "焼きたてパン 1個サービス").click();
+    await row(page, "焼きたてパン 1個サービス").tap();
     const dialog = couponDialog(page, "焼きたてパン 1個サービス");
     await expect(dialog).toBeVisible();
     await expect(usedButton(page)).toBeDisabled();
     await expect(useButton(page)).toHaveCount(0);
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
-    await dialog.getByRole("button", { name: "閉じる" }).click();
+    await dialog.getByRole("button", { name: "閉じる" }).tap();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await server.requestsTo(LIST_PATH)).length).toBe(2);
     await expect(list(page)).toBeVisible();
@@ -73,12 +73,12 @@ test.describe("the coupon list", () => {
   }) => {
     const tokens = await storeSession(page, server, DEMO_MEMBER);
     // The home screen's tile opens the list as a screen of its own.
-    await topPage(page, "/main").getByRole("button", { name: "クーポン", exact: true }).click();
+    await topPage(page, "/main").getByRole("button", { name: "クーポン", exact: true }).tap();
     const screen = topPage(page, "/coupon");
     await expect(screen.getByRole("heading", { name: "クーポン" })).toBeVisible();
-    await row(page, "ドリンク全品 50円引き").click();
+    await row(page, "ドリンク全品 50円引き").tap();
     const dialog = couponDialog(page, "ドリンク全品 50円引き");
-    await useButton(page).click();
+    await useButton(page).tap();
     await expect(usedButton(page)).toBeDisabled();
     await expectAccessible(page);
 
@@ -89,7 +89,7 @@ test.describe("the coupon list", () => {
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await server.requestsTo(LIST_PATH)).length).toBe(2);
-    await row(page, "ドリンク全品 50円引き").click();
+    await row(page, "ドリンク全品 50円引き").tap();
     await expect(usedButton(page)).toBeDisabled();
     pageConsole.expectClean();
   });
@@ -100,13 +100,13 @@ test.describe("the coupon list", () => {
     pageConsole,
   }) => {
     await openCouponTab(page, server);
-    await row(page, "レンタサイクル 1時間無料").click();
-    await useButton(page).click();
+    await row(page, "レンタサイクル 1時間無料").tap();
+    await useButton(page).tap();
     const error = page.getByRole("dialog", { name: /このクーポンは配布枚数の上限に達しました。/ });
     await expect(error).toBeVisible();
     await expect(error.getByText("エラーが発生しました")).toBeVisible();
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
-    await error.getByRole("button", { name: "Ok" }).click();
+    await error.getByRole("button", { name: "Ok" }).tap();
 
     await expect(error).toHaveCount(0);
     await expect(useButton(page)).toBeEnabled();
@@ -123,10 +123,10 @@ test.describe("the coupon list", () => {
   }) => {
     await openCouponTab(page, server);
     await server.override({ path: USE_PATH, method: "POST", status: 503, body: { detail: "maintenance" } });
-    await row(page, "最初の一杯 半額").click();
-    await useButton(page).click();
+    await row(page, "最初の一杯 半額").tap();
+    await useButton(page).tap();
     const error = page.getByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
-    await error.getByRole("button", { name: "Ok" }).click();
+    await error.getByRole("button", { name: "Ok" }).tap();
     await expect(useButton(page)).toBeEnabled();
     await expect(usedButton(page)).toHaveCount(0);
     pageConsole.expectClean([/CouponService\.couponUse/, /Failed to load resource.*503/]);
@@ -136,9 +136,9 @@ test.describe("the coupon list", () => {
     const tokens = await openCouponTab(page, server);
     // The request waits in the browser until both taps are done, then goes to the server.
     const held = await holdRequests(page, USE_PATH);
-    await row(page, "入浴料 100円引き").click();
-    await useButton(page).dblclick();
-    await useButton(page).click();
+    await row(page, "入浴料 100円引き").tap();
+    await doubleTap(page, useButton(page));
+    await useButton(page).tap();
     await expect(useButton(page)).toHaveAttribute("aria-busy", "true");
     held.release();
     await expect(usedButton(page)).toBeDisabled();
@@ -161,7 +161,7 @@ test.describe("a shop's coupons", () => {
     await expect(screen.getByRole("listitem")).toHaveCount(1);
     await expect(row(page, "ドリンク全品 50円引き")).toContainText("みなと珈琲店");
     await expectAccessible(page);
-    await row(page, "ドリンク全品 50円引き").click();
+    await row(page, "ドリンク全品 50円引き").tap();
     await expect(useButton(page)).toBeEnabled();
     await expectAccessible(page);
     await page.keyboard.press("Escape");
@@ -192,7 +192,7 @@ test.describe("a shop's coupons", () => {
     const error = page.getByRole("dialog", { name: /システムエラーが発生した！/ });
     await expect(error.getByText("エラー", { exact: true })).toBeVisible();
     await expectAccessible(page);
-    await error.getByRole("button", { name: "Ok" }).click();
+    await error.getByRole("button", { name: "Ok" }).tap();
     await expect(topPage(page, "/shopping/detail/coupon").getByRole("progressbar")).toBeVisible();
     pageConsole.expectClean([/ShoppingService\.getCoupon|The coupons could not be loaded/]);
   });

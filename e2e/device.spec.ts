@@ -29,7 +29,7 @@ test("pages and their bars start below the status bar, whose strip takes the bar
   // The shell's bar colours are the design's.
   await expectAccessible(page, { fixedColours: true });
 
-  await menuButton.click();
+  await menuButton.tap();
   const menu = topPage(page, "/menu");
   const bar = menu.locator("header.app-bar");
   await expect(bar).toBeVisible();

@@ -49,7 +49,7 @@ function expectedBadge(event: EventRecord, now: number): string {
 /** Logs the demo member in and opens the event index from the home screen's tile. */
 async function openEventIndex(page: Page, server: TestServer) {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
-  await topPage(page, "/main").getByRole("button", { name: "イベント", exact: true }).click();
+  await topPage(page, "/main").getByRole("button", { name: "イベント", exact: true }).tap();
   await expect(topPage(page, "/event").getByRole("heading", { name: "イベント", exact: true })).toBeVisible();
   return tokens;
 }
@@ -81,7 +81,7 @@ test.describe("the event index", () => {
     pageConsole,
   }) => {
     const tokens = await openEventIndex(page, server);
-    await page.getByRole("tab", { name: "一覧で探す" }).click();
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
     const cards = eventList(page).getByRole("listitem");
     await expect(cards.first()).toBeVisible();
     const all = await records<EventRecord>(server, tokens.access_token, "/app/event/list");
@@ -106,7 +106,7 @@ test.describe("the event index", () => {
     await field.fill("ギャラリー");
     await field.press("Enter");
     await expect(cards).toHaveCount(all.length);
-    await page.getByRole("button", { name: "検索" }).click();
+    await page.getByRole("button", { name: "検索" }).tap();
     await expect(cards).toHaveText([/写真展「海と街」/, /冬のあかり展/]);
     expect(await appSearches()).toEqual(["ギャラリー"]);
 
@@ -119,7 +119,7 @@ test.describe("the event index", () => {
     const last = cards.nth(all.length - 1);
     await last.scrollIntoViewIfNeeded();
     const box = (await last.boundingBox())!;
-    await last.click({ position: { x: box.width - 12, y: box.height - 12 } });
+    await last.tap({ position: { x: box.width - 12, y: box.height - 12 } });
     expect(await callDevHook(page, "currentRoute")).toEqual({
       name: "/event/detail",
       args: { id: String(all[all.length - 1]!.id) },
@@ -127,7 +127,7 @@ test.describe("the event index", () => {
     await page.goBack();
 
     await field.fill("宇宙旅行");
-    await page.getByRole("button", { name: "検索" }).click();
+    await page.getByRole("button", { name: "検索" }).tap();
     await expect(topPage(page, "/event").getByText("該当するイベントが見つかりませんでした。")).toBeVisible();
     await expectAccessible(page, { include: ".event-index" });
     pageConsole.expectClean();
@@ -160,7 +160,7 @@ test.describe("the event index", () => {
     await expectAccessible(page, { include: ".event-index" });
 
     // A tap on the card's distance opens the detail: the whole card is the target.
-    await carousel.getByRole("listitem").nth(1).getByText(/先$/).click();
+    await carousel.getByRole("listitem").nth(1).getByText(/先$/).tap();
     await expect(
       topPage(page, "/event/detail").getByRole("heading", { name: around[1]!.title }),
     ).toBeVisible();
@@ -183,7 +183,7 @@ test.describe("the event map and the area map", () => {
     await openDetail(page, server, "3");
     const detail = topPage(page, "/event/detail");
     await expect(detail.getByRole("heading", { name: "夜の灯台ライトアップ" })).toBeVisible();
-    await detail.getByRole("button", { name: "場所を地図で見る" }).click();
+    await detail.getByRole("button", { name: "場所を地図で見る" }).tap();
     const map = topPage(page, "/event/map");
     await expect(map.getByRole("heading", { name: "マップ" })).toBeVisible();
     await expect(map.getByText("夜の灯台ライトアップ")).toBeVisible();
@@ -202,7 +202,7 @@ test.describe("the event map and the area map", () => {
     pageConsole,
   }) => {
     const tokens = await storeSession(page, server, DEMO_MEMBER);
-    await topPage(page, "/main").getByRole("button", { name: "エリアマップ", exact: true }).click();
+    await topPage(page, "/main").getByRole("button", { name: "エリアマップ", exact: true }).tap();
     const area = topPage(page, "/areamap");
     await expect(area.getByRole("heading", { name: "エリアマップ" })).toBeVisible();
     const shops = await records<{ id: number; title: string }>(
@@ -224,7 +224,7 @@ test.describe("the event map and the area map", () => {
     await expect(carousel).toContainText("こむぎ堂ベーカリー");
     await expect(markers(page)).toHaveCount(2);
 
-    await carousel.getByRole("button", { name: "こむぎ堂ベーカリー", exact: true }).click();
+    await carousel.getByRole("button", { name: "こむぎ堂ベーカリー", exact: true }).tap();
     expect(await currentRoute(page)).toBe("/shopping/detail");
     pageConsole.expectClean();
   });
@@ -262,28 +262,28 @@ test.describe("an event's detail", () => {
     await expectAccessible(page);
 
     // A shop opens its detail.
-    await related(page, "/event/detail", "関連施設・設備").first().click();
+    await related(page, "/event/detail", "関連施設・設備").first().tap();
     expect(await callDevHook(page, "currentRoute")).toEqual({ name: "/shopping/detail", args: { id: "8" } });
     await page.goBack();
     await expect(detail).toBeVisible();
 
     // A facility opens its dialog, whose button opens the facility's map over it.
-    await related(page, "/event/detail", "関連施設・設備").nth(2).click();
+    await related(page, "/event/detail", "関連施設・設備").nth(2).tap();
     const dialog = page.getByRole("dialog", { name: "休憩ラウンジ" });
     await expect(dialog.getByText("みなと市場 内")).toBeVisible();
     await expect(dialog.getByText(/お茶のサービスがあります。/)).toBeVisible();
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
-    await dialog.getByRole("button", { name: "地図を見る" }).click();
+    await dialog.getByRole("button", { name: "地図を見る" }).tap();
     expect(await currentRoute(page)).toBe("/facility/map");
     const facilityMap = topPage(page, "/facility/map");
     await expect(facilityMap.getByText("休憩ラウンジ")).toBeVisible();
     await expect(facilityMap.getByText("みなと市場 内")).toBeVisible();
     await page.goBack();
-    await dialog.getByRole("button", { name: "閉じる" }).click();
+    await dialog.getByRole("button", { name: "閉じる" }).tap();
     await expect(dialog).toHaveCount(0);
 
     // A related event opens its own detail over this one; back returns to this one.
-    await related(page, "/event/detail", "関連イベント").first().click();
+    await related(page, "/event/detail", "関連イベント").first().tap();
     const second = topPage(page, "/EventDetailPage");
     await expect(second.getByRole("heading", { name: "パンの日マルシェ" })).toBeVisible();
     await expectAccessible(page);
@@ -301,7 +301,7 @@ test.describe("an event's detail", () => {
     const dialog = page.getByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
     await expectAccessible(page);
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page, "/event/detail").locator(".event-detail-body")).toBeEmpty();
     pageConsole.expectClean([/EventService\.getEventDetail/, /The event.s detail could not be loaded/]);

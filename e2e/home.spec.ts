@@ -96,7 +96,7 @@ test.describe("the home screen", () => {
       ["スタンプラリー", "/stamp"],
       ["クーポン", "/coupon"],
     ] as const) {
-      await topPage(page, "/main").getByRole("button", { name: title, exact: true }).click();
+      await topPage(page, "/main").getByRole("button", { name: title, exact: true }).tap();
       await expect(topPage(page, route)).toBeVisible();
       expect(await currentRoute(page)).toBe(route);
       // Device back (the browser's back) closes it; the shell under it kept its page.
@@ -111,7 +111,7 @@ test.describe("the home screen", () => {
 
   test("the menu icon replaces the shell by /menu", async ({ page, server, pageConsole }) => {
     await openHome(page, server);
-    await page.getByRole("button", { name: "メニュー" }).click();
+    await page.getByRole("button", { name: "メニュー" }).tap();
     await expect(topPage(page, "/menu")).toBeVisible();
     await expect(page.locator(".nav-page")).toHaveCount(1);
     expect(await currentRoute(page)).toBe("/menu");
@@ -132,13 +132,13 @@ test.describe("the tab shell", () => {
       ["クーポン", shell.getByRole("heading", { name: "クーポン" })],
       ["施設", shell.getByRole("heading", { name: "施設", exact: true })],
     ] as const) {
-      await tab(page, label).click();
+      await tab(page, label).tap();
       await expect(shown).toBeVisible();
       await expect(tab(page, label)).toHaveAttribute("aria-selected", "true");
       await expect(shell.getByText("実証実験への参加ありがとうございます。")).toHaveCount(0);
     }
     expect(await server.requestsTo("/app/notice/unread_count")).toHaveLength(1);
-    await tab(page, "ホーム").click();
+    await tab(page, "ホーム").tap();
     await expect(shell.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
     await expect.poll(async () => (await server.requestsTo("/app/notice/unread_count")).length).toBe(2);
     pageConsole.expectClean();
@@ -157,7 +157,7 @@ test.describe("the tab shell", () => {
       return offline ? route.abort("internetdisconnected") : route.continue();
     });
     await openHome(page, server);
-    await page.getByRole("button", { name: "お知らせ" }).click();
+    await page.getByRole("button", { name: "お知らせ" }).tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
     expect(asked).toBeGreaterThan(0);
@@ -165,12 +165,12 @@ test.describe("the tab shell", () => {
     await expect(topPage(page, "/main")).toHaveCount(1);
     await expect(page.locator('.nav-page[data-route="/notice"]')).toHaveCount(0);
     await expectAccessible(page, { fixedColours: true });
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
 
     offline = false;
-    await page.getByRole("button", { name: "お知らせ" }).click();
+    await page.getByRole("button", { name: "お知らせ" }).tap();
     await expect(topPage(page, "/notice").getByRole("heading", { name: "お知らせ一覧" })).toBeVisible();
     expect(await currentRoute(page)).toBe("/notice");
     pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*NoticeIndex-/]);
@@ -186,16 +186,16 @@ test.describe("the tab shell", () => {
       offline ? route.abort("internetdisconnected") : route.continue(),
     );
     await openHome(page, server);
-    await tab(page, "クーポン").click();
+    await tab(page, "クーポン").tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("エラーが発生しました")).toBeVisible();
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     // The home screen stayed in view, and the bar is back on its tab.
     await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
     await expect(tab(page, "ホーム")).toHaveAttribute("aria-selected", "true");
 
     offline = false;
-    await tab(page, "クーポン").click();
+    await tab(page, "クーポン").tap();
     await expect(topPage(page, "/main").getByRole("heading", { name: "クーポン" })).toBeVisible();
     pageConsole.expectClean([/Uncaught error/, /Failed to load resource.*CouponListPage-/]);
   });
@@ -203,8 +203,8 @@ test.describe("the tab shell", () => {
   test("入場 opens the check-in over the shell from any tab", async ({ page, server, pageConsole }) => {
     await openHome(page, server);
     for (const label of ["ホーム", "クーポン"]) {
-      await tab(page, label).click();
-      await page.getByRole("button", { name: "入場" }).click();
+      await tab(page, label).tap();
+      await page.getByRole("button", { name: "入場" }).tap();
       await expect(topPage(page, "/checkin")).toBeVisible();
       expect(await currentRoute(page)).toBe("/checkin");
       await page.goBack();

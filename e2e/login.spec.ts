@@ -62,10 +62,10 @@ test.describe("log-in", () => {
     await expect(dialog).toContainText("しばらくしてからもう一度お試しください");
     await expect(page.getByText(WRONG_CREDENTIALS)).toHaveCount(0);
     await expectAccessible(page, { fixedColours: true });
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(dialog).toHaveCount(0);
     // the next try reaches the real endpoint
-    await page.getByRole("button", { name: "ログイン", exact: true }).click();
+    await page.getByRole("button", { name: "ログイン", exact: true }).tap();
     await expect(topPage(page, "/main")).toBeVisible();
     pageConsole.expectClean([/status of 502/, /The log-in failed/]);
   });
@@ -79,10 +79,10 @@ test.describe("password recovery", () => {
   }) => {
     const newPassword = "Renewed2025";
     await page.goto("/");
-    await page.getByRole("button", { name: "パスワードをお忘れの方" }).click();
+    await page.getByRole("button", { name: "パスワードをお忘れの方" }).tap();
     const reset = topPage(page, "/reset");
     await reset.locator('input[inputmode="email"]').fill(DEMO_MEMBER.mailAddress);
-    await reset.getByRole("button", { name: "送信する" }).click();
+    await reset.getByRole("button", { name: "送信する" }).tap();
     await expect(reset.getByText("送信完了しました。")).toBeVisible();
     await expectAccessible(page, { fixedColours: true });
 
@@ -96,17 +96,17 @@ test.describe("password recovery", () => {
     expect(new URL(page.url()).search).toBe("");
     await update.locator("#new-password").fill(newPassword);
     await update.locator("#new-password-confirmation").fill(newPassword);
-    await update.getByRole("button", { name: "パスワードを再設定する" }).click();
+    await update.getByRole("button", { name: "パスワードを再設定する" }).tap();
 
     const done = topPage(page, "/passwordupdate/complete");
     await expect(done.getByText("完了しました")).toBeVisible();
     await expectAccessible(page, { fixedColours: true });
-    await done.getByRole("button", { name: "ログイン画面へ" }).click();
+    await done.getByRole("button", { name: "ログイン画面へ" }).tap();
 
     const login = topPage(page, "/login");
     await login.locator('input[inputmode="email"]').fill(DEMO_MEMBER.mailAddress);
     await login.locator('input[type="password"]').fill(newPassword);
-    await login.getByRole("button", { name: "ログイン", exact: true }).click();
+    await login.getByRole("button", { name: "ログイン", exact: true }).tap();
     await expect(topPage(page, "/main")).toBeVisible();
 
     const printed = pageConsole.lines.join("\n");
@@ -137,11 +137,11 @@ test.describe("password recovery", () => {
     const update = topPage(page, "/passwordupdate");
     await update.locator("#new-password").fill("Second2025x");
     await update.locator("#new-password-confirmation").fill("Second2025x");
-    await update.getByRole("button", { name: "パスワードを再設定する" }).click();
+    await update.getByRole("button", { name: "パスワードを再設定する" }).tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("エラーが発生しました");
     await expect(dialog).toContainText("このリンクは無効か、有効期限が切れています。");
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(update.locator("#new-password")).toHaveValue("Second2025x");
     pageConsole.expectClean();
   });
@@ -152,10 +152,10 @@ test.describe("password recovery", () => {
     pageConsole,
   }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "パスワードをお忘れの方" }).click();
+    await page.getByRole("button", { name: "パスワードをお忘れの方" }).tap();
     const reset = topPage(page, "/reset");
     await reset.locator('input[inputmode="email"]').fill("nobody@torivale.example");
-    await reset.getByRole("button", { name: "送信する" }).click();
+    await reset.getByRole("button", { name: "送信する" }).tap();
     await expect(reset.getByText("指定されたアカウントは存在しません。")).toBeVisible();
     expect(await resetLinks(server)).toEqual([]);
     pageConsole.expectClean();

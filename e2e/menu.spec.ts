@@ -25,7 +25,7 @@ const ENTRIES = [
 async function openMenu(page: Page, server: TestServer) {
   await storeSession(page, server, DEMO_MEMBER);
   await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
-  await page.getByRole("button", { name: "メニュー" }).click();
+  await page.getByRole("button", { name: "メニュー" }).tap();
   const menu = topPage(page, "/menu");
   await expect(menu.getByRole("heading", { name: "MENU" })).toBeVisible();
   return menu;
@@ -33,7 +33,7 @@ async function openMenu(page: Page, server: TestServer) {
 
 async function openEntry(page: Page, server: TestServer, label: string, route: string) {
   const menu = await openMenu(page, server);
-  await menu.getByRole("button", { name: label, exact: true }).click();
+  await menu.getByRole("button", { name: label, exact: true }).tap();
   const screen = topPage(page, route);
   await expect(screen).toBeVisible();
   return screen;
@@ -48,13 +48,13 @@ test.describe("the member menu", () => {
     const menu = await openMenu(page, server);
     await expectAccessible(page);
     for (const [label, route] of ENTRIES) {
-      await menu.getByRole("button", { name: label, exact: true }).click();
+      await menu.getByRole("button", { name: label, exact: true }).tap();
       await expect(topPage(page, route)).toBeVisible();
       expect(await currentRoute(page)).toBe(route);
       await page.goBack();
       await expect(menu.getByRole("heading", { name: "MENU" })).toBeVisible();
     }
-    await menu.getByRole("button", { name: "閉じる" }).click();
+    await menu.getByRole("button", { name: "閉じる" }).tap();
     await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
     await expect(page.locator(".nav-page")).toHaveCount(1);
     pageConsole.expectClean();
@@ -112,9 +112,9 @@ test.describe("withdrawal", () => {
     const proceed = notice.getByRole("button", { name: "退会手続きをする" });
     await expect(proceed).toBeDisabled();
     await expectAccessible(page, { fixedColours: true });
-    await notice.getByText("上記内容を理解しました").click();
+    await notice.getByText("上記内容を理解しました").tap();
     await expect(notice.getByRole("checkbox", { name: "上記内容を理解しました" })).toBeChecked();
-    await proceed.click();
+    await proceed.tap();
     const confirm = topPage(page, "/menu/secession/secede");
     await expect(confirm.getByText("■退会する")).toBeVisible();
     await expectAccessible(page, { fixedColours: true });
@@ -135,7 +135,7 @@ test.describe("withdrawal", () => {
       [FAVORITES],
     );
     const confirm = await toConfirmation(page, server);
-    await confirm.getByRole("button", { name: "退会する" }).click();
+    await confirm.getByRole("button", { name: "退会する" }).tap();
     const done = topPage(page, "/menu/secession/secede/secedeComplete");
     await expect(done.getByText("お客様の退会手続きが完了しました。")).toBeVisible();
     expect(await server.requestsTo("/app/account/withdrawal")).toMatchObject([
@@ -152,7 +152,7 @@ test.describe("withdrawal", () => {
     const startsAtLogIn = () =>
       pageConsole.lines.filter((line) => line === "didPush route: /login,  previousRoute:null").length;
     const before = startsAtLogIn();
-    await done.getByRole("button", { name: "アプリを終了する" }).click();
+    await done.getByRole("button", { name: "アプリを終了する" }).tap();
     await expect.poll(startsAtLogIn).toBe(before + 1);
     await expect(topPage(page, "/login")).toBeVisible();
     await expect(page.locator(".nav-page")).toHaveCount(1);
@@ -179,14 +179,14 @@ test.describe("withdrawal", () => {
       method: "POST",
       body: { resultCode: "400", message: "ただいま退会できません", result: null },
     });
-    await confirm.getByRole("button", { name: "退会する" }).click();
+    await confirm.getByRole("button", { name: "退会する" }).tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("エラー", { exact: true })).toBeVisible();
     await expect(
       dialog.getByText('{"resultCode":"400","message":"ただいま退会できません","result":null}'),
     ).toBeVisible();
     await expectAccessible(page, { fixedColours: true });
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(dialog).toHaveCount(0);
     expect(await currentRoute(page)).toBe("/menu/secession/secede");
     // Still a member: the server answers the session as before.

@@ -46,7 +46,7 @@ async function firstPushes(server: TestServer, accessToken: string) {
 async function openNotices(page: Page, server: TestServer) {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
   await expect(bell(page)).toHaveAttribute("src", /haveBell\.svg$/);
-  await page.getByRole("button", { name: "お知らせ" }).click();
+  await page.getByRole("button", { name: "お知らせ" }).tap();
   await expect(rows(page)).toHaveCount(10);
   return tokens;
 }
@@ -127,7 +127,7 @@ test.describe("the notices screen", () => {
     await expect(dialog).toContainText("しばらくしてからもう一度お試しください", { timeout: 8_000 });
     await expect(footer(page)).toContainText("リフレッシュ失敗");
     await expectAccessible(page);
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(rows(page)).toHaveCount(10);
 
     await scrollBy(list(page), -200);
@@ -151,10 +151,10 @@ test.describe("the notices screen", () => {
     expect(newest).toMatchObject({ open_status: 0 });
     expect(newest!.event_id).toBeGreaterThan(0);
 
-    await tab(page, "通知").click();
+    await tab(page, "通知").tap();
     await expect(rows(page)).toHaveCount(10);
     await expectAccessible(page, { fixedColours: true });
-    await rows(page).first().click();
+    await rows(page).first().tap();
     await expect.poll(currentRoute.bind(null, page)).toBe("/event/detail");
     expect(await callDevHook(page, "currentRoute")).toEqual({
       name: "/event/detail",
@@ -172,16 +172,16 @@ test.describe("the notices screen", () => {
 
     // A message that leads to a coupon opens the coupon list.
     const coupon = others.find((p) => p.event_id === 0 && p.coupon_id > 0)!;
-    await rows(page).filter({ hasText: coupon.message_title }).click();
+    await rows(page).filter({ hasText: coupon.message_title }).tap();
     await expect.poll(() => callDevHook(page, "currentRoute")).toEqual({ name: "/coupon" });
     await expect(topPage(page, "/coupon").getByRole("heading").first()).toBeVisible();
     await expectAccessible(page, { fixedColours: true });
     await page.goBack();
 
     // The two unread notices, opened, leave nothing unread: the bell follows without a restart.
-    await tab(page, "お知らせ").click();
+    await tab(page, "お知らせ").tap();
     for (const index of [0, 1]) {
-      await rows(page).nth(index).click();
+      await rows(page).nth(index).tap();
       await expect(topPage(page, "/notice/detail").getByRole("heading", { level: 2 })).toBeVisible();
       await page.goBack();
     }
@@ -203,7 +203,7 @@ test.describe("the notices screen", () => {
         route.fulfill({ status: 200, contentType: "text/html", body: "<title>site</title>" }),
       );
     await openNotices(page, server);
-    await rows(page).filter({ hasText: "港町あさ市を開催しています" }).click();
+    await rows(page).filter({ hasText: "港町あさ市を開催しています" }).tap();
     const detail = topPage(page, "/notice/detail");
     await expect(detail.getByRole("heading", { name: "お知らせ詳細" })).toBeVisible();
     await expect(detail.getByRole("heading", { name: "港町あさ市を開催しています" })).toBeVisible();
@@ -221,7 +221,7 @@ test.describe("the notices screen", () => {
     await expectAccessible(page, { include: ".notice-detail-text" });
 
     const opened = page.context().waitForEvent("page");
-    await link.click();
+    await link.tap();
     const site = await opened;
     await site.waitForLoadState();
     expect(site.url()).toBe("https://torivale.example/");

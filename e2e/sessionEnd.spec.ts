@@ -43,7 +43,7 @@ test("a refused refresh ends the session: one dialog, then no report and no refr
   await expectAccessible(page, { fixedColours: true });
   expect(await count(server, "/app/token/refresh")).toBe(1);
 
-  await page.getByRole("button", { name: "ログインへ" }).click();
+  await page.getByRole("button", { name: "ログインへ" }).tap();
   await expect.poll(() => currentRoute(page)).toBe("/login");
   const reports = await count(server, "/app/location/get_location");
   // Three periods on the log-in screen: no report, no refresh, no dialog.
@@ -69,19 +69,19 @@ test("a refresh that fails with a server error fails the request with the standa
   await expect(page.getByText("実証実験への参加ありがとうございます。")).toBeVisible();
   await expect.poll(() => count(server, "/app/notice/unread_count")).toBe(1);
   // Another tab, its list shown with the tokens still good.
-  await tab(page, "クーポン").click();
+  await tab(page, "クーポン").tap();
   await expect(page.getByRole("list", { name: "クーポン一覧" })).toBeVisible();
   await server.expireTokens();
   await server.override({ path: "/app/token/refresh", method: "POST", status: 503, raw: "busy" });
 
   // The home screen starts again and asks for its counts with the expired token.
-  await tab(page, "ホーム").click();
+  await tab(page, "ホーム").tap();
   await expect(page.getByText(ERROR_LINE)).toBeVisible();
   await expect(page.getByText(EXPIRED_LINE)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(1);
   // Over the shell, whose bar colours are the design's.
   await expectAccessible(page, { fixedColours: true });
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok" }).tap();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await currentRoute(page)).toBe("/main");
 
@@ -110,7 +110,7 @@ test("a position that cannot be read while the home screen is not shown lets the
   pageConsole,
 }) => {
   await openHomeWithReport(page, server);
-  await tab(page, "クーポン").click();
+  await tab(page, "クーポン").tap();
   await expect(tab(page, "クーポン")).toHaveAttribute("aria-selected", "true");
 
   // The position can no longer be read: the next tick stops the report and says so.
@@ -119,7 +119,7 @@ test("a position that cannot be read while the home screen is not shown lets the
   const reports = await count(server, "/app/location/get_location");
 
   await context.grantPermissions(["geolocation"]);
-  await tab(page, "ホーム").click();
+  await tab(page, "ホーム").tap();
   await expect.poll(() => timerFlag(page)).toBe("false");
   await expect
     .poll(() => count(server, "/app/location/get_location"), { timeout: 3 * PERIOD_MS })

@@ -99,7 +99,7 @@ test.describe("the shop detail", () => {
     const error = page.getByRole("dialog", { name: /しばらくしてからもう一度お試しください/ });
     await expect(error.getByText("エラーが発生しました")).toBeVisible();
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
-    await error.getByRole("button", { name: "Ok" }).click();
+    await error.getByRole("button", { name: "Ok" }).tap();
     await expect(topPage(page, "/shopping/detail").getByRole("heading", { level: 2 })).toHaveCount(0);
     pageConsole.expectClean([/The shop's detail could not be loaded: FormatError: Invalid time "10時"/]);
   });
@@ -117,7 +117,7 @@ test.describe("the shop detail", () => {
     ]);
     await expect(detail.getByRole("heading", { name: "お問い合わせ先" })).toBeVisible();
 
-    await detail.getByRole("button", { name: "イベント", exact: true }).click();
+    await detail.getByRole("button", { name: "イベント", exact: true }).tap();
     const events = topPage(page, "/shopping/detail/event");
     const cards = events.getByRole("list", { name: "イベント一覧" }).getByRole("listitem");
     await expect(cards.first()).toBeVisible();
@@ -125,13 +125,13 @@ test.describe("the shop detail", () => {
       { query: { shopping_id: "3" }, status: 200 },
     ]);
     await expectAccessible(page);
-    await cards.first().getByRole("button").click();
+    await cards.first().getByRole("button").tap();
     expect(await currentRoute(page)).toBe("/event/detail");
     await page.goBack();
     await page.goBack();
 
     // The hall shows its own floor map instead of the map view.
-    await detail.getByRole("button", { name: "マップ", exact: true }).click();
+    await detail.getByRole("button", { name: "マップ", exact: true }).tap();
     const shopMap = topPage(page, "/shopping/eventMap");
     await expect(shopMap.getByRole("heading", { name: "施設内マップ" })).toBeVisible();
     await expect(shopMap.getByRole("heading", { name: HALL.title })).toBeVisible();
@@ -140,10 +140,10 @@ test.describe("the shop detail", () => {
     await expectAccessible(page);
     await page.goBack();
 
-    await detail.getByRole("button", { name: "設備一覧" }).click();
+    await detail.getByRole("button", { name: "設備一覧" }).tap();
     const facilities = topPage(page, "/facility");
     await expect(facilities.getByRole("heading", { name: "設備一覧" })).toBeVisible();
-    await facilities.getByRole("button", { name: /多目的ホール/ }).click();
+    await facilities.getByRole("button", { name: /多目的ホール/ }).tap();
     const dialog = page.getByRole("dialog", { name: "多目的ホール" });
     await expect(dialog.getByText("港町ふれあい会館 内")).toBeVisible();
     await expect(dialog.getByText("営業時間：9:00～21:00（月曜休館）")).toBeVisible();
@@ -151,7 +151,7 @@ test.describe("the shop detail", () => {
       "最大120名まで使えるホールです。\n講演会や発表会、体操教室などにご利用いただけます。",
     );
     await expectAccessible(page, { include: ".nav-dialog-barrier" });
-    await dialog.getByRole("button", { name: "地図を見る" }).click();
+    await dialog.getByRole("button", { name: "地図を見る" }).tap();
     const facilityMap = topPage(page, "/facility/map");
     await expect(facilityMap.getByText("港町ふれあい会館 内")).toBeVisible();
     await expect(facilityMap.getByRole("heading", { name: "多目的ホール" })).toBeVisible();
@@ -174,7 +174,7 @@ test.describe("the shop detail", () => {
       pageConsole,
     }) => {
       const detail = await openShop(page, server, BAKERY, tokyo("2025-01-15T12:00:00"));
-      await detail.getByRole("button", { name: "マップ", exact: true }).click();
+      await detail.getByRole("button", { name: "マップ", exact: true }).tap();
       const shopMap = topPage(page, "/shopping/eventMap");
       await expect(shopMap.getByRole("heading", { name: BAKERY.title })).toBeVisible();
       await expect(shopMap.locator("[data-map-state]")).toHaveAttribute("data-map-state", "shown");
@@ -184,7 +184,7 @@ test.describe("the shop detail", () => {
       ]);
       await expectAccessible(page);
 
-      await shopMap.getByRole("button", { name: /^住所：\s*北浜市港町1丁目8-12$/ }).click();
+      await shopMap.getByRole("button", { name: /^住所：\s*北浜市港町1丁目8-12$/ }).tap();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("北浜市港町1丁目8-12");
       await expect(page.getByRole("dialog")).toHaveCount(0);
       pageConsole.expectClean();

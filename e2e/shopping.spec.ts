@@ -39,7 +39,7 @@ async function shopsAround(
 async function openShopTab(page: Page, server: TestServer) {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
   await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
-  await page.getByRole("tab", { name: "施設", exact: true }).click();
+  await page.getByRole("tab", { name: "施設", exact: true }).tap();
   await expect(page.getByRole("heading", { name: "施設", exact: true })).toBeVisible();
   return tokens;
 }
@@ -73,7 +73,7 @@ test.describe("the map tab", () => {
       every: true,
     });
     await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
-    await page.getByRole("tab", { name: "施設", exact: true }).click();
+    await page.getByRole("tab", { name: "施設", exact: true }).tap();
     await expect(mapState(page)).toHaveAttribute("data-map-state", "fitted");
     const canvas = page.locator("canvas.map-markers");
     await expect(canvas).toHaveCount(1);
@@ -171,9 +171,9 @@ test.describe("the map tab", () => {
   }) => {
     const tokens = await openShopTab(page, server);
     const [, second] = await shopsAround(server, tokens.access_token, IN_DISTRICT);
-    await carousel(page).getByText(second!.title, { exact: true }).click();
+    await carousel(page).getByText(second!.title, { exact: true }).tap();
     expect(await currentRoute(page)).toBe("/main");
-    await carousel(page).getByRole("button", { name: second!.title, exact: true }).click();
+    await carousel(page).getByRole("button", { name: second!.title, exact: true }).tap();
     await expect(topPage(page, "/shopping/detail")).toBeAttached();
     expect(await callDevHook(page, "currentRoute")).toEqual({
       name: "/shopping/detail",
@@ -190,7 +190,7 @@ test.describe("the map tab", () => {
     await openShopTab(page, server);
     await expect(mapState(page)).toHaveAttribute("data-map-state", "fitted");
     const field = page.getByRole("searchbox", { name: "行き先から探す" });
-    await page.getByRole("button", { name: "検索" }).click();
+    await page.getByRole("button", { name: "検索" }).tap();
     await expect(field).toHaveAttribute("aria-invalid", "true");
     await expect(page.locator(".search-row")).toHaveCSS("border-top-color", "rgb(251, 71, 71)");
     expect(await server.requestsTo("/app/shopping/map_list")).toHaveLength(1);
@@ -233,7 +233,7 @@ test.describe("the map tab, left early", () => {
   }) => {
     await openShopTab(page, server);
     await expect(mapState(page)).toHaveAttribute("data-map-state", /shown|fitted/);
-    await page.getByRole("tab", { name: "一覧で探す" }).click();
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
     await expect(page.getByRole("list", { name: "施設一覧" })).toBeVisible();
     // The camera's move would have ended by now.
     await page.waitForTimeout(600);
@@ -273,7 +273,7 @@ test.describe("the list tab", () => {
     shops(page).nth(index).getByRole("button", { name: "お気に入り" });
 
   async function openList(page: Page) {
-    await page.getByRole("tab", { name: "一覧で探す" }).click();
+    await page.getByRole("tab", { name: "一覧で探す" }).tap();
     await expect(shops(page).first()).toBeVisible();
   }
 
@@ -283,13 +283,13 @@ test.describe("the list tab", () => {
     const third = shops(page).nth(2);
     const title = (await third.locator(".shop-card-title").textContent()) ?? "";
     await expect(heart(page, 2)).toHaveAttribute("aria-pressed", "false");
-    await heart(page, 2).click();
+    await heart(page, 2).tap();
     await expect(heart(page, 2)).toHaveAttribute("aria-pressed", "true");
     expect(await currentRoute(page)).toBe("/main");
     await expectAccessible(page, { include: ".shopping-index" });
 
     await page.reload();
-    await page.getByRole("tab", { name: "施設", exact: true }).click();
+    await page.getByRole("tab", { name: "施設", exact: true }).tap();
     await openList(page);
     await expect(shops(page).first().locator(".shop-card-title")).toHaveText(title);
     await expect(heart(page, 0)).toHaveAttribute("aria-pressed", "true");
@@ -379,7 +379,7 @@ test.describe("the list tab", () => {
     await expect.poll(async () => (await server.requestsTo("/app/shopping/list")).length).toBe(2);
     await expect(shops(page).first()).toBeVisible();
 
-    await shops(page).first().locator(".shop-card-title").click();
+    await shops(page).first().locator(".shop-card-title").tap();
     await expect(topPage(page, "/shopping/detail")).toBeAttached();
     expect(await currentRoute(page)).toBe("/shopping/detail");
     pageConsole.expectClean();
@@ -395,13 +395,13 @@ test.describe("the route /shopping", () => {
     pageConsole,
   }) => {
     await storeSession(page, server, DEMO_MEMBER);
-    await topPage(page, "/main").getByRole("button", { name: "施設一覧", exact: true }).click();
+    await topPage(page, "/main").getByRole("button", { name: "施設一覧", exact: true }).tap();
     const screen = topPage(page, "/shopping");
     await expect(screen.getByRole("heading", { name: "施設", exact: true })).toBeVisible();
     await expect(screen.getByRole("tab", { name: "地図で探す" })).toHaveAttribute("aria-selected", "true");
     await expect(screen.locator("[data-map-state]")).toHaveAttribute("data-map-state", "fitted");
     await expectAccessible(page);
-    await screen.getByRole("button", { name: "戻る" }).click();
+    await screen.getByRole("button", { name: "戻る" }).tap();
     await expect(topPage(page, "/main").getByText("実証実験への参加ありがとうございます。")).toBeVisible();
     pageConsole.expectClean();
   });

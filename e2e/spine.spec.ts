@@ -107,7 +107,7 @@ test("a refresh that fails shows the expired-session dialog, whose button return
   await server.expireTokens({ refresh: true });
   await expect(callDevHook(page, "getApi", "/app/notice/unread_count")).rejects.toThrow();
   await expect(page.getByText("認証情報の有効期限が切れています。再度ログインしてください。")).toBeVisible();
-  await page.getByRole("button", { name: "ログインへ" }).click();
+  await page.getByRole("button", { name: "ログインへ" }).tap();
   await expect
     .poll(async () => (await callDevHook(page, "currentRoute")) as { name: string })
     .toMatchObject({

@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { callDevHook } from "./support/devHooks";
 import { expect, test } from "./support/fixtures";
+import { doubleTap } from "./support/gestures";
 import { holdRequests } from "./support/heldRequests";
 import { DEMO_MEMBER, openShell, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
@@ -37,7 +38,7 @@ const row = (page: Page, title: string) => page.getByRole("listitem").filter({ h
 /** Logs the demo member in and opens the shell's stamp-rally tab. */
 async function openStampTab(page: Page, server: TestServer) {
   const tokens = await storeSession(page, server, DEMO_MEMBER);
-  await page.getByRole("tab", { name: "スタンプラリー", exact: true }).click();
+  await page.getByRole("tab", { name: "スタンプラリー", exact: true }).tap();
   await expect(topPage(page, "/main").getByRole("heading", { name: "スタンプラリー 一覧" })).toBeVisible();
   await expect(row(page, "港町さんぽスタンプラリー")).toBeVisible();
   return Number(tokens.user.id);
@@ -46,7 +47,7 @@ async function openStampTab(page: Page, server: TestServer) {
 /** From the open tab, the detail of the open rally 1. */
 async function openRallyOne(page: Page, server: TestServer) {
   const memberId = await openStampTab(page, server);
-  await page.getByRole("button", { name: "港町さんぽスタンプラリー" }).click();
+  await page.getByRole("button", { name: "港町さんぽスタンプラリー" }).tap();
   const detail = topPage(page, "/stamp/detail");
   await expect(detail.getByRole("heading", { name: "港町さんぽスタンプラリー" })).toBeVisible();
   return { memberId, detail };
@@ -78,10 +79,10 @@ test.describe("the rally lists", () => {
     }
     await expectAccessible(page, { fixedColours: true });
 
-    await row(page, "秋の市場めぐりラリー").click();
-    await row(page, "春の花さんぽラリー").click();
+    await row(page, "秋の市場めぐりラリー").tap();
+    await row(page, "春の花さんぽラリー").tap();
     expect((await route(page)).name).toBe("/main");
-    await row(page, "こむぎとコーヒーのパンめぐり").click();
+    await row(page, "こむぎとコーヒーのパンめぐり").tap();
     await expect(
       topPage(page, "/stamp/detail").getByRole("button", { name: "スタンプカード" }),
     ).toBeVisible();
@@ -91,10 +92,10 @@ test.describe("the rally lists", () => {
 
   test("the joined tab opens the member's card by the rally's id", async ({ page, server, pageConsole }) => {
     await openStampTab(page, server);
-    await page.getByRole("tab", { name: "参加中" }).click();
+    await page.getByRole("tab", { name: "参加中" }).tap();
     await expect(page.locator(".stamp-row-title")).toHaveText(["こむぎとコーヒーのパンめぐり"]);
     await expectAccessible(page, { fixedColours: true });
-    await page.getByRole("button", { name: "こむぎとコーヒーのパンめぐり" }).click();
+    await page.getByRole("button", { name: "こむぎとコーヒーのパンめぐり" }).tap();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
     expect(await route(page)).toEqual({ name: "/stamp/card", args: { stamprally_id: 2 } });
     pageConsole.expectClean();
@@ -106,18 +107,18 @@ test.describe("the rally lists", () => {
     pageConsole,
   }) => {
     await openStampTab(page, server);
-    await page.getByRole("tab", { name: "参加履歴" }).click();
+    await page.getByRole("tab", { name: "参加履歴" }).tap();
     const finished = row(page, "冬のあかりラリー");
     await expect(finished.locator(".period-badge-text")).toHaveText("終了");
     await expect(finished.locator(".stamp-row-title")).toHaveCSS("color", BLACK);
     await expectAccessible(page, { fixedColours: true });
 
-    await finished.click();
+    await finished.tap();
     const detail = topPage(page, "/stamp/detail");
     await expect(detail.getByRole("heading", { name: "冬のあかりラリー" })).toBeVisible();
     expect(await route(page)).toEqual({ name: "/stamp/detail", args: 3 });
     // The member took part: the join tile opens the card with the participation id.
-    await detail.getByRole("button", { name: "スタンプカード" }).click();
+    await detail.getByRole("button", { name: "スタンプカード" }).tap();
     expect(await route(page)).toEqual({
       name: "/stamp/card",
       args: { stamprally_id: 3, stamprally_history_id: 1002 },
@@ -134,11 +135,11 @@ test.describe("the rally detail", () => {
   }) => {
     const { memberId, detail } = await openRallyOne(page, server);
     await expect(detail.getByText("開催期間：")).toContainText("~");
-    await detail.getByRole("button", { name: "遊び方の説明" }).click();
+    await detail.getByRole("button", { name: "遊び方の説明" }).tap();
     await expect(detail.getByText(/チェックポイントに置いてあるQRコード/)).toBeVisible();
     await expectAccessible(page);
 
-    await detail.getByRole("button", { name: "参加する" }).click();
+    await detail.getByRole("button", { name: "参加する" }).tap();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
     const card = (await serverState(server)).cards.find((c) => c.memberId === memberId && c.rallyId === 1);
     expect(card).toBeDefined();
@@ -157,7 +158,7 @@ test.describe("the rally detail", () => {
     const { detail } = await openRallyOne(page, server);
     // The request waits in the browser until both taps are checked, then goes to the server.
     const held = await holdRequests(page, JOIN);
-    await detail.getByRole("button", { name: "参加する" }).dblclick();
+    await doubleTap(page, detail.getByRole("button", { name: "参加する" }));
     await expect(detail.getByRole("button", { name: "参加する" })).toBeDisabled();
     held.release();
     await expect(topPage(page, "/stamp/card")).toBeVisible();
@@ -177,11 +178,11 @@ test.describe("the rally detail", () => {
       method: "POST",
       body: { resultCode: "400", message: "このスタンプラリーは終了しました。", result: null },
     });
-    await detail.getByRole("button", { name: "参加する" }).click();
+    await detail.getByRole("button", { name: "参加する" }).tap();
     const dialog = page.getByRole("dialog", { name: /エラーが発生しました/ });
     await expect(dialog).toContainText("しばらくしてからもう一度お試しください");
     await expectAccessible(page);
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect(detail.getByRole("button", { name: "参加する" })).toBeEnabled();
     expect((await route(page)).name).toBe("/stamp/detail");
     pageConsole.expectClean([/createStamprallyAttend/, /Uncaught error/]);
@@ -202,14 +203,14 @@ test.describe("the gift exchange", () => {
     // The dialog itself: the shell under it has its own fixed colours.
     await expectAccessible(page, { include: GIFT_DIALOG });
 
-    await dialog.getByRole("button", { name: "交換する" }).click();
+    await dialog.getByRole("button", { name: "交換する" }).tap();
     await expect(dialog.getByRole("button", { name: "交換済み" })).toBeDisabled();
     const state = await serverState(server);
     expect(state.cards.find((c) => c.id === 1001)?.giftStatus).toBe("1");
     expect(state.gifts.find((g) => g.rallyId === 2)?.left).toBe(11);
     await expectAccessible(page, { include: GIFT_DIALOG });
 
-    await dialog.getByRole("button", { name: "閉じる" }).click();
+    await dialog.getByRole("button", { name: "閉じる" }).tap();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await callDevHook(page, "showGiftExchange", 2);
     await expect(page.getByRole("dialog").getByRole("button", { name: "交換済み" })).toBeDisabled();

@@ -154,7 +154,7 @@ test.describe("the stamp card", () => {
     const card = await openCard(page, 2);
     await expectSlots(page, 2, 2);
 
-    await card.getByRole("button", { name: "スキャンする" }).click();
+    await card.getByRole("button", { name: "スキャンする" }).tap();
     const completed = topPage(page, "/stamp/card/completed");
     await expect(completed.getByRole("heading", { name: "スキャンが完了しました" })).toBeVisible();
     await expect(completed.getByText("引き続きスタンプラリーをお楽しみください")).toBeVisible();
@@ -163,12 +163,12 @@ test.describe("the stamp card", () => {
     await expect(completed).toBeVisible();
     expect(await currentRoute(page)).toBe("/stamp/card/completed");
 
-    await completed.getByRole("button", { name: "閉じる" }).click();
+    await completed.getByRole("button", { name: "閉じる" }).tap();
     await expectSlots(page, 3, 1);
     expect(await callDevHook(page, "currentRoute")).toEqual({ name: CARD, args: { stamprally_id: 2 } });
     expect(await server.requestsTo("/app/stamprally_attend/card_list")).toHaveLength(2);
     // One card stands where the old card and the completion screen were: back leaves it.
-    await topPage(page, CARD).getByRole("button", { name: "戻る" }).click();
+    await topPage(page, CARD).getByRole("button", { name: "戻る" }).tap();
     await expect(topPage(page, "/main")).toBeVisible();
     pageConsole.expectClean();
   });
@@ -182,20 +182,20 @@ test.describe("the checkpoints", () => {
   }) => {
     await openShell(page, server);
     const card = await openCard(page, 2);
-    await card.getByRole("button", { name: "チェックポイント" }).click();
+    await card.getByRole("button", { name: "チェックポイント" }).tap();
     const list = topPage(page, "/stamp/checkpoint");
     await expect(list.getByRole("heading", { name: "チェックポイント一覧" })).toBeVisible();
     await expect(list.getByRole("listitem")).toHaveCount(4);
     await expect(list.getByRole("listitem").first()).toContainText("こむぎ堂ベーカリー 内");
     await expectAccessible(page);
 
-    await list.getByRole("button", { name: /店先の黒板/ }).click();
+    await list.getByRole("button", { name: /店先の黒板/ }).tap();
     const dialog = page.getByRole("dialog", { name: "店先の黒板" });
     await expect(dialog.getByText(/^営業時間：/)).toBeVisible();
     await expect(dialog.getByText("店先の黒板にQRコードがあります。")).toBeVisible();
     await expectAccessible(page);
 
-    await dialog.getByRole("button", { name: "地図を見る" }).click();
+    await dialog.getByRole("button", { name: "地図を見る" }).tap();
     const place = topPage(page, "/stamp/checkpoint/map");
     await expect(place.getByRole("heading", { name: "店先の黒板" })).toBeVisible();
     await expect(place.getByText("住所：")).toBeVisible();
@@ -214,7 +214,7 @@ test.describe("the checkpoints", () => {
     // Back returns to the dialog, which stayed open under the place.
     await page.goBack();
     await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: "閉じる" }).click();
+    await dialog.getByRole("button", { name: "閉じる" }).tap();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     pageConsole.expectClean();
   });
@@ -228,11 +228,8 @@ test.describe("the checkpoints", () => {
     await callDevHook(page, "pushRoute", "/stamp/checkpoint", 1);
     await topPage(page, "/stamp/checkpoint")
       .getByRole("button", { name: /休憩ロビー/ })
-      .click();
-    await page
-      .getByRole("dialog", { name: "休憩ロビー" })
-      .getByRole("button", { name: "地図を見る" })
-      .click();
+      .tap();
+    await page.getByRole("dialog", { name: "休憩ロビー" }).getByRole("button", { name: "地図を見る" }).tap();
     const place = topPage(page, "/stamp/checkpoint/map");
     await expect(place.getByRole("img", { name: "港町ふれあい会館の地図" })).toBeVisible();
     await expect(place.locator("[data-map-state]")).toHaveCount(0);

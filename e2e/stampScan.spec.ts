@@ -87,7 +87,7 @@ test.describe("the checkpoint scan", () => {
     await expectAccessible(page);
     expect(await server.requestsTo(STAMP_PATH)).toHaveLength(1);
 
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok" }).tap();
     await expect.poll(() => currentRoute(page)).toBe("/stamp/card");
     expect((await route(page)).args).toEqual(CARD);
     expect(await server.requestsTo(STAMP_PATH)).toHaveLength(1);
@@ -149,12 +149,12 @@ test("a checkpoint's code on the venue scan says it holds no venue information; 
   pageConsole,
 }) => {
   await storeSession(page, server);
-  await page.getByRole("button", { name: "入場" }).click();
-  await topPage(page, "/checkin").getByRole("button", { name: "スキャンする" }).click();
+  await page.getByRole("button", { name: "入場" }).tap();
+  await topPage(page, "/checkin").getByRole("button", { name: "スキャンする" }).tap();
   const dialog = page.getByRole("dialog", { name: /QRコード情報が存在しません/ });
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
-  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.getByRole("button", { name: "Ok" }).tap();
   await expect(dialog).toBeHidden();
   expect(await currentRoute(page)).toBe("/CheckInScan");
   expect(await server.requestsTo("/app/admission/create")).toEqual([]);

@@ -61,5 +61,5 @@ export async function logIn(page: Page, login: DemoLogin = DEMO_MEMBER): Promise
   await page.goto("/");
   await page.locator('input[inputmode="email"]').fill(login.mailAddress);
   await page.locator('input[type="password"]').fill(login.password);
-  await page.getByRole("button", { name: "ログイン", exact: true }).click();
+  await page.getByRole("button", { name: "ログイン", exact: true }).tap();
 }
