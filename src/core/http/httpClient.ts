@@ -86,7 +86,6 @@ export interface Handlers<Body> {
   readonly failure?: (error: unknown) => Promise<HttpReply<Body>>;
 }
 
-/** Base URL and path joined with one slash, as the server's paths are written ("/app/..."). */
 /** A reply at least this long (in characters) is parsed in a task of its own, and taken in the next. */
 const LONG_REPLY = 1_000_000;
 
@@ -108,6 +107,7 @@ async function bodyText(response: Response): Promise<string> {
   return pieces.join("");
 }
 
+/** Base URL and path joined with one slash, as the server's paths are written ("/app/..."). */
 function addressOf(request: HttpRequest): string {
   if (/^[a-z][a-z\d+\-.]*:\/\//i.test(request.url) || request.baseURL === "") return request.url;
   return `${request.baseURL.replace(/\/+$/, "")}/${request.url.replace(/^\/+/, "")}`;
