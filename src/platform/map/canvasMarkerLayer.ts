@@ -1,5 +1,5 @@
 import * as L from "leaflet";
-import type { MapMarker } from "./interface";
+import { DrawnLayer } from "./drawnLayer";
 import { PIN_SIZE, pinPictureUrl, pinRaster } from "./pin";
 
 /** How far beyond the view, as a share of its size on each side, the markers are drawn. */
@@ -38,7 +38,7 @@ interface ZoomingMap extends L.Map {
  * its fallback content (made along with the first drawing), one element per marker with the marker's id (`data-marker-id`) and the address of its
  * picture (`data-picture`): what the canvas shows, in the page's terms.
  */
-export class CanvasMarkerLayer extends L.Layer {
+export class CanvasMarkerLayer extends DrawnLayer {
   private canvas: HTMLCanvasElement | undefined;
   private placed: Placed[] = [];
   private centre: L.LatLng | undefined;
@@ -47,17 +47,6 @@ export class CanvasMarkerLayer extends L.Layer {
   private drawing = 0;
   /** How many markers have their element in the canvas (made along with the drawings). */
   private described = 0;
-  private resolveDrawn: () => void = () => {};
-  /** Settles when every marker is on the map (or the layer was removed first). */
-  readonly drawn: Promise<void>;
-
-  constructor(private readonly markers: readonly MapMarker[]) {
-    super();
-    this.drawn = new Promise((resolve) => {
-      this.resolveDrawn = resolve;
-    });
-  }
-
   override onAdd(map: L.Map): this {
     const canvas = document.createElement("canvas");
     canvas.className = "map-markers leaflet-zoom-animated";
@@ -115,7 +104,7 @@ export class CanvasMarkerLayer extends L.Layer {
     this.canvas?.remove();
     this.canvas = undefined;
     this.placed = [];
-    this.resolveDrawn();
+    this.settleDrawn();
     return this;
   }
 
@@ -155,7 +144,7 @@ export class CanvasMarkerLayer extends L.Layer {
     // not the whole sheet at once when the canvas takes it.
     const context = sheet.getContext("2d", { willReadFrequently: true });
     if (!context) {
-      this.resolveDrawn();
+      this.settleDrawn();
       return;
     }
     context.setTransform(scale, 0, 0, scale, -min.x * scale, -min.y * scale);
@@ -225,7 +214,7 @@ export class CanvasMarkerLayer extends L.Layer {
     // follows it as it does the map.
     const map = this._map;
     if (map) this.transform(map.getCenter(), map.getZoom());
-    this.resolveDrawn();
+    this.settleDrawn();
   }
 
   /** The canvas as it stood, moved and scaled for a camera at `centre` and `zoom`. */

@@ -1,4 +1,5 @@
 import * as L from "leaflet";
+import { DrawnLayer } from "./drawnLayer";
 import type { MapMarker } from "./interface";
 import { PIN_SIZE, pinSvgUrl } from "./pin";
 
@@ -26,20 +27,9 @@ function pictureOf(marker: MapMarker): { url: string; width: number; height: num
  * and gliding with a zoom, each standing where its marker is (no listeners, no layer per
  * marker). Markers keep the order they are given in (the first lowest); they take no taps.
  */
-export class MarkerLayer extends L.Layer {
+export class MarkerLayer extends DrawnLayer {
   private placed: Placed[] = [];
   private container: HTMLDivElement | undefined;
-  private resolveDrawn: () => void = () => {};
-  /** Settles when every marker is on the map (or the layer was removed first). */
-  readonly drawn: Promise<void>;
-
-  constructor(private readonly markers: readonly MapMarker[]) {
-    super();
-    this.drawn = new Promise((resolve) => {
-      this.resolveDrawn = resolve;
-    });
-  }
-
   override onAdd(map: L.Map): this {
     const container = document.createElement("div");
     container.className = "map-markers";
@@ -58,7 +48,7 @@ export class MarkerLayer extends L.Layer {
       batch.appendChild(placed.element);
     }
     container.appendChild(batch);
-    this.resolveDrawn();
+    this.settleDrawn();
     return this;
   }
 
@@ -84,7 +74,7 @@ export class MarkerLayer extends L.Layer {
     this.container?.remove();
     this.container = undefined;
     this.placed = [];
-    this.resolveDrawn();
+    this.settleDrawn();
     return this;
   }
 
