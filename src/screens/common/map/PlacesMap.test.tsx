@@ -16,6 +16,19 @@ beforeEach(() => {
   map = app.platform.map;
 });
 
+/** The shop map round the centre with these places. */
+function shopMap(places: unknown) {
+  return (
+    <PlacesMap
+      variant="shopping_google_map_page"
+      cameraPositionList={places}
+      markType={120.0}
+      initLocation={centre}
+      screenTitle="施設"
+    />
+  );
+}
+
 async function shownMap() {
   await waitFor(() => expect(map.last).toBeDefined());
   return map.last!;
@@ -28,16 +41,7 @@ describe("PlacesMap", () => {
       new Shopping({ id: 8, title: "位置なし" }),
       new Shopping({ id: 9, latitude: 35.25, longitude: 181 }),
     ];
-    renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={shops}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    renderWithServices(app, shopMap(shops));
     const view = await shownMap();
     expect(view.spec.camera).toEqual({ target: centre, zoom: 14.0, bearing: 192.8334901395799, tilt: 5.0 });
     expect(view.spec.markers).toEqual([
@@ -98,16 +102,7 @@ describe("PlacesMap", () => {
       new Shopping({ id: 1, latitude: 35.5, longitude: 138.75 }),
       new Shopping({ id: 2, latitude: 34.75, longitude: 139.25 }),
     ];
-    const { container } = renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={places}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    const { container } = renderWithServices(app, shopMap(places));
     await waitFor(() => expect(container.querySelector('[data-map-state="fitted"]')).not.toBeNull());
     expect(map.last!.moves[0]!.box).toEqual({
       southwest: { lat: 34.75, lng: 138.75 },
@@ -120,16 +115,7 @@ describe("PlacesMap", () => {
     ["an empty list", []],
     ["a list of places without coordinates", [new Shopping({ id: 3 })]],
   ])("with %s shows only the centre marker and does not move the camera", async (_, list) => {
-    const { container } = renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={list}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    const { container } = renderWithServices(app, shopMap(list));
     await waitFor(() => expect(container.querySelector('[data-map-state="shown"]')).not.toBeNull());
     const view = map.last!;
     expect(view.spec.markers.map((m) => m.id)).toEqual(["marker_0"]);
@@ -138,16 +124,7 @@ describe("PlacesMap", () => {
 
   it("reads its props once: new places need a new view", async () => {
     const first = [new Shopping({ id: 1, latitude: 34.5, longitude: 138.5 })];
-    const { rerender } = renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={first}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    const { rerender } = renderWithServices(app, shopMap(first));
     await shownMap();
     rerender(
       <PlacesMap
@@ -165,31 +142,13 @@ describe("PlacesMap", () => {
   it("without its centre picture still shows and fits the places", async () => {
     map.pictureFails = true;
     const places = [new Shopping({ id: 4, latitude: 34.5, longitude: 138.5 })];
-    const { container } = renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={places}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    const { container } = renderWithServices(app, shopMap(places));
     await waitFor(() => expect(container.querySelector('[data-map-state="fitted"]')).not.toBeNull());
     expect(map.last!.spec.markers.map((m) => m.id)).toEqual(["marker_4"]);
   });
 
   it("removes its map when it goes", async () => {
-    const { unmount } = renderWithServices(
-      app,
-      <PlacesMap
-        variant="shopping_google_map_page"
-        cameraPositionList={[]}
-        markType={120.0}
-        initLocation={centre}
-        screenTitle="施設"
-      />,
-    );
+    const { unmount } = renderWithServices(app, shopMap([]));
     const view = await shownMap();
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     unmount();
