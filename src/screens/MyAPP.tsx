@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { type UserModelController, userModel } from "../controller/UserModelController";
 import { appLinkRoute, describeLink, isAcceptedAppLink } from "../core/appLinks";
 import { TIMER_FLAG_KEY } from "../core/Global";
@@ -25,6 +25,8 @@ export class MyAPPState {
   private subscription: (() => void) | undefined;
   private startRoute: string | undefined;
   private started = false;
+  /** The route table the navigator was given, once it was. */
+  routes: ReadonlyMap<string, ComponentType> | undefined;
 
   constructor(private readonly app: AppRootServices) {
     this.users = userModel(app);
@@ -87,8 +89,9 @@ export class MyAPPState {
     if (this.started) return;
     this.started = true;
     const { navigator, platform } = this.app;
+    this.routes = RouterHelper.routeMap(platform);
     navigator.configure({
-      routes: RouterHelper.routeMap(platform),
+      routes: this.routes,
       unknownRoute: { name: "/notfound", component: UnknownRoutePage },
       observers: [new MyRouteObserver()],
       onExit: () => void platform.appProcess.exit(),
@@ -113,7 +116,8 @@ export function MyAPP() {
 
   useEffect(() => {
     state.initState();
-    RouterHelper.prefetch(app.platform);
+    // The navigator's own screens, so that a screen fetched in idle time opens at once.
+    if (state.routes) RouterHelper.prefetch(state.routes);
     prefetchServices(app);
     const offBack = app.platform.appProcess.onBack(() => app.navigator.back());
     return () => {

@@ -121,12 +121,12 @@ export const RouterHelper = {
   routes: table,
 
   /**
-   * Fetches the chunks of the table's screens in idle time, the likeliest first (see
-   * prefetchScreens).
+   * Fetches the chunks of the screens of `routes` (the table the navigator was given) in
+   * idle time, the likeliest first (see prefetchScreens).
    */
-  prefetch(platform: RoutePlatform): void {
+  prefetch(routes: ReadonlyMap<string, ComponentType>): void {
     void import("./prefetchScreens").then(
-      (m) => m.prefetchScreens(RouterHelper.routeMap(platform)),
+      (m) => m.prefetchScreens(routes),
       () => {},
     );
   },
