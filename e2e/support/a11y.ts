@@ -29,7 +29,7 @@ export interface AccessibleOptions {
  * colours (the favourite heart and the dividing lines) are the app's own choice and are
  * checked like any colour.
  */
-export const REQUIRED_COLOURS: readonly PaletteName[] = [
+const REQUIRED_COLOURS: readonly PaletteName[] = [
   "blue",
   "primary",
   "disabled",

@@ -87,7 +87,7 @@ const heldTap = new HeldTap();
 /**
  * A press on the page. While a text field has the focus:
  * - on a control, the focus stays in the field until the tap's click has reached the
- *   control (see holdTap). Moving it at once would run the field's focus-loss steps
+ *   control (see HeldTap.hold). Moving it at once would run the field's focus-loss steps
  *   first, and an error line they add moves the control from under the finger, so that
  *   the click would miss it.
  * - anywhere outside the controls (a disabled control included, which does nothing), the

@@ -59,8 +59,7 @@ export class EventListTabState extends ShownLoadState<Event[] | string | undefin
   /** The search button: the events found for the field's text as typed, the empty text too. */
   search(): Promise<void> {
     if (!this.loaded) return Promise.resolve();
-    this.data = [];
-    this.loaded = false;
+    this.reloading();
     const text = this.searchText;
     return this.loadWith(
       async () => (await this.app.service("EventService")).getSearchList(text),

@@ -81,7 +81,7 @@ export function HomePage() {
   const app = useServices();
   const notices = useController(() => new NoticeController());
   const [users] = useState(() => userModel(app));
-  const _state = useStartedState(() => new HomePageState(notices, app, showLocationSettingsDialog));
+  useStartedState(() => new HomePageState(notices, app, showLocationSettingsDialog));
 
   return (
     <div className="home-page">

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from "mobx";
 import type { CheckPoint } from "../../models/CheckPoint";
-
 import { ShownLoadState } from "../common/ShownLoadState";
 import type { StampRallyServices } from "./stampRallyServices";
 

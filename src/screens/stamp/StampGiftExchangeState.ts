@@ -1,6 +1,5 @@
 import { computed, makeObservable, observable } from "mobx";
 import type { StampRallyHistory } from "../../models/StampRallyHistory";
-
 import { ShownLoadState } from "../common/ShownLoadState";
 import type { StampRallyServices } from "./stampRallyServices";
 

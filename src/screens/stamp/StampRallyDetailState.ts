@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { StampRallyDetail } from "../../models/StampRallyDetail";
 import { appNavigator } from "../../platform/navigator";
-
 import { ShownLoadState } from "../common/ShownLoadState";
 import type { StampRallyServices } from "./stampRallyServices";
 
