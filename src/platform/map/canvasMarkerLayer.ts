@@ -1,6 +1,6 @@
 import * as L from "leaflet";
 import { DrawnLayer } from "./drawnLayer";
-import { PIN_SIZE, pinPictureUrl, pinRaster } from "./pin";
+import { PIN_SIZE, pinRaster, pinSvgUrl } from "./pin";
 
 /** How far beyond the view, as a share of its size on each side, the markers are drawn. */
 const PADDING = 0.3;
@@ -75,7 +75,7 @@ export class CanvasMarkerLayer extends DrawnLayer {
         picture = image;
       } else {
         ({ width, height } = PIN_SIZE);
-        url = pinPictureUrl(p.hue, scale);
+        url = pinSvgUrl(p.hue);
         picture = pinRaster(p.hue, scale);
         if (!picture) {
           const image = new Image(width, height);

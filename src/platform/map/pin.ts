@@ -57,21 +57,3 @@ export function pinRaster(hue: number, scale = 2): HTMLCanvasElement | undefined
   rasters.set(key, canvas);
   return canvas;
 }
-
-const rasterUrls = new Map<string, string>();
-
-/**
- * The pin in this hue as a PNG (a data: address) drawn for `scale` device pixels per CSS
- * pixel; where nothing can be drawn (no canvas), the SVG picture.
- */
-export function pinPictureUrl(hue: number, scale = 2): string {
-  const raster = pinRaster(hue, scale);
-  if (!raster) return pinSvgUrl(hue);
-  const key = `${wheel(hue)}@${raster.width}`;
-  let url = rasterUrls.get(key);
-  if (url === undefined) {
-    url = raster.toDataURL("image/png");
-    rasterUrls.set(key, url);
-  }
-  return url;
-}
