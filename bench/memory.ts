@@ -19,7 +19,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "@playwright/test";
-import { qrClip } from "../e2e/support/fakeCamera";
+import { fakeCameraArgs, qrClip } from "../e2e/support/fakeCamera";
 import { PHONE } from "../e2e/support/phone";
 import { DISTRICT_CENTRE } from "../server/src/store/geo";
 import { control, out, ROOT, startBench, storeSession } from "./support/app";
@@ -105,11 +105,13 @@ async function main(): Promise<void> {
   mkdirSync(clipDir, { recursive: true });
   const clip = join(clipDir, "memory-camera.y4m");
   writeFileSync(clip, qrClip("torivale-bench: not a code the app takes"));
-  const { server, browser } = await startBench("memory", PORT, DIST, "make bench BENCH_MEMORY_PORT=", [
-    "--use-fake-device-for-media-stream",
-    "--use-fake-ui-for-media-stream",
-    `--use-file-for-fake-video-capture=${clip}`,
-  ]);
+  const { server, browser } = await startBench(
+    "memory",
+    PORT,
+    DIST,
+    "make bench BENCH_MEMORY_PORT=",
+    fakeCameraArgs(clip),
+  );
   let failed = false;
   try {
     await control(ORIGIN, "reset");

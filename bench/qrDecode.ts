@@ -20,7 +20,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
-import { qrClip } from "../e2e/support/fakeCamera";
+import { fakeCameraArgs, qrClip } from "../e2e/support/fakeCamera";
 import { PHONE } from "../e2e/support/phone";
 import { createZxingDecoder } from "../src/platform/scanner/decoder";
 import { ROOT, startBench, storeSession } from "./support/app";
@@ -49,11 +49,13 @@ async function mainThreadPerFrame(): Promise<{ frames: number; perFrame: number 
   mkdirSync(clipDir, { recursive: true });
   const clip = join(clipDir, "qr-main-thread.y4m");
   writeFileSync(clip, qrClip("torivale-bench: not a code the app takes"));
-  const { server, browser } = await startBench("qr-main-thread", PORT, DIST, "make bench BENCH_QR_PORT=", [
-    "--use-fake-device-for-media-stream",
-    "--use-fake-ui-for-media-stream",
-    `--use-file-for-fake-video-capture=${clip}`,
-  ]);
+  const { server, browser } = await startBench(
+    "qr-main-thread",
+    PORT,
+    DIST,
+    "make bench BENCH_QR_PORT=",
+    fakeCameraArgs(clip),
+  );
   try {
     const context = await browser.newContext({ ...PHONE, permissions: ["camera"] });
     const page = await context.newPage();

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import residence from "../src/config/residence.json" with { type: "json" };
 import { expectAccessible } from "./support/a11y";
+import { enter as enterField, typeInto } from "./support/fields";
 import { expect, test } from "./support/fixtures";
 import { DEMO_MEMBER, FIRST_LOGIN_MEMBER, storeSession } from "./support/login";
 import { topPage } from "./support/pages";
@@ -35,20 +36,10 @@ async function openProfile(page: Page, server: TestServer) {
   return profile;
 }
 
-/** Taps into a field and types, as a finger does; the field keeps the focus. */
-async function typeInto(page: Page, selector: string, text: string) {
-  await page.locator(selector).tap();
-  await expect(page.locator(selector)).toBeFocused();
-  await page.locator(selector).fill(text);
-}
-
 /** Types into a field and leaves it with a tap on a title, outside every control. */
-async function enter(page: Page, selector: string, text: string) {
-  await typeInto(page, selector, text);
-  await topPage(page, "/menu/changeProfile")
-    .getByRole("heading", { name: /^生年月/ })
-    .tap();
-  await expect(page.locator(selector)).not.toBeFocused();
+function enter(page: Page, selector: string, text: string) {
+  const title = topPage(page, "/menu/changeProfile").getByRole("heading", { name: /^生年月/ });
+  return enterField(page, selector, text, title);
 }
 
 test("a new nickname shows on the home greeting without a restart, and stays after one", async ({

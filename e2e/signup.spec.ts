@@ -4,6 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import residence from "../src/config/residence.json" with { type: "json" };
 import { expectAccessible } from "./support/a11y";
+import { enter, typeInto } from "./support/fields";
 import { expect, test } from "./support/fixtures";
 import { topPage } from "./support/pages";
 import type { TestServer } from "./support/server";
@@ -32,20 +33,6 @@ async function memberState(server: TestServer, mail: string): Promise<MemberStat
   const response = await fetch(`${server.origin}/__test/state`);
   const { members } = (await response.json()) as { members: MemberState[] };
   return members.find((m) => m.email === mail);
-}
-
-/** Taps into a field and types, as a finger does; the field keeps the focus. */
-async function typeInto(page: Page, selector: string, text: string) {
-  await page.locator(selector).tap();
-  await expect(page.locator(selector)).toBeFocused();
-  await page.locator(selector).fill(text);
-}
-
-/** Types into a field and leaves it with a tap outside every control (the logo, a heading). */
-async function enter(page: Page, selector: string, text: string, outside: Locator) {
-  await typeInto(page, selector, text);
-  await outside.tap();
-  await expect(page.locator(selector)).not.toBeFocused();
 }
 
 /** Opens the sign-up screen from the log-in screen; the mail field has the focus. */

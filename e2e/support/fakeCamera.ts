@@ -15,6 +15,15 @@ const HEIGHT = 480;
 const QUIET_MODULES = 4;
 const CLIP_DIR = resolve(import.meta.dirname, "..", "..", "test-results", "fake-camera");
 
+/** Chromium's flags for a camera that shows the Y4M clip at `clip`, allowed without asking. */
+export function fakeCameraArgs(clip: string): string[] {
+  return [
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+    `--use-file-for-fake-video-capture=${clip}`,
+  ];
+}
+
 /**
  * A Y4M clip (the format Chromium's file camera reads) of the QR code of `text`, black on
  * white in the middle of a 640x480 picture, a few frames long (the camera loops it).
@@ -62,12 +71,7 @@ export const cameraTest = test.extend<object, { cameraText: string | undefined }
       writeFileSync(clip, qrClip(cameraText));
       await use({
         ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          "--use-fake-device-for-media-stream",
-          "--use-fake-ui-for-media-stream",
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
+        args: [...(launchOptions.args ?? []), ...fakeCameraArgs(clip)],
       });
     },
     { scope: "worker" },
