@@ -19,5 +19,13 @@ export function ServerPicture({
 }) {
   const src = pictureSource(data);
   if (src === undefined) return null;
-  return <img src={src} alt={alt} className={className} width={width} height={height} decoding="async" />;
+  // The address is given to the element once, as it is put in the page: React would set an
+  // img's src twice as it mounts (again at its commit, for the load event), and each setting
+  // of a data address decodes the whole text anew.
+  const setSource = (img: HTMLImageElement | null) => {
+    if (img !== null && img.getAttribute("src") !== src) img.src = src;
+  };
+  return (
+    <img ref={setSource} alt={alt} className={className} width={width} height={height} decoding="async" />
+  );
 }

@@ -21,6 +21,12 @@ export interface VisibleRangeOptions {
   readonly overscan?: number;
   /** A list of at most this many items is drawn whole. */
   readonly drawAllUpTo?: number;
+  /**
+   * A box that stands in the page before the list is first drawn and holds the scroller's
+   * view (the screen part the list comes into): the first frame draws only the items that
+   * can show inside it, the list starting at its top edge or below.
+   */
+  readonly view?: RefObject<HTMLElement | null>;
 }
 
 /** The items in [start, end) around the view; the rest of a long list is not drawn. */
@@ -50,13 +56,23 @@ export function useVisibleRange({
   axis,
   overscan = 8,
   drawAllUpTo = 60,
+  view,
 }: VisibleRangeOptions): VisibleRange {
   const [range, setRange] = useState<VisibleRange>(() => rangeFor(0, 0, count, itemSize, overscan));
 
   const whole = count <= drawAllUpTo;
-  // How many items the screen can show from where the scroller starts, when it stands in
-  // the page already, else from the screen's top edge.
+  // How many items the screen can show: within the view's box when there is one (the list
+  // starts at its edge or after it, unscrolled); else from where the scroller starts, when it
+  // stands in the page already, or from the screen's top edge.
   const [firstView] = useState(() => {
+    const shown = view?.current?.getBoundingClientRect();
+    if (shown) {
+      const extent =
+        axis === "y"
+          ? Math.min(window.innerHeight, shown.bottom) - Math.max(0, shown.top)
+          : Math.min(window.innerWidth, shown.right) - Math.max(0, shown.left);
+      return Math.ceil(Math.max(0, extent) / itemSize);
+    }
     const box = scroller.current?.getBoundingClientRect();
     const extent = axis === "y" ? window.innerHeight - (box?.top ?? 0) : window.innerWidth - (box?.left ?? 0);
     return Math.ceil(Math.max(0, extent) / itemSize) + 1;

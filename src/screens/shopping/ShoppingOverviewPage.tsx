@@ -115,9 +115,12 @@ type Row = { readonly kind: "gap" } | { readonly kind: "card"; readonly shop: Sh
 const ShopList = observer(function ShopList({
   controller,
   scroller,
+  view,
 }: {
   controller: ShoppingOverviewController;
   scroller: RefObject<HTMLDivElement | null>;
+  /** The tab's box, in the page while the list loads: the list's view lies in it. */
+  view: RefObject<HTMLDivElement | null>;
 }) {
   // The page's build: the gap, then one card per shop, in the list's order.
   const rows: Row[] = [
@@ -126,7 +129,7 @@ const ShopList = observer(function ShopList({
   ];
   const shops = rows.length - 1;
   const list = useRef<HTMLUListElement>(null);
-  const { start, end } = useVisibleRange({ scroller, list, count: shops, itemSize: ROW, axis: "y" });
+  const { start, end } = useVisibleRange({ scroller, list, view, count: shops, itemSize: ROW, axis: "y" });
   if (shops === 0) return <CenteredMessage>{NO_SHOPS}</CenteredMessage>;
   return (
     <>
@@ -165,6 +168,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage() {
     return registered;
   });
   const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => void app.registry.delete(ShoppingOverviewController, true), [app]);
 
@@ -180,7 +184,11 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage() {
   const still = state === "message";
 
   return (
-    <div className={still ? "shop-overview shop-overview-still" : "shop-overview"} {...blurOnOutsideTap}>
+    <div
+      ref={box}
+      className={still ? "shop-overview shop-overview-still" : "shop-overview"}
+      {...blurOnOutsideTap}
+    >
       <LoadedBody
         loaded={state === "message" || state === "list"}
         failed={state === "failed"}
@@ -203,7 +211,7 @@ export const ShoppingOverviewPage = observer(function ShoppingOverviewPage() {
             {still ? (
               <CenteredMessage height={0.7 * (screen - 80)}>{controller.message || NO_SHOPS}</CenteredMessage>
             ) : (
-              <ShopList controller={controller} scroller={scroller} />
+              <ShopList controller={controller} scroller={scroller} view={box} />
             )}
             <div className="shop-overview-end" />
           </>
