@@ -106,33 +106,22 @@ const done = () => HttpResponse.json(envelope("200"));
 /** "201" with the server's message: nothing to show. */
 const nothing = (message: string) => () => HttpResponse.json(envelope("201", null, message));
 
+/** The tokens the server gives out the `n`th time: "access-n" and "refresh-n". */
+const tokens = (n: number) => ({
+  access_token: `access-${n}`,
+  token_type: "bearer",
+  refresh_token: `refresh-${n}`,
+  expire: "2030-01-01T00:00:00",
+});
+
 /** The log-in area: the log-in accepted, with the tokens and the member of memberProfile. */
 export const loginHandlers = [
-  http.post(loginApi.login, () =>
-    HttpResponse.json(
-      envelope("200", {
-        access_token: "access-1",
-        token_type: "bearer",
-        refresh_token: "refresh-1",
-        expire: "2030-01-01T00:00:00",
-        user: aMember(),
-      }),
-    ),
-  ),
+  http.post(loginApi.login, () => HttpResponse.json(envelope("200", { ...tokens(1), user: aMember() }))),
 ];
 
 /** The token area: the refresh answered with new tokens. */
 export const tokenHandlers = [
-  http.post(tokenApi.refresh, () =>
-    HttpResponse.json(
-      envelope("200", {
-        access_token: "access-2",
-        token_type: "bearer",
-        refresh_token: "refresh-2",
-        expire: "2030-01-01T00:00:00",
-      }),
-    ),
-  ),
+  http.post(tokenApi.refresh, () => HttpResponse.json(envelope("200", tokens(2)))),
 ];
 
 /** The sign-up area: the sign-up taken, and no member using the nickname asked for. */

@@ -3,6 +3,7 @@ import "leaflet/dist/leaflet.css";
 import { CanvasMarkerLayer } from "./canvasMarkerLayer";
 import type { CameraPosition, LatLngBox, MapView, MapViewSpec } from "./interface";
 import { DOM_MARKERS, MarkerLayer } from "./markerLayer";
+import { MAP_OPTIONS } from "./options";
 
 // A base map's own zoom limits: without tiles Leaflet would allow any zoom, so they are set.
 const MIN_ZOOM = 2;
@@ -108,7 +109,7 @@ export function createLeafletMap(element: HTMLElement, spec: MapViewSpec): Promi
   return new Promise((resolve) => map.whenReady(() => void markers.drawn.then(() => resolve(view))));
 }
 
-/** What the map out of sight shows: one pin, every control and gesture the app's maps have. */
+/** What the map out of sight shows: one pin, with the options of the app's maps. */
 const WARM_UP: MapViewSpec = {
   camera: { target: { lat: 0, lng: 0 }, zoom: 14, bearing: 0, tilt: 0 },
   markers: [
@@ -119,22 +120,7 @@ const WARM_UP: MapViewSpec = {
       anchor: { x: 0.5, y: 1 },
     },
   ],
-  options: {
-    mapType: "normal",
-    compass: true,
-    mapToolbar: true,
-    zoomControls: true,
-    rotateGestures: true,
-    scrollGestures: true,
-    tiltGestures: true,
-    zoomGestures: true,
-    buildings: true,
-    liteMode: false,
-    myLocation: false,
-    myLocationButton: false,
-    indoorView: false,
-    traffic: false,
-  },
+  options: MAP_OPTIONS,
   tiles: "",
 };
 

@@ -26,6 +26,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { config } from "../../../core/config";
 import { printError } from "../../../core/log";
 import type { LatLng, MapView } from "../../../platform/map";
+import { MAP_OPTIONS } from "../../../platform/map/options";
 import { afterNextPaint } from "../../../utils/afterNextPaint";
 import { asset } from "../assets";
 import { Spinner } from "../Spinner";
@@ -35,7 +36,6 @@ import {
   CENTRE_PICTURE,
   CENTRE_PICTURE_SIZE,
   FIT_PADDING,
-  MAP_OPTIONS,
   type MapStart,
   type MapVariant,
   mapStart,

@@ -1,7 +1,7 @@
 // What the map view starts with: its first camera, its markers and the points its camera is
 // fitted to, made once from what the embedding screen gives it.
 
-import type { CameraPosition, LatLng, MapMarker, MapOptions, MarkerPicture } from "../../../platform/map";
+import type { CameraPosition, LatLng, MapMarker, MarkerPicture } from "../../../platform/map";
 import type { FittingRule } from "./cameraFitting";
 import { type MapPlace, normalise, placePosition } from "./coordinates";
 
@@ -26,24 +26,6 @@ export const CENTRE_PICTURE_SIZE = { width: 34, height: 46 } as const;
 
 /** Every marker stands on its point with the bottom centre of its picture. */
 const BOTTOM_CENTRE = { x: 0.5, y: 1.0 } as const;
-
-/** The same for every map of the app. */
-export const MAP_OPTIONS: MapOptions = {
-  mapType: "normal",
-  compass: true,
-  mapToolbar: true,
-  zoomControls: true,
-  rotateGestures: true,
-  scrollGestures: true,
-  tiltGestures: true,
-  zoomGestures: true,
-  buildings: true,
-  liteMode: false,
-  myLocation: false,
-  myLocationButton: false,
-  indoorView: false,
-  traffic: false,
-};
 
 export interface MapStart {
   readonly camera: CameraPosition;
